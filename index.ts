@@ -1,0 +1,15 @@
+import '@expo/metro-runtime';
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppRoot } from './src/app/AppRoot';
+
+export const APP_NAME = 'Kelvara';
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+} else {
+  // Expo's generated native projects start the component registered as "main".
+  AppRegistry.registerComponent('main', () => AppRoot);
+}

@@ -1,0 +1,73 @@
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key) => (store.has(key) ? store.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      store.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: {
+    initSdk: jest.fn((_options, ok) => {
+      ok?.('OK');
+      return Promise.resolve('OK');
+    }),
+    logEvent: jest.fn(() => Promise.resolve('OK')),
+    setCustomerUserId: jest.fn(),
+    getAppsFlyerUID: jest.fn((callback) => callback(null, 'af-test-id')),
+    onInstallConversionData: jest.fn(() => jest.fn()),
+    onDeepLink: jest.fn(() => jest.fn()),
+  },
+}));
+
+jest.mock('react-native-crisp-chat-sdk', () => {
+  const names = [
+    'configure',
+    'setTokenId',
+    'setUserEmail',
+    'setUserNickname',
+    'setUserPhone',
+    'setUserAvatar',
+    'setSessionSegment',
+    'setSessionString',
+    'pushSessionEvent',
+    'resetSession',
+    'show',
+  ];
+  const module = { __esModule: true, default: () => null, CrispSessionEventColors: {} };
+  for (const name of names) module[name] = jest.fn();
+  return module;
+});
+
+// RN semantics for {uri, name, type} parts; Node's FormData would turn them into "[object Object]".
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+{
+  // jest-expo's ImageLoader mock is callback based, while Image.getSize of this React Native awaits a promise.
+  const mockNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const loader = {
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  };
+  Object.defineProperty(mockNativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => loader });
+}
+
+// Metro's runtime reads the dev server's address, which Jest does not have.
+jest.mock('@expo/metro-runtime', () => ({}));

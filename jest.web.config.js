@@ -1,0 +1,9 @@
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  preset: 'jest-expo/web',
+  setupFiles: [],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+  testMatch: ['**/__tests__/web/**/*.test.[jt]s?(x)'],
+};

@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Starts a throw-away PostgreSQL server for the backend tests and prints the connection URL.
+# Usage: eval "$(bash scripts/test-postgres.sh)"   (exports TEST_DATABASE_URL)
+set -euo pipefail
+bindir=$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1)
+if [ -z "$bindir" ] || [ ! -x "$bindir/initdb" ]; then
+  echo "echo 'PostgreSQL server binaries not found; install Debian package postgresql' >&2"
+  exit 0
+fi
+port=${KELVARA_TEST_PG_PORT:-55432}
+dir=${KELVARA_TEST_PG_DIR:-/tmp/kelvara-test-pg}
+run_as=()
+if [ "$(id -u)" = 0 ]; then run_as=(runuser -u postgres --); fi
+if ! "${run_as[@]}" "$bindir/pg_ctl" -D "$dir" status >/dev/null 2>&1; then
+  rm -rf "$dir"
+  mkdir -p "$dir"
+  [ "$(id -u)" = 0 ] && chown postgres:postgres "$dir"
+  "${run_as[@]}" "$bindir/initdb" -D "$dir" -U kelvara --auth=trust -E UTF8 >/dev/null
+  "${run_as[@]}" "$bindir/pg_ctl" -D "$dir" -l "$dir/server.log" \
+    -o "-p $port -k /tmp -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200" -w start >/dev/null
+  "${run_as[@]}" "$bindir/createdb" -h 127.0.0.1 -p "$port" -U kelvara kelvara_test
+fi
+echo "export TEST_DATABASE_URL=postgres://kelvara@127.0.0.1:$port/kelvara_test"

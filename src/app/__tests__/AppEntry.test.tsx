@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+import { AppRegistry, Text as NativeText } from 'react-native';
+
+import { Text } from '../../common/Text';
+import { AppRoot } from '../AppRoot';
+
+describe('app entry', () => {
+  test('registers the root component under "Kelvara"', () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    require('../../../index');
+    const call = register.mock.calls.find(([name]) => name === 'Kelvara');
+    expect(call?.[1]()).toBe(AppRoot);
+  });
+});
+
+describe('app root', () => {
+  test('shows the root once the fonts are loaded', async () => {
+    render(<AppRoot />);
+    expect(await screen.findByText('Kelvara')).toBeTruthy();
+  });
+
+  test('text labels keep their set size', () => {
+    render(<Text>Saldo</Text>);
+    expect(screen.UNSAFE_getByType(NativeText).props.maxFontSizeMultiplier).toBe(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+export interface AppConfig {
+  backendURL: string;
+  frontendURL: string;
+  filterSecretKey: string;
+  version: string;
+  storePageURL: string;
+  appsFlyerDevKey: string;
+  appStoreAppId: string;
+  analyticsMeasurementId: string;
+  analyticsApiSecret: string;
+  crispWebsiteId: string;
+}
+
+const LOCAL_SERVER = 'http://localhost:8080';
+
+// The web build is served by the backend itself, so by default it talks to the origin it was loaded from.
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.origin) return undefined;
+  const origin = window.location.origin;
+  return origin.startsWith('http') ? origin : undefined;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function buildConfig(): AppConfig {
+  const origin = webOrigin() ?? LOCAL_SERVER;
+  return {
+    backendURL: withoutTrailingSlash(process.env.EXPO_PUBLIC_BACKEND_URL || `${origin}/api`),
+    frontendURL: withoutTrailingSlash(process.env.EXPO_PUBLIC_FRONTEND_URL || origin),
+    filterSecretKey: process.env.EXPO_PUBLIC_FILTER_SECRET_KEY || 'KelvaraDevKey027',
+    version: '1.8.1',
+    storePageURL:
+      process.env.EXPO_PUBLIC_STORE_PAGE_URL ||
+      (Platform.OS === 'ios'
+        ? 'https://apps.apple.com/id/app/kelvara/id0000000000'
+        : 'https://play.google.com/store/apps/details?id=id.kelvara.app'),
+    appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
+    appStoreAppId: process.env.EXPO_PUBLIC_APP_STORE_APP_ID || '0000000000',
+    analyticsMeasurementId: process.env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID || '',
+    analyticsApiSecret: process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET || '',
+    crispWebsiteId: process.env.EXPO_PUBLIC_CRISP_WEBSITE_ID || '00000000-0000-0000-0000-000000000000',
+  };
+}
+
+let config: AppConfig | undefined;
+
+export function getConfig(): AppConfig {
+  config ??= buildConfig();
+  return config;
+}

@@ -1,0 +1,18 @@
+export interface WebCall {
+  module: 'attribution' | 'analytics' | 'chat' | 'tracking';
+  name: string;
+  args: unknown[];
+}
+
+type WithCalls = typeof globalThis & { __kelvaraPlatformCalls?: WebCall[] };
+
+/**
+ * What the browser stand-ins of the phone SDKs were asked to do, in order. Also reachable from the page as
+ * `window.__kelvaraPlatformCalls`, so browser tests can read it.
+ */
+export const webCalls: WebCall[] = ((globalThis as WithCalls).__kelvaraPlatformCalls ??= []);
+
+export function recordWebCall(module: WebCall['module'], name: string, ...args: unknown[]): void {
+  webCalls.push({ module, name, args });
+  console.log(`[${module}] ${name}`, ...args);
+}
