@@ -71,3 +71,12 @@ global.FormData = require('react-native/Libraries/Network/FormData').default;
 
 // Metro's runtime reads the dev server's address, which Jest does not have.
 jest.mock('@expo/metro-runtime', () => ({}));
+
+// The stack navigator still uses React Native's deprecated InteractionManager; its notice says nothing about the app.
+{
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    warn(...args);
+  };
+}

@@ -20,7 +20,12 @@ export function AppRoot() {
           <StartupPlaceholder />
         ) : (
           <SafeAreaView style={styles.root}>
-            <RootNavigator />
+            <RootNavigator
+              initialRouteName="stack"
+              loggedIn={false}
+              titles={{ assetName: '', changeDataTitle: '' }}
+              callbacks={{ refresh: () => {}, checkLogin: () => {}, toogleHeader: () => {} }}
+            />
           </SafeAreaView>
         )}
       </View>

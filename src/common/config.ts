@@ -6,6 +6,7 @@ export interface AppConfig {
   filterSecretKey: string;
   version: string;
   storePageURL: string;
+  appLinkURL: string;
   appsFlyerDevKey: string;
   appStoreAppId: string;
   analyticsMeasurementId: string;
@@ -38,6 +39,7 @@ function buildConfig(): AppConfig {
       (Platform.OS === 'ios'
         ? 'https://apps.apple.com/id/app/kelvara/id0000000000'
         : 'https://play.google.com/store/apps/details?id=id.kelvara.app'),
+    appLinkURL: withoutTrailingSlash(process.env.EXPO_PUBLIC_APP_LINK_URL || 'https://app.kelvara.id'),
     appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
     appStoreAppId: process.env.EXPO_PUBLIC_APP_STORE_APP_ID || '0000000000',
     analyticsMeasurementId: process.env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID || '',

@@ -16,7 +16,7 @@ describe('app entry', () => {
 describe('app root', () => {
   test('shows the root once the fonts are loaded', async () => {
     render(<AppRoot />);
-    expect(await screen.findByText('Kelvara')).toBeTruthy();
+    expect(await screen.findByText('Beranda')).toBeTruthy();
   });
 
   test('text labels keep their set size', () => {

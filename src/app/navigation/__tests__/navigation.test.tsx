@@ -1,0 +1,144 @@
+import { useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, View } from 'react-native';
+
+import { Text } from '../../../common/Text';
+import { getTracker } from '../../../platform/analytics';
+import { RootNavigator } from '../../RootNavigator';
+import { getStateFromLinkPath } from '../linking';
+import { currentRouteName, navigationRef, openRoute } from '../navigationRef';
+import { STACK_SCREENS } from '../screens';
+
+jest.mock('../../../platform/analytics', () => {
+  const tracker = { pageHit: jest.fn(async () => {}), event: jest.fn(async () => {}) };
+  return { getTracker: () => tracker };
+});
+
+function ShowParams() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
+for (const name of ['Property', 'Purchase', 'ChangeData', 'Crisp']) STACK_SCREENS[name] = ShowParams;
+
+const callbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jest.fn() };
+
+function renderNavigator(initialRouteName: 'stack' | 'Welcome' = 'stack', loggedIn = false) {
+  return render(
+    <RootNavigator
+      initialRouteName={initialRouteName}
+      loggedIn={loggedIn}
+      titles={{ assetName: 'Kos Melati', changeDataTitle: '' }}
+      callbacks={callbacks}
+    />,
+  );
+}
+
+const stackRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('opening routes by name', () => {
+  test('goes back to a route already open, with the new parameters', async () => {
+    renderNavigator();
+    await screen.findByText('Beranda');
+    act(() => openRoute('Property', { assetCode: 'KOSMLT' }));
+    act(() => openRoute('Purchase', { assetCode: 'KOSMLT', minInvestasi: 1000 }));
+    expect(stackRouteNames()).toEqual(['stack', 'Property', 'Purchase']);
+
+    act(() => openRoute('Property', { assetCode: 'OBLANG' }));
+    expect(stackRouteNames()).toEqual(['stack', 'Property']);
+    expect(await screen.findByText('Property {"assetCode":"OBLANG"}')).toBeTruthy();
+  });
+
+  test('a tab name from a stack route returns to the tabs on that tab; unknown names do nothing', async () => {
+    renderNavigator();
+    await screen.findByText('Beranda');
+    act(() => openRoute('ChangeData', { metric: 'email' }));
+    act(() => openRoute('NoSuchRoute'));
+    expect(stackRouteNames()).toEqual(['stack', 'ChangeData']);
+
+    act(() => openRoute('Portfolio'));
+    expect(stackRouteNames()).toEqual(['stack']);
+    expect(currentRouteName()).toBe('Portfolio');
+
+    act(() => openRoute('stack', { screen: 'Profile' }));
+    expect(currentRouteName()).toBe('Profile');
+    act(() => openRoute('SecondaryMarket'));
+    expect(currentRouteName()).toBe('SecondaryMarket');
+    expect(stackRouteNames()).toEqual(['stack']);
+  });
+
+  test('from the intro, "stack" with a tab opens the tabs on that tab', async () => {
+    renderNavigator('Welcome');
+    await act(async () => {});
+    expect(currentRouteName()).toBe('Welcome');
+    act(() => openRoute('stack', { screen: 'Profile' }));
+    expect(currentRouteName()).toBe('Profile');
+  });
+});
+
+describe('tabs', () => {
+  test('labels follow the signed-in state', async () => {
+    const view = renderNavigator('stack', false);
+    expect(await screen.findByText('Profile')).toBeTruthy();
+    view.rerender(
+      <RootNavigator
+        initialRouteName="stack"
+        loggedIn
+        titles={{ assetName: '', changeDataTitle: '' }}
+        callbacks={callbacks}
+      />,
+    );
+    expect(await screen.findByText('Akun')).toBeTruthy();
+    expect(screen.getByText('Beranda')).toBeTruthy();
+    expect(screen.getByText('Bursa')).toBeTruthy();
+    expect(screen.getByText('Bantuan')).toBeTruthy();
+  });
+});
+
+describe('page hits', () => {
+  test('one per change of route, none for the first state', async () => {
+    const pageHit = getTracker().pageHit as jest.Mock;
+    pageHit.mockClear();
+    renderNavigator();
+    await screen.findByText('Beranda');
+    expect(pageHit).not.toHaveBeenCalled();
+
+    act(() => openRoute('SecondaryMarket'));
+    act(() => openRoute('Property', { assetCode: 'KOSMLT' }));
+    expect(pageHit.mock.calls).toEqual([[`${Platform.OS}/SecondaryMarket`], [`${Platform.OS}/Property`]]);
+  });
+});
+
+describe('links', () => {
+  const routesOf = (path: string) => {
+    const state = getStateFromLinkPath(path);
+    return state?.routes.map((route) => ({
+      name: route.name,
+      params: route.params,
+      inner: route.state?.routes.map((inner) => inner.name),
+    }));
+  };
+
+  test.each([
+    ['Crisp', [{ name: 'Crisp', params: undefined, inner: undefined }]],
+    ['Property?assetCode=KOSMLT', [{ name: 'Property', params: { assetCode: 'KOSMLT' }, inner: undefined }]],
+    ['stack/Portfolio', [{ name: 'stack', params: undefined, inner: ['Portfolio'] }]],
+    [
+      'Purchase?assetCode=KOSMLT&minInvestasi=1000&extra=1',
+      [{ name: 'Purchase', params: { assetCode: 'KOSMLT', minInvestasi: '1000' }, inner: undefined }],
+    ],
+    ['Purchase?assetCode=%3Cscript%3E&minInvestasi=-5', [{ name: 'Purchase', params: undefined, inner: undefined }]],
+    ['Overview?asset=%7B%22id%22%3A1%7D', [{ name: 'Overview', params: undefined, inner: undefined }]],
+    ['Timeline?assetId=1&timelineId=abc', [{ name: 'Timeline', params: { assetId: '1' }, inner: undefined }]],
+  ])('%s', (path, expected) => {
+    expect(routesOf(path)).toEqual(expected);
+  });
+
+  test.each(['Nowhere', 'stack/Nowhere', 'Property/Nowhere'])('a link naming no route gives nothing: %s', (path) => {
+    expect(getStateFromLinkPath(path)).toBeUndefined();
+  });
+});

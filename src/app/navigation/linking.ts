@@ -1,0 +1,68 @@
+import { getStateFromPath as defaultGetStateFromPath, LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { getConfig } from '../../common/config';
+import { sanitizeLinkParams, TAB_NAMES } from './routeParams';
+import { ROUTE_NAMES, ROUTES, routeSpec } from './routeTable';
+
+type NavState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
+type NavRoute = NavState['routes'][number];
+
+export function linkPrefixes(): string[] {
+  return ['kelvara://', getConfig().appLinkURL];
+}
+
+// Path segments are route names: `Property?assetCode=X`, `stack/Portfolio`.
+const screensConfig = Object.fromEntries(
+  ROUTES.map((route) =>
+    route.name === 'stack'
+      ? [route.name, { path: 'stack', screens: Object.fromEntries(TAB_NAMES.map((tab) => [tab, tab])) }]
+      : [route.name, route.name],
+  ),
+);
+
+function sanitizeRoute(route: NavRoute, knownNames: Set<string>): NavRoute | undefined {
+  if (!knownNames.has(route.name)) return undefined;
+  const nested = route.state as NavState | undefined;
+  if (nested) {
+    const routes = nested.routes.map((inner) => sanitizeRoute(inner, new Set(TAB_NAMES)));
+    if (routes.some((inner) => inner === undefined)) return undefined;
+    return { ...route, params: undefined, state: { ...nested, routes: routes as NavRoute[] } };
+  }
+  const spec = routeSpec(route.name);
+  const params = spec
+    ? sanitizeLinkParams(spec.params, route.params as Record<string, unknown>)
+    : sanitizeLinkParams({}, route.params as Record<string, unknown>);
+  return { ...route, params };
+}
+
+/** Turns a link's path into navigation state; unknown route names give nothing, parameters are checked per route. */
+export function getStateFromLinkPath(path: string): NavState | undefined {
+  const state = defaultGetStateFromPath(path, { screens: screensConfig });
+  if (!state) return undefined;
+  const routes = state.routes.map((route) => sanitizeRoute(route as NavRoute, ROUTE_NAMES));
+  if (routes.length === 0 || routes.some((route) => route === undefined)) return undefined;
+  return { ...state, routes: routes as NavRoute[] } as NavState;
+}
+
+let launchLinkUsed = false;
+
+/** The link that launched the app, handed over once per process (not again after the root restarts). */
+async function launchLinkOnce(): Promise<string | null> {
+  if (launchLinkUsed) return null;
+  launchLinkUsed = true;
+  return Linking.getInitialURL();
+}
+
+export function resetLaunchLinkForTests(): void {
+  launchLinkUsed = false;
+}
+
+export function buildLinking(): LinkingOptions<ReactNavigation.RootParamList> {
+  return {
+    prefixes: linkPrefixes(),
+    config: { screens: screensConfig },
+    getInitialURL: launchLinkOnce,
+    getStateFromPath: (path) => getStateFromLinkPath(path),
+  };
+}
