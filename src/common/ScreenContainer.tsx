@@ -1,0 +1,99 @@
+import { ReactNode, useEffect, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  LayoutChangeEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+const windowHeight = Dimensions.get('window').height;
+const SCROLL_THRESHOLD = windowHeight - 140;
+
+export interface ScreenContainerProps {
+  children?: ReactNode;
+  refreshable?: boolean;
+  onRefresh?: () => void;
+}
+
+function useKeyboardPadding(): number {
+  const [keyboardPadding, setKeyboardPadding] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardPadding((250 * windowHeight) / 640));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardPadding(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboardPadding;
+}
+
+/** The page wrapper every screen puts its content into: scrolling, keyboard space and optional pull-to-refresh. */
+export function ScreenContainer({ children, refreshable = false, onRefresh }: ScreenContainerProps) {
+  const [screenHeight, setScreenHeight] = useState(windowHeight);
+  const [refreshing, setRefreshing] = useState(false);
+  const keyboardPadding = useKeyboardPadding();
+  const [viewHeight, setViewHeight] = useState(0);
+
+  // Besides the fixed threshold, a page scrolls whenever its content is taller than the view it is shown in, so a
+  // form under the keyboard can always be scrolled.
+  const scrollEnabled = screenHeight > SCROLL_THRESHOLD || (viewHeight > 0 && screenHeight > viewHeight);
+
+  const content = <View style={[styles.content, { paddingBottom: keyboardPadding }]}>{children}</View>;
+  const inner = (
+    <ScrollView
+      nestedScrollEnabled
+      scrollEnabled={scrollEnabled}
+      onContentSizeChange={(_width, height) => setScreenHeight(height)}
+      onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.grow}
+      testID="screen-scroll"
+    >
+      {!refreshable && <StatusBar barStyle="dark-content" />}
+      {content}
+    </ScrollView>
+  );
+
+  if (refreshable) {
+    const pull = () => {
+      setRefreshing(true);
+      onRefresh?.();
+      setRefreshing(false);
+    };
+    return (
+      <ScrollView
+        nestedScrollEnabled
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        testID="screen-refresh"
+      >
+        <StatusBar barStyle="dark-content" />
+        {inner}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={0.125 * windowHeight}
+      style={Platform.OS === 'ios' ? { height: windowHeight } : styles.grow}
+    >
+      {inner}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  content: { flexGrow: 1, justifyContent: 'flex-start', marginBottom: 10 },
+});
