@@ -1,0 +1,37 @@
+import { runAdminCommand } from './admin/commands.js';
+import { systemClock } from './clock.js';
+import { ConfigError, loadConfig, sqliteFile } from './config.js';
+import { openDatabase } from './db/index.js';
+import { migrateToLatest } from './db/migrate.js';
+import { ApiError } from './errors.js';
+
+// `npm run admin -- <command>`: works on the same database as the server (DATA_DIR / DATABASE_URL), which reads
+// settings on every request, so every change applies without a restart.
+async function main(): Promise<number> {
+  let config;
+  try {
+    config = loadConfig();
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      console.error(`Configuration refused: ${error.message}`);
+      return 1;
+    }
+    throw error;
+  }
+  const db = openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });
+  try {
+    await migrateToLatest(db);
+    await runAdminCommand({ db, clock: systemClock, out: (line) => console.log(line) }, process.argv.slice(2));
+    return 0;
+  } catch (error) {
+    if (error instanceof ApiError) {
+      console.error(error.detail);
+      return 1;
+    }
+    throw error;
+  } finally {
+    await db.destroy();
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,73 @@
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+
+import { systemClock, type Clock } from './clock.js';
+import { sqliteFile, type AppConfig } from './config.js';
+import { openDatabase, type Db } from './db/index.js';
+import { migrateToLatest } from './db/migrate.js';
+import { registerErrorHandling } from './plugins/errors.js';
+import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
+import { registerSecurity } from './plugins/security.js';
+import { API_PREFIX, registerWebApp } from './plugins/web.js';
+import { createConsoleMailer, type Mailer } from './providers/mail.js';
+import type { Printer } from './providers/outbox.js';
+import { createOutboxSms, type SmsSender } from './providers/sms.js';
+import { apiRoutes } from './routes/index.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: AppConfig;
+    db: Db;
+    clock: Clock;
+    mailer: Mailer;
+    sms: SmsSender;
+  }
+}
+
+export interface BuildOptions {
+  clock?: Clock;
+  /** Log lines go here instead of standard output. */
+  logStream?: LogStream;
+  /** An already open database; otherwise the one the configuration names is opened (and closed with the server). */
+  db?: Db;
+}
+
+/** Where the development stand-ins print messages; never in production, where they hold codes and links. */
+export function developmentPrinter(config: AppConfig): Printer | undefined {
+  return config.nodeEnv === 'development' ? (line) => console.log(line) : undefined;
+}
+
+/** Builds the whole service (database migrated, API under `/api`, web app at `/`), ready to `listen` or `inject`. */
+export async function buildServer(config: AppConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const db = options.db ?? openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });
+  try {
+    await migrateToLatest(db);
+  } catch (error) {
+    if (!options.db) await db.destroy();
+    throw error;
+  }
+
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel, options.logStream),
+    // Fastify's own request lines log the URL with its query string; registerRequestLog writes a safe one instead.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: config.trustProxy,
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  const print = developmentPrinter(config);
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.decorate('clock', clock);
+  app.decorate('mailer', createConsoleMailer({ db, clock, print }));
+  app.decorate('sms', createOutboxSms({ db, clock, print }));
+  app.decorateRequest('sessionUser', null);
+  if (!options.db) app.addHook('onClose', async () => db.destroy());
+
+  registerErrorHandling(app);
+  registerRequestLog(app);
+  await registerSecurity(app, config);
+  await app.register(apiRoutes, { prefix: API_PREFIX });
+  await registerWebApp(app, config.webDir);
+  return app;
+}

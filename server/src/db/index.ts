@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import SQLite from 'better-sqlite3';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import pg from 'pg';
+
+import { BOOLEAN_COLUMNS, type Database } from './schema.js';
+import { SqliteBooleansPlugin } from './sqlite-booleans.js';
+
+export type Db = Kysely<Database>;
+
+export interface DatabaseLocation {
+  /** PostgreSQL connection string; when unset, `sqliteFile` is used. */
+  databaseUrl: string | undefined;
+  sqliteFile: string;
+}
+
+const INT8_OID = 20;
+
+// Money and counts are stored as int8; every value stays far below 2^53, so JS numbers are exact.
+const postgresTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8_OID ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+export function openDatabase(location: DatabaseLocation): Db {
+  if (location.databaseUrl) {
+    const pool = new pg.Pool({ connectionString: location.databaseUrl, max: 10, types: postgresTypes });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  }
+  mkdirSync(path.dirname(location.sqliteFile), { recursive: true });
+  const database = new SQLite(location.sqliteFile);
+  database.pragma('journal_mode = WAL');
+  database.pragma('busy_timeout = 5000');
+  database.pragma('foreign_keys = ON');
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database }),
+    plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS)],
+  });
+}
+
+export function isPostgres(db: Kysely<any>): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+/**
+ * Runs `fn` as one transaction for an operation that moves money or shares. On SQLite the single connection takes
+ * the write lock at BEGIN IMMEDIATE, so another process (the operator CLI) cannot interleave a write; on PostgreSQL
+ * the transaction runs at READ COMMITTED and callers take row locks (`FOR UPDATE`) in a fixed order: the offering
+ * first, then wallets and holdings by ascending `uid`. Any throw rolls everything back.
+ */
+export async function withMoneyTx<T>(db: Db, fn: (trx: Db) => Promise<T>): Promise<T> {
+  if (isPostgres(db)) {
+    return db.transaction().setIsolationLevel('read committed').execute(fn);
+  }
+  return db.connection().execute(async (connection) => {
+    await sql`begin immediate`.execute(connection);
+    try {
+      const result = await fn(connection);
+      await sql`commit`.execute(connection);
+      return result;
+    } catch (error) {
+      await sql`rollback`.execute(connection);
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,33 @@
+import { buildServer, developmentPrinter } from './app.js';
+import { systemClock } from './clock.js';
+import { ConfigError, loadConfig, type AppConfig } from './config.js';
+import { seedIfEmpty } from '../seed/index.js';
+
+function startupConfig(): AppConfig {
+  try {
+    return loadConfig();
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      console.error(`Configuration refused: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+const config = startupConfig();
+const app = await buildServer(config);
+
+// A first start in development fills the empty database with the demo offerings and the demo investor.
+if (config.nodeEnv === 'development') {
+  const seeded = await seedIfEmpty({ db: app.db, clock: systemClock, config, print: developmentPrinter(config) });
+  if (seeded) app.log.info('database seeded with demo data');
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
+
+await app.listen({ port: config.port, host: config.host });

@@ -1,0 +1,16 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import { assetReadRoutes } from './assets/index.js';
+import { notificationRoutes } from './notifications/index.js';
+import { systemRoutes } from './system/index.js';
+import { transactionReadRoutes } from './transaction/index.js';
+import { userReadRoutes } from './users/index.js';
+
+/** Every API area, mounted under `/api`. */
+export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(systemRoutes);
+  await app.register(notificationRoutes);
+  await app.register(userReadRoutes);
+  await app.register(assetReadRoutes);
+  await app.register(transactionReadRoutes);
+};

@@ -1,0 +1,38 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import { ApiError } from '../../errors.js';
+import { envelope } from '../../schemas.js';
+import { isPlatform, readSetting } from '../../services/settings.js';
+
+export const systemRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // Touches no database: a failed ping stops the app's start-up, so it answers while the process runs.
+  app.get('/ping', { schema: { response: { 200: envelope(Type.Literal('pong')) } } }, async () => ({
+    status: 200 as const,
+    data: 'pong' as const,
+  }));
+
+  app.get(
+    '/misc/maintenance-status',
+    { schema: { response: { 200: envelope(Type.Union([Type.Literal('true'), Type.Literal('false')])) } } },
+    async () => ({
+      status: 200 as const,
+      data: (await readSetting(app.db, 'maintenance')) === 'true' ? ('true' as const) : ('false' as const),
+    }),
+  );
+
+  app.get(
+    '/misc/current-version/:platform',
+    {
+      schema: {
+        params: Type.Object({ platform: Type.String({ maxLength: 32 }) }),
+        response: { 200: envelope(Type.String()) },
+      },
+    },
+    async (request) => {
+      const { platform } = request.params;
+      if (!isPlatform(platform)) throw new ApiError(404, 'Platform tidak dikenal.');
+      return { status: 200 as const, data: await readSetting(app.db, `min_version.${platform}`) };
+    },
+  );
+};

@@ -1,0 +1,52 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import { requireSession, requireUser } from '../../plugins/auth.js';
+import { envelope, FilterQuery } from '../../schemas.js';
+import { readFilter } from '../../services/filters.js';
+
+const TRANSACTION_READABLE_FIELDS = [
+  'order_id',
+  'status',
+  'amount',
+  'createdAt',
+  'transaction_details',
+  'uid',
+] as const;
+
+const TransactionRow = Type.Object(
+  {
+    order_id: Type.Optional(Type.String()),
+    status: Type.Optional(Type.String()),
+    amount: Type.Optional(Type.Integer()),
+    createdAt: Type.Optional(Type.String()),
+    transaction_details: Type.Optional(Type.String()),
+    uid: Type.Optional(Type.String()),
+  },
+  { additionalProperties: false },
+);
+
+const collection = { whereKeys: ['uid', 'status'], readable: TRANSACTION_READABLE_FIELDS };
+
+export const transactionReadRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  /**
+   * Filtered read of the caller's ledger rows. Without an order they come in write order, because the app keeps the
+   * last row of each order id as that order's state.
+   */
+  app.get(
+    '/transaction',
+    { schema: { querystring: FilterQuery, response: { 200: envelope(Type.Array(TransactionRow)) } } },
+    async (request) => {
+      await requireSession(request);
+      const filter = readFilter(request.raw.url ?? '', collection, app.config.appSecret);
+      const user = await requireUser(request, filter.where.uid);
+      let query = app.db.selectFrom('ledger').select(filter.attributes).where('uid', '=', user.uid);
+      if (filter.where.status !== undefined) query = query.where('status', '=', String(filter.where.status));
+      query = filter.order
+        ? query.orderBy('createdAt', filter.order).orderBy('seq', filter.order)
+        : query.orderBy('seq', 'asc');
+      if (filter.limit !== undefined) query = query.limit(filter.limit);
+      return { status: 200 as const, data: await query.execute() };
+    },
+  );
+};

@@ -1,0 +1,45 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import { requireSession, requireUser } from '../../plugins/auth.js';
+import { envelope, FilterQuery, Nullable } from '../../schemas.js';
+import { readFilter } from '../../services/filters.js';
+import { USER_READABLE_FIELDS, type UserReadableField } from '../../services/users.js';
+
+const NUMBER_FIELDS: ReadonlySet<UserReadableField> = new Set(['id', 'yearly_income']);
+
+const UserRow = Type.Object(
+  Object.fromEntries(
+    USER_READABLE_FIELDS.map((field) => [
+      field,
+      Type.Optional(
+        Nullable(
+          NUMBER_FIELDS.has(field) ? Type.Integer() : field === 'bursa_efek_flag' ? Type.Boolean() : Type.String(),
+        ),
+      ),
+    ]),
+  ),
+  { additionalProperties: false },
+);
+
+const collection = { whereKeys: ['uid'], readable: USER_READABLE_FIELDS };
+
+export const userReadRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  /** Filtered read of the caller's own record: one row, never anyone else's. */
+  app.get(
+    '/users',
+    { schema: { querystring: FilterQuery, response: { 200: envelope(Type.Array(UserRow)) } } },
+    async (request) => {
+      await requireSession(request);
+      const filter = readFilter(request.raw.url ?? '', collection, app.config.appSecret);
+      const user = await requireUser(request, filter.where.uid);
+      const rows = await app.db
+        .selectFrom('users')
+        .select(filter.attributes)
+        .where('uid', '=', user.uid)
+        .limit(1)
+        .execute();
+      return { status: 200 as const, data: rows };
+    },
+  );
+};

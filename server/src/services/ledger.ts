@@ -1,0 +1,62 @@
+import type { Db } from '../db/index.js';
+import type { WalletEntryKind } from '../db/schema.js';
+
+/**
+ * The only writer of `wallets`, `wallet_entries` and `ledger`. Every function here runs inside the caller's
+ * `withMoneyTx` transaction; journals are only ever appended to, and a balance changes only together with its entry.
+ */
+
+export type LedgerStatus = 'PENDING' | 'SETTLED' | 'EXPIRED' | 'COMPLETED' | 'FAILED';
+
+export interface LedgerRowInput {
+  orderId: string;
+  uid: string;
+  status: LedgerStatus;
+  amount: number;
+  details: Record<string, unknown>;
+  at: Date;
+}
+
+export async function openWallet(trx: Db, uid: string, at: Date): Promise<void> {
+  const now = at.toISOString();
+  await trx.insertInto('wallets').values({ uid, balance: 0, createdAt: now, updatedAt: now }).execute();
+}
+
+export async function appendLedgerRow(trx: Db, row: LedgerRowInput): Promise<void> {
+  if (!Number.isSafeInteger(row.amount) || row.amount <= 0) throw new RangeError('ledger amount must be positive');
+  await trx
+    .insertInto('ledger')
+    .values({
+      order_id: row.orderId,
+      uid: row.uid,
+      status: row.status,
+      amount: row.amount,
+      transaction_details: JSON.stringify(row.details),
+      createdAt: row.at.toISOString(),
+    })
+    .execute();
+}
+
+export interface WalletCredit {
+  uid: string;
+  amount: number;
+  kind: Extract<WalletEntryKind, 'TOPUP' | 'CREDIT' | 'WITHDRAW_REFUND' | 'RELEASE' | 'TRADE_PROCEEDS' | 'COMMISSION' | 'DIVIDEND'>;
+  ref: string;
+  at: Date;
+}
+
+/** Adds money to a wallet and journals it. */
+export async function creditWallet(trx: Db, credit: WalletCredit): Promise<void> {
+  if (!Number.isSafeInteger(credit.amount) || credit.amount <= 0) throw new RangeError('credit must be positive');
+  const now = credit.at.toISOString();
+  const result = await trx
+    .updateTable('wallets')
+    .set((eb) => ({ balance: eb('balance', '+', credit.amount), updatedAt: now }))
+    .where('uid', '=', credit.uid)
+    .executeTakeFirst();
+  if (result.numUpdatedRows !== 1n) throw new Error('wallet missing');
+  await trx
+    .insertInto('wallet_entries')
+    .values({ uid: credit.uid, delta: credit.amount, kind: credit.kind, ref: credit.ref, createdAt: now })
+    .execute();
+}

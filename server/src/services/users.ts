@@ -1,0 +1,108 @@
+import { randomInt } from 'node:crypto';
+
+import type { Clock } from '../clock.js';
+import { withMoneyTx, type Db } from '../db/index.js';
+import { openWallet } from './ledger.js';
+import { hashPassword } from './passwords.js';
+import { randomUid } from './secrets.js';
+
+/** The `User` fields a client may read (filtered `/users`, the save answer); every other column stays inside. */
+export const USER_READABLE_FIELDS = [
+  'uid',
+  'id',
+  'email',
+  'phone_number',
+  'name',
+  'personal_id_number',
+  'personal_id_image',
+  'personal_id_selfie_image',
+  'yearly_income',
+  'job',
+  'income_source',
+  'address',
+  'sex',
+  'marital_status',
+  'spouse_name',
+  'mother_maiden_name',
+  'pob',
+  'signature',
+  'tax_id_number',
+  'tax_id_image',
+  'email_verification_status',
+  'phone_verification_status',
+  'privy_verification_status',
+  'email_verification_last_sent',
+  'phone_verification_last_sent',
+  'bursa_efek_flag',
+  'xendit_va_id',
+  'referral_code',
+  'SRE',
+  'SID',
+  'appsflyer_id',
+  'last_sign_in_method',
+] as const;
+
+export type UserReadableField = (typeof USER_READABLE_FIELDS)[number];
+
+const REFERRAL_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+
+/** Four letters without I and O, then four digits, e.g. "BUDK4821". */
+export function newReferralCode(): string {
+  let code = '';
+  for (let i = 0; i < 4; i += 1) code += REFERRAL_LETTERS[randomInt(REFERRAL_LETTERS.length)];
+  return code + String(randomInt(10_000)).padStart(4, '0');
+}
+
+export interface NewUser {
+  email: string;
+  password: string;
+  phoneNumber?: string | null;
+}
+
+export interface CreatedUser {
+  uid: string;
+  id: number;
+}
+
+/**
+ * Creates the account and its empty wallet in one transaction. The caller has validated and normalised the e-mail
+ * and phone number; uniqueness is the database's.
+ */
+export async function createUser({ db, clock }: { db: Db; clock: Clock }, input: NewUser): Promise<CreatedUser> {
+  const passwordHash = await hashPassword(input.password);
+  const email = input.email.trim();
+  return withMoneyTx(db, async (trx) => {
+    const at = clock.now();
+    const now = at.toISOString();
+    let referralCode = newReferralCode();
+    while (await trx.selectFrom('users').select('uid').where('referral_code', '=', referralCode).executeTakeFirst()) {
+      referralCode = newReferralCode();
+    }
+    const uid = randomUid();
+    const { id } = await trx
+      .insertInto('users')
+      .values({
+        uid,
+        type: 'individu',
+        email,
+        email_lower: email.toLowerCase(),
+        phone_number: input.phoneNumber ?? null,
+        password_hash: passwordHash,
+        referral_code: referralCode,
+        createdAt: now,
+        updatedAt: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await openWallet(trx, uid, at);
+    return { uid, id };
+  });
+}
+
+export async function findUserByEmail(db: Db, email: string): Promise<{ uid: string; id: number } | undefined> {
+  return db
+    .selectFrom('users')
+    .select(['uid', 'id'])
+    .where('email_lower', '=', email.trim().toLowerCase())
+    .executeTakeFirst();
+}
