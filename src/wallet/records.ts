@@ -1,0 +1,199 @@
+import { helpers } from '../common/helpers';
+
+/** Whole rupiah or a share count as the backend sends it: a JSON number or a digit text. */
+export type Quantity = number | string;
+
+/** One row of the wallet ledger, as the filtered `/transaction` read gives it. */
+export interface Transaction {
+  order_id: string;
+  status: string;
+  amount: Quantity;
+  createdAt: string;
+  transaction_details: string | null;
+  uid: string;
+}
+
+export interface Balance {
+  balance?: Quantity | null;
+}
+
+export interface OwnedAsset {
+  asset_id: number | string;
+  asset_code: string;
+  asset_name: string;
+  shares_owned?: Quantity | null;
+  per_share_value: Quantity;
+}
+
+export type TransactionKind = 'Crowd' | 'Reward' | 'Topup' | 'Withdraw' | 'Dividend';
+
+export interface TransactionAsset {
+  id: number | string;
+  code: string;
+  name: string;
+}
+
+export interface TransactionDetails {
+  asset?: TransactionAsset;
+  number_shares?: Quantity;
+  [field: string]: unknown;
+}
+
+/** A ledger row with its kind, its parsed details and `createdAt` in display form. */
+export interface ClassifiedTransaction extends Transaction {
+  action_type: TransactionKind;
+  details: TransactionDetails;
+}
+
+export interface ClassifiedTransactions {
+  assetTransactions: ClassifiedTransaction[];
+  walletTransactions: ClassifiedTransaction[];
+  dividenTransactions: ClassifiedTransaction[];
+}
+
+type ListName = keyof ClassifiedTransactions;
+
+const KIND_RULES: { prefixes: string[]; status: string; kind: TransactionKind; list: ListName }[] = [
+  { prefixes: ['CF'], status: 'SETTLED', kind: 'Crowd', list: 'assetTransactions' },
+  { prefixes: ['RW'], status: 'SETTLED', kind: 'Reward', list: 'assetTransactions' },
+  { prefixes: ['TP', 'VTP'], status: 'SETTLED', kind: 'Topup', list: 'walletTransactions' },
+  { prefixes: ['WD'], status: 'COMPLETED', kind: 'Withdraw', list: 'walletTransactions' },
+  { prefixes: ['DV'], status: 'SETTLED', kind: 'Dividend', list: 'dividenTransactions' },
+];
+
+const KINDS_WITH_ASSET: TransactionKind[] = ['Crowd', 'Reward', 'Dividend'];
+
+/** Income above this gets the higher limit rate; this amount itself still gets the lower one. */
+export const HIGHER_LIMIT_INCOME = 500_000_000;
+
+/**
+ * The integer part of a number or of a number text (its leading whole number); anything else is 0.
+ */
+export function integerPart(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== 'string') return 0;
+  const match = /^\s*([+-]?\d+)/.exec(value);
+  if (!match) return 0;
+  const result = Number(match[1]);
+  return Number.isSafeInteger(result) ? result : 0;
+}
+
+/** A flag or optional value counts as set when present and neither false, null, 0 nor the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+function rule(row: Transaction) {
+  const orderId = typeof row.order_id === 'string' ? row.order_id : '';
+  return KIND_RULES.find(
+    (candidate) => candidate.status === row.status && candidate.prefixes.some((prefix) => orderId.startsWith(prefix)),
+  );
+}
+
+/** The kind of a ledger row, or undefined for a row that belongs to no list. */
+export function transactionKind(row: Transaction): TransactionKind | undefined {
+  return rule(row)?.kind;
+}
+
+/** One row per `order_id`: the last one listed, at the place where the order first occurs. */
+export function keepLastPerOrder(rows: readonly Transaction[]): Transaction[] {
+  return helpers.uniqByKeepLast(rows, (row) => row.order_id);
+}
+
+/** The two-digit year that characters 4 and 5 of an order id carry, or undefined. */
+export function orderYear(orderId: string): number | undefined {
+  const digits = orderId.slice(3, 5);
+  return /^[0-9]{2}$/.test(digits) ? Number(digits) : undefined;
+}
+
+/**
+ * This calendar year's net deposits: settled "TP" top-ups less settled "WD" withdrawals whose order ids carry the
+ * year's last two digits. "VTP" credits and withdrawals in any other status do not count.
+ */
+export function yearlyDepositTotal(rows: readonly Transaction[], now: Date = new Date()): number {
+  const year = now.getFullYear() % 100;
+  let total = 0;
+  for (const row of keepLastPerOrder(rows)) {
+    if (row.status !== 'SETTLED' || orderYear(row.order_id) !== year) continue;
+    if (row.order_id.startsWith('TP')) total += integerPart(row.amount);
+    else if (row.order_id.startsWith('WD')) total -= integerPart(row.amount);
+  }
+  return total;
+}
+
+/** The most that may be deposited in a year; it can carry a fraction, which every use drops. */
+export function yearlyDepositLimit(yearlyIncome: unknown): number {
+  const income = integerPart(yearlyIncome);
+  if (income <= 0) return 0;
+  return (income * limitPercent(income)) / 100;
+}
+
+function limitPercent(income: number): number {
+  return income > HIGHER_LIMIT_INCOME ? 10 : 5;
+}
+
+/** A user with `bursa_efek_flag` set is not bound by the yearly limit. */
+export function isLimitExempt(user: { bursa_efek_flag?: unknown } | undefined | null): boolean {
+  return isSet(user?.bursa_efek_flag);
+}
+
+/** What is left of the limit this year, never below 0. */
+export function remainingLimit(limit: number, total: number): number {
+  return Math.max(0, integerPart(limit) - integerPart(total));
+}
+
+/** Whether a top-up of `amount` would take this year's deposits above the limit. */
+export function exceedsLimit(amount: number, total: number, limit: number): boolean {
+  return integerPart(amount) + integerPart(total) > integerPart(limit);
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** "HH:MM | DD/MM/YYYY" in the device's time; a text that is not a date-time stays as it is. */
+export function displayTime(createdAt: string): string {
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return createdAt;
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return `${time} | ${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+function parseDetails(text: unknown): TransactionDetails | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as TransactionDetails) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function hasAsset(details: TransactionDetails): boolean {
+  const asset = details.asset;
+  return !!asset && typeof asset === 'object' && !Array.isArray(asset);
+}
+
+/**
+ * Sorts the rows into the three lists, keeping one row per order. A row whose details are not a JSON record, or an
+ * offering row whose details name no offering, cannot be shown and is left out.
+ */
+export function classifyTransactions(rows: readonly Transaction[]): ClassifiedTransactions {
+  const lists: ClassifiedTransactions = { assetTransactions: [], walletTransactions: [], dividenTransactions: [] };
+  for (const row of keepLastPerOrder(rows)) {
+    const matched = rule(row);
+    if (!matched) continue;
+    const details = parseDetails(row.transaction_details);
+    if (!details) continue;
+    if (KINDS_WITH_ASSET.includes(matched.kind) && !hasAsset(details)) continue;
+    lists[matched.list].push({ ...row, action_type: matched.kind, details, createdAt: displayTime(row.createdAt) });
+  }
+  return lists;
+}
+
+/** Shares held in one offering: the last matching row's `shares_owned`, 0 when none matches. */
+export function ownedAssetShares(rows: readonly OwnedAsset[], assetId: number | string): number {
+  let shares = 0;
+  for (const row of rows) {
+    if (String(row.asset_id) === String(assetId)) shares = integerPart(row.shares_owned);
+  }
+  return shares;
+}
