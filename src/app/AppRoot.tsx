@@ -20,12 +20,7 @@ export function AppRoot() {
           <StartupPlaceholder />
         ) : (
           <SafeAreaView style={styles.root}>
-            <RootNavigator
-              initialRouteName="stack"
-              loggedIn={false}
-              titles={{ assetName: '', changeDataTitle: '' }}
-              callbacks={{ refresh: () => {}, checkLogin: () => {}, toogleHeader: () => {} }}
-            />
+            <RootNavigator />
           </SafeAreaView>
         )}
       </View>

@@ -1,147 +1,115 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
-import { createContext, useContext, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomIcon, CustomIconName } from '../common/CustomIcon';
-import { attribution } from '../platform/attribution';
-import { getTracker } from '../platform/analytics';
-import { buildLinking } from './navigation/linking';
-import { NotAvailableScreen } from './navigation/NotAvailableScreen';
-import { navigationRef } from './navigation/navigationRef';
-import { RootCallbacks, RootCallbacksContext } from './navigation/RootCallbacks';
-import { TabName } from './navigation/routeParams';
-import { ROUTES, RouteSpec } from './navigation/routeTable';
-import { STACK_SCREENS, TAB_SCREENS } from './navigation/screens';
-import { tabHeaderOptions } from './navigation/tabHeaderOptions';
+import { LoadingView } from '../common/LoadingView';
+import { readUid } from '../common/session';
+import { AppNavigator } from './AppNavigator';
+import { RootCallbacks } from './navigation/RootCallbacks';
+import { GatePatch, GateState, INITIAL_GATE_STATE } from './startup/gateState';
+import { queryNoInternet } from './startup/reachability';
+import { runStartupChecks } from './startup/startupChecks';
+import { MaintenanceScreen } from './status/MaintenanceScreen';
+import { NoConnectionSheet } from './status/NoConnectionSheet';
+import { UpdateRequiredScreen } from './status/UpdateRequiredScreen';
 
-attribution.start();
-getTracker();
+/**
+ * The root: runs the start-up checks, then shows the loading view, a status screen or the app's navigation. A lost
+ * connection lays the connection sheet over whatever is shown, so open screens keep their state.
+ */
+export function RootNavigator() {
+  const [state, setState] = useState<GateState>(INITIAL_GATE_STATE);
+  const latestRun = useRef(0);
+  const mounted = useRef(false);
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
+  const merge = useCallback((patch: GatePatch) => setState((current) => ({ ...current, ...patch })), []);
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: '#ffffff', background: '#ffffff' } };
+  const startChecks = useCallback(() => {
+    latestRun.current += 1;
+    const run = latestRun.current;
+    const isCurrent = () => mounted.current && latestRun.current === run;
+    runStartupChecks({
+      isCurrent,
+      update: (patch) => {
+        if (isCurrent()) merge(patch);
+      },
+      onReachability: (noInternet) => merge({ noInternet }),
+    }).catch((error: unknown) => {
+      console.warn('start-up checks failed', error);
+      if (isCurrent()) merge({ loading: false, checksUnanswered: true });
+    });
+  }, [merge]);
 
-const TABS: { name: TabName; glyph: CustomIconName; label: (loggedIn: boolean) => string }[] = [
-  { name: 'Home', glyph: 'home', label: () => 'Beranda' },
-  { name: 'Portfolio', glyph: 'dashboard', label: () => 'Portfolio' },
-  { name: 'SecondaryMarket', glyph: 'bursa', label: () => 'Bursa' },
-  { name: 'Help', glyph: 'help', label: () => 'Bantuan' },
-  { name: 'Profile', glyph: 'profile', label: (loggedIn) => (loggedIn ? 'Akun' : 'Profile') },
-];
+  const refresh = useCallback(() => {
+    merge({ loading: true, finishedIntro: '', loggedIn: '', noInternet: false, checksUnanswered: false });
+    startChecks();
+  }, [merge, startChecks]);
 
-export interface StoredTitles {
-  assetName: string;
-  changeDataTitle: string;
-}
+  const checkLogin = useCallback(() => {
+    readUid().then((uid) => merge({ loggedIn: uid }));
+  }, [merge]);
 
-export interface RootNavigatorProps {
-  initialRouteName: 'stack' | 'Welcome';
-  loggedIn: boolean;
-  titles: StoredTitles;
-  callbacks: RootCallbacks;
-}
+  const toogleHeader = useCallback(() => {
+    (async () => {
+      merge({ assetName: (await AsyncStorage.getItem('assetName')) ?? '' });
+      merge({ changeDataTitle: (await AsyncStorage.getItem('changeDataTitle')) ?? '' });
+    })();
+  }, [merge]);
 
-function BackImage() {
-  return <CustomIcon name="back_button" size={25} color="#00A75D" style={styles.backImage} />;
-}
+  const checkConnectivity = useCallback(() => {
+    queryNoInternet().then((noInternet) => merge({ noInternet }));
+  }, [merge]);
 
-const stackScreenOptions: StackNavigationOptions = {
-  headerTitleAlign: 'center',
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackImage: BackImage,
-  cardStyle: { backgroundColor: '#ffffff' },
-};
+  useEffect(() => {
+    mounted.current = true;
+    startChecks();
+    return () => {
+      mounted.current = false;
+    };
+  }, [startChecks]);
 
-function titleOf(route: RouteSpec, titles: StoredTitles): string {
-  if (!route.title) return route.name;
-  if (route.title.kind === 'text') return route.title.text;
-  return titles[route.title.key] || route.title.fallback;
-}
-
-const LoggedInContext = createContext(false);
-
-function Tabs() {
-  const loggedIn = useContext(LoggedInContext);
-  return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: '#00A75D',
-        tabBarInactiveTintColor: '#A1A1A1',
-        tabBarLabelStyle: styles.tabLabel,
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={loggedIn ? TAB_SCREENS[tab.name].signedIn : TAB_SCREENS[tab.name].signedOut}
-          options={{
-            tabBarLabel: tab.label(loggedIn),
-            tabBarIcon: ({ color, size }) => <CustomIcon name={tab.glyph} color={color} size={size} />,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+  const callbacks = useMemo<RootCallbacks>(
+    () => ({ refresh, checkLogin, toogleHeader }),
+    [refresh, checkLogin, toogleHeader],
   );
-}
+  const titles = useMemo(
+    () => ({ assetName: state.assetName, changeDataTitle: state.changeDataTitle }),
+    [state.assetName, state.changeDataTitle],
+  );
 
-let lastFrontRoute: string | undefined;
+  if (state.loading) return <LoadingView />;
+  if (state.checksUnanswered) {
+    return (
+      <View style={styles.root}>
+        <NoConnectionSheet onRetry={refresh} />
+      </View>
+    );
+  }
 
-// One navigation step can report several state changes with the same route in front (a tab mounting its screen);
-// only a different route, or the same one with other parameters, is a new page.
-function sendPageHit() {
-  const route = navigationRef.getCurrentRoute();
-  if (!route) return;
-  const front = `${route.key}:${JSON.stringify(route.params ?? null)}`;
-  if (front === lastFrontRoute) return;
-  lastFrontRoute = front;
-  const name = route.name;
-  getTracker()
-    .pageHit(`${Platform.OS}/${name}`)
-    .catch((error: unknown) => console.warn('page hit failed', error));
-}
-
-/** The app's navigation: one stack whose route "stack" holds the five tabs. */
-export function RootNavigator({ initialRouteName, loggedIn, titles, callbacks }: RootNavigatorProps) {
-  const linking = useMemo(() => buildLinking(), []);
-
+  let shown;
+  if (state.maintenance) shown = <MaintenanceScreen />;
+  else if (state.outdated) shown = <UpdateRequiredScreen />;
+  else {
+    shown = (
+      <>
+        <StatusBar translucent backgroundColor="transparent" />
+        <AppNavigator
+          initialRouteName={state.finishedIntro ? 'stack' : 'Welcome'}
+          loggedIn={state.loggedIn !== ''}
+          titles={titles}
+          callbacks={callbacks}
+        />
+      </>
+    );
+  }
   return (
-    <RootCallbacksContext.Provider value={callbacks}>
-      <LoggedInContext.Provider value={loggedIn}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        onReady={() => {
-          lastFrontRoute = undefined;
-        }}
-        onStateChange={sendPageHit}
-      >
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
-          {ROUTES.map((route) =>
-            route.name === 'stack' ? (
-              <Stack.Screen key="stack" name="stack" component={Tabs} options={tabHeaderOptions} />
-            ) : (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={STACK_SCREENS[route.name] ?? NotAvailableScreen}
-                options={{ title: titleOf(route, titles), headerShown: route.headerShown ?? true }}
-              />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-      </LoggedInContext.Provider>
-    </RootCallbacksContext.Provider>
+    <View style={styles.root}>
+      {shown}
+      {state.noInternet && <NoConnectionSheet onRetry={checkConnectivity} />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backImage: { marginLeft: 10, marginRight: 20 },
-  tabLabel: { paddingTop: 5, paddingBottom: 5 },
+  root: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -12,6 +12,12 @@ export interface AppConfig {
   analyticsMeasurementId: string;
   analyticsApiSecret: string;
   crispWebsiteId: string;
+  youtubeURL: string;
+  instagramURL: string;
+  tiktokURL: string;
+  helpCenterURL: string;
+  communityGroupURL: string;
+  termsAndConditionsURL: string;
 }
 
 const LOCAL_SERVER = 'http://localhost:8080';
@@ -45,6 +51,13 @@ function buildConfig(): AppConfig {
     analyticsMeasurementId: process.env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID || '',
     analyticsApiSecret: process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET || '',
     crispWebsiteId: process.env.EXPO_PUBLIC_CRISP_WEBSITE_ID || '00000000-0000-0000-0000-000000000000',
+    youtubeURL: process.env.EXPO_PUBLIC_YOUTUBE_URL || 'https://www.youtube.com/@kelvara',
+    instagramURL: process.env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com/kelvara.id',
+    tiktokURL: process.env.EXPO_PUBLIC_TIKTOK_URL || 'https://www.tiktok.com/@kelvara.id',
+    helpCenterURL: withoutTrailingSlash(process.env.EXPO_PUBLIC_HELP_CENTER_URL || 'https://bantuan.kelvara.id'),
+    communityGroupURL: process.env.EXPO_PUBLIC_COMMUNITY_GROUP_URL || 'https://t.me/kelvara_investor',
+    termsAndConditionsURL:
+      process.env.EXPO_PUBLIC_TERMS_URL || 'https://bantuan.kelvara.id/articles/syarat-dan-ketentuan',
   };
 }
 

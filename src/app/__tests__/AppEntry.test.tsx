@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text as NativeText } from 'react-native';
 
 import { Text } from '../../common/Text';
+import { mockBackend } from '../../testing/mockBackend';
 import { AppRoot } from '../AppRoot';
 
 describe('app entry', () => {
@@ -15,8 +17,13 @@ describe('app entry', () => {
 
 describe('app root', () => {
   test('shows the root once the fonts are loaded', async () => {
+    const backend = mockBackend();
+    backend.on('GET', '/ping', { data: { status: 200, data: 'pong' } });
+    backend.on('GET', '/misc/maintenance-status', { data: { status: 200, data: 'false' } });
+    await AsyncStorage.setItem('finishedIntro', 'true');
     render(<AppRoot />);
     expect(await screen.findByText('Beranda')).toBeTruthy();
+    backend.restore();
   });
 
   test('text labels keep their set size', () => {

@@ -1,15 +1,28 @@
 import type { ComponentType } from 'react';
 
+import { WelcomeScreen } from '../../account/WelcomeScreen';
+import { CrispScreen } from '../chat/CrispScreen';
+import { HelpScreen } from '../help/HelpScreen';
+import { NotificationScreen } from '../notifications/NotificationScreen';
+import { AllPropertyScreen } from '../../offerings/AllPropertyScreen';
+import { HomeScreen } from '../../offerings/home/HomeScreen';
+import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 /** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
-export const STACK_SCREENS: Record<string, ComponentType> = {};
+export const STACK_SCREENS: Record<string, ComponentType> = {
+  Welcome: WelcomeScreen,
+  Notification: NotificationScreen,
+  Crisp: CrispScreen,
+  AllProperty: AllPropertyScreen,
+  PleaseLogin: PleaseLoginScreen,
+};
 
 /** The tab screens, signed in and signed out. */
 export const TAB_SCREENS: Record<string, { signedIn: ComponentType; signedOut: ComponentType }> = {
-  Home: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
+  Home: { signedIn: HomeScreen, signedOut: HomeScreen },
   Portfolio: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
   SecondaryMarket: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
-  Help: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
+  Help: { signedIn: HelpScreen, signedOut: HelpScreen },
   Profile: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
 };

@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 
 import { Text } from '../../../common/Text';
 import { getTracker } from '../../../platform/analytics';
-import { RootNavigator } from '../../RootNavigator';
+import { AppNavigator } from '../../AppNavigator';
 import { getStateFromLinkPath } from '../linking';
 import { currentRouteName, navigationRef, openRoute } from '../navigationRef';
 import { STACK_SCREENS } from '../screens';
@@ -29,7 +29,7 @@ const callbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jes
 
 function renderNavigator(initialRouteName: 'stack' | 'Welcome' = 'stack', loggedIn = false) {
   return render(
-    <RootNavigator
+    <AppNavigator
       initialRouteName={initialRouteName}
       loggedIn={loggedIn}
       titles={{ assetName: 'Kos Melati', changeDataTitle: '' }}
@@ -85,7 +85,7 @@ describe('tabs', () => {
     const view = renderNavigator('stack', false);
     expect(await screen.findByText('Profile')).toBeTruthy();
     view.rerender(
-      <RootNavigator
+      <AppNavigator
         initialRouteName="stack"
         loggedIn
         titles={{ assetName: '', changeDataTitle: '' }}

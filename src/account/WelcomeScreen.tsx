@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openRoute } from '../app/navigation/navigationRef';
+import { Carousel } from '../common/Carousel';
+import { BRAND_GREEN } from '../common/mainStyles';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+
+const SLIDES = [
+  require('../assets/welcome_01.jpg'),
+  require('../assets/welcome_02.jpg'),
+  require('../assets/welcome_03.jpg'),
+  require('../assets/welcome_04.jpg'),
+  require('../assets/welcome_05.jpg'),
+  require('../assets/welcome_06.jpg'),
+];
+
+async function finishIntro(): Promise<void> {
+  await AsyncStorage.setItem('finishedIntro', 'true');
+}
+
+/** The intro shown on the first starts: six picture slides, then straight to the app or to the sign-up form. */
+export function WelcomeScreen() {
+  const { width, height } = useWindowDimensions();
+
+  const skipClicked = async () => {
+    await finishIntro();
+    openRoute('stack');
+  };
+  const registerClicked = async () => {
+    await finishIntro();
+    openRoute('stack', { screen: 'Profile' });
+  };
+
+  const buttonSize = { width: 0.45 * width, height: (50 / 640) * height, borderRadius: (25 / 640) * height };
+  return (
+    <ScreenContainer>
+      <View style={styles.page}>
+        <Carousel
+          data={SLIDES}
+          width={width}
+          renderItem={(slide) => <Image source={slide} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
+          dots={{ style: [styles.dots, { bottom: height / 10 }], dotStyle: styles.dot, activeDotStyle: styles.activeDot }}
+        />
+        <View style={[styles.buttons, { bottom: height / 20 }]}>
+          <Pressable style={[styles.skip, buttonSize]} onPress={skipClicked} role="button">
+            <Text style={styles.skipText}>LEWATI</Text>
+          </Pressable>
+          <Pressable style={[styles.register, buttonSize]} onPress={registerClicked} role="button">
+            <Text style={styles.registerText}>DAFTAR</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  dots: { position: 'absolute', left: 0, right: 0, paddingVertical: 0 },
+  dot: { width: 25, height: 8, borderRadius: 4, backgroundColor: BRAND_GREEN, opacity: 0.1 },
+  activeDot: { backgroundColor: BRAND_GREEN, opacity: 1 },
+  buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+  skip: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: BRAND_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  register: { backgroundColor: BRAND_GREEN, alignItems: 'center', justifyContent: 'center' },
+  registerText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+});

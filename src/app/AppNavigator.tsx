@@ -1,0 +1,146 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { CustomIcon, CustomIconName } from '../common/CustomIcon';
+import { attribution } from '../platform/attribution';
+import { getTracker } from '../platform/analytics';
+import { buildLinking } from './navigation/linking';
+import { LoggedInContext, useLoggedIn } from './navigation/LoggedInContext';
+import { mainHeaderOptions } from './navigation/mainHeaderOptions';
+import { NotAvailableScreen } from './navigation/NotAvailableScreen';
+import { navigationRef } from './navigation/navigationRef';
+import { RootCallbacks, RootCallbacksContext } from './navigation/RootCallbacks';
+import { TabName } from './navigation/routeParams';
+import { ROUTES, RouteSpec } from './navigation/routeTable';
+import { STACK_SCREENS, TAB_SCREENS } from './navigation/screens';
+
+attribution.start();
+getTracker();
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: '#ffffff', background: '#ffffff' } };
+
+const TABS: { name: TabName; glyph: CustomIconName; label: (loggedIn: boolean) => string }[] = [
+  { name: 'Home', glyph: 'home', label: () => 'Beranda' },
+  { name: 'Portfolio', glyph: 'dashboard', label: () => 'Portfolio' },
+  { name: 'SecondaryMarket', glyph: 'bursa', label: () => 'Bursa' },
+  { name: 'Help', glyph: 'help', label: () => 'Bantuan' },
+  { name: 'Profile', glyph: 'profile', label: (loggedIn) => (loggedIn ? 'Akun' : 'Profile') },
+];
+
+export interface StoredTitles {
+  assetName: string;
+  changeDataTitle: string;
+}
+
+export interface AppNavigatorProps {
+  initialRouteName: 'stack' | 'Welcome';
+  loggedIn: boolean;
+  titles: StoredTitles;
+  callbacks: RootCallbacks;
+}
+
+function BackImage() {
+  return <CustomIcon name="back_button" size={25} color="#00A75D" style={styles.backImage} />;
+}
+
+const stackScreenOptions: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: BackImage,
+  cardStyle: { backgroundColor: '#ffffff' },
+};
+
+function titleOf(route: RouteSpec, titles: StoredTitles): string {
+  if (!route.title) return route.name;
+  if (route.title.kind === 'text') return route.title.text;
+  return titles[route.title.key] || route.title.fallback;
+}
+
+function Tabs() {
+  const loggedIn = useLoggedIn();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#00A75D',
+        tabBarInactiveTintColor: '#A1A1A1',
+        tabBarLabelStyle: styles.tabLabel,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={loggedIn ? TAB_SCREENS[tab.name].signedIn : TAB_SCREENS[tab.name].signedOut}
+          options={{
+            tabBarLabel: tab.label(loggedIn),
+            tabBarIcon: ({ color, size }) => <CustomIcon name={tab.glyph} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+let lastFrontRoute: string | undefined;
+
+// One navigation step can report several state changes with the same route in front (a tab mounting its screen);
+// only a different route, or the same one with other parameters, is a new page.
+function sendPageHit() {
+  const route = navigationRef.getCurrentRoute();
+  if (!route) return;
+  const front = `${route.key}:${JSON.stringify(route.params ?? null)}`;
+  if (front === lastFrontRoute) return;
+  lastFrontRoute = front;
+  const name = route.name;
+  getTracker()
+    .pageHit(`${Platform.OS}/${name}`)
+    .catch((error: unknown) => console.warn('page hit failed', error));
+}
+
+/** The app's navigation: one stack whose route "stack" holds the five tabs. */
+export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: AppNavigatorProps) {
+  const linking = useMemo(() => buildLinking(), []);
+
+  return (
+    <RootCallbacksContext.Provider value={callbacks}>
+      <LoggedInContext.Provider value={loggedIn}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        onReady={() => {
+          lastFrontRoute = undefined;
+        }}
+        onStateChange={sendPageHit}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+          {ROUTES.map((route) =>
+            route.name === 'stack' ? (
+              <Stack.Screen key="stack" name="stack" component={Tabs} options={mainHeaderOptions} />
+            ) : (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={STACK_SCREENS[route.name] ?? NotAvailableScreen}
+                options={{ title: titleOf(route, titles), headerShown: route.headerShown ?? true }}
+              />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+      </LoggedInContext.Provider>
+    </RootCallbacksContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backImage: { marginLeft: 10, marginRight: 20 },
+  tabLabel: { paddingTop: 5, paddingBottom: 5 },
+});

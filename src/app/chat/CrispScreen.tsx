@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+import { chat } from '../../platform/chat';
+
+/** A small test screen for the live chat: each tap that turns the element on shows the chat. */
+export function CrispScreen() {
+  const [showChat, setShowChat] = useState(false);
+
+  useEffect(() => {
+    chat.resetSession();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Pressable style={styles.button} onPress={() => setShowChat((on) => !on)} role="button">
+        <Text style={styles.buttonText}>show crisp</Text>
+      </Pressable>
+      {showChat && <chat.ChatView />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  button: { backgroundColor: BRAND_GREEN, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+});

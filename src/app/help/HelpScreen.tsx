@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getConfig } from '../../common/config';
+import { CustomIcon } from '../../common/CustomIcon';
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { readUid } from '../../common/session';
+import { Text } from '../../common/Text';
+import { chat } from '../../platform/chat';
+import { useChatOpener } from '../chat/useChatOpener';
+
+function openLink(url: string) {
+  Linking.openURL(url).catch((error: unknown) => console.warn(`could not open ${url}`, error));
+}
+
+interface HelpRowProps {
+  icon: ImageSourcePropType;
+  title: string;
+  lines: [string, string];
+  onPress: () => void;
+}
+
+function HelpRow({ icon, title, lines, onPress }: HelpRowProps) {
+  const { width } = useWindowDimensions();
+  const iconSize = (40 / 360) * width;
+  return (
+    <Pressable style={[styles.row, { width: 0.9 * width }]} onPress={onPress} role="button" aria-label={title}>
+      <Image source={icon} style={{ width: iconSize, height: iconSize, marginRight: 14 }} resizeMode="contain" />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowLine}>{lines[0]}</Text>
+        <Text style={styles.rowLine}>{lines[1]}</Text>
+      </View>
+      <CustomIcon name="back_button" size={18} color={BRAND_GREEN} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+/** The help tab: the help centre, the live chat and the investors' community group. */
+export function HelpScreen() {
+  const { showChat, chatElement } = useChatOpener();
+
+  useEffect(() => {
+    readUid().then((uid) => {
+      if (uid) chat.setTokenId(uid);
+    });
+  }, []);
+
+  return (
+    <ScreenContainer>
+      <View style={styles.page}>
+        <Text style={styles.question}>Anda memiliki Pertanyaan terkait Kelvara?</Text>
+        <Text style={styles.answer}>Kami ada disini untuk membantu Anda.</Text>
+        <HelpRow
+          icon={require('../../assets/faqs_ic.png')}
+          title="FAQs"
+          lines={['Pertanyaan - pertanyaan yang', 'sering ditanyakan']}
+          onPress={() => openLink(getConfig().helpCenterURL)}
+        />
+        <HelpRow
+          icon={require('../../assets/chat_ic.png')}
+          title="Live Chat"
+          lines={['Senin - Jumat', '09:00 - 18:00 WIB']}
+          onPress={showChat}
+        />
+        <HelpRow
+          icon={require('../../assets/telegram_ic.png')}
+          title="Grup Telegram"
+          lines={['Diskusi dengan pemodal lain', 'di grup telegram Kelvara']}
+          onPress={() => openLink(getConfig().communityGroupURL)}
+        />
+      </View>
+      {chatElement}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingTop: 20 },
+  question: { alignSelf: 'stretch', marginHorizontal: '5%', fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  answer: {
+    alignSelf: 'stretch',
+    marginHorizontal: '5%',
+    marginBottom: 12,
+    fontFamily: 'GothamRounded_Book',
+    fontSize: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 2,
+    borderBottomColor: '#CDCCCC',
+  },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
+  rowLine: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#4F4F4F' },
+  chevron: { transform: [{ rotate: '180deg' }] },
+});

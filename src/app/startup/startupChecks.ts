@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { DataFilter } from '../../common/api';
+import { getConfig } from '../../common/config';
+import { helpers } from '../../common/helpers';
+import { apiGet, apiPost, ApiResult } from '../../common/http';
+import { blankSession, readUid } from '../../common/session';
+import { attribution } from '../../platform/attribution';
+import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
+import { GatePatch } from './gateState';
+import { listenToReachability } from './reachability';
+import { isVersionAccepted } from './versionCheck';
+
+/** One run of the start-up checks, as the root sees it. */
+export interface StartupRun {
+  /** False once a newer run has started. */
+  isCurrent(): boolean;
+  /** Applies a change of the root's state (ignored by the root once the run is stale). */
+  update(patch: GatePatch): void;
+  /** Receives every reachability report, whichever run registered the listener. */
+  onReachability(noInternet: boolean): void;
+}
+
+const USER_ATTRIBUTES = [
+  'email',
+  'phone_number',
+  'name',
+  'personal_id_number',
+  'personal_id_image',
+  'personal_id_selfie_image',
+  'yearly_income',
+  'job',
+  'income_source',
+];
+
+const answered2xx = (result: ApiResult<unknown>) =>
+  result.answered && result.httpStatus >= 200 && result.httpStatus < 300;
+
+async function askTrackingPermission(): Promise<void> {
+  try {
+    await askTrackingPermissionIfUndetermined();
+  } catch (error) {
+    console.warn('tracking permission request failed', error);
+  }
+}
+
+// Nothing waits for this report and its outcome is ignored.
+function reportSignInMethod(uid: string): void {
+  const { backendURL, version } = getConfig();
+  const signInMethod = `${Platform.OS}_${version}`;
+  attribution
+    .getAttributionId()
+    .then((appsFlyerId) =>
+      apiPost(`${backendURL}/users/signInMethod?uid=${uid}`, appsFlyerId ? { signInMethod, appsFlyerId } : { signInMethod }),
+    )
+    .catch((error: unknown) => console.warn('sign-in method report failed', error));
+}
+
+type UserLookup = 'confirmed' | 'unknown' | 'unanswered';
+
+async function lookUpUser(uid: string): Promise<UserLookup> {
+  const filter: DataFilter = { limit: 1, attributes: USER_ATTRIBUTES, where: { uid } };
+  try {
+    const answer = await helpers.getDatasByFilter(`${getConfig().backendURL}/users`, filter);
+    return answer.status === 200 && Array.isArray(answer.data) && answer.data.length === 1 ? 'confirmed' : 'unknown';
+  } catch {
+    return 'unanswered';
+  }
+}
+
+/**
+ * The start-up checks: connectivity, maintenance, the minimum app version and the stored session. A check that
+ * gets no usable answer ends the run with `checksUnanswered`, so the connection sheet can run them again.
+ */
+export async function runStartupChecks(run: StartupRun): Promise<void> {
+  const { backendURL, version } = getConfig();
+  const stopUnanswered = () => run.update({ loading: false, checksUnanswered: true });
+
+  await askTrackingPermission();
+
+  if (!answered2xx(await apiGet(`${backendURL}/ping`))) return stopUnanswered();
+
+  listenToReachability(run.onReachability);
+
+  const uid = await readUid();
+  const maintenanceAnswer = await apiGet(`${backendURL}/misc/maintenance-status`);
+  const finishedIntro = (await AsyncStorage.getItem('finishedIntro')) ?? '';
+  const flag = maintenanceAnswer.answered ? maintenanceAnswer.body.data : undefined;
+  run.update({ finishedIntro, loggedIn: uid, noInternet: false, maintenance: flag === 'true' });
+  if (flag !== 'true' && flag !== 'false') return stopUnanswered();
+
+  if (flag === 'false' && uid !== '') {
+    const versionAnswer = await apiGet(`${backendURL}/misc/current-version/${Platform.OS}`);
+    if (!versionAnswer.answered) return stopUnanswered();
+    if (!isVersionAccepted(versionAnswer.body.data, version)) {
+      run.update({ outdated: true, loading: false });
+      return;
+    }
+    reportSignInMethod(uid);
+    const lookup = await lookUpUser(uid);
+    if (lookup === 'unanswered') return stopUnanswered();
+    if (lookup === 'unknown') {
+      // A newer run (after a sign-in) may already hold a new session; only the current run may drop one.
+      if (!run.isCurrent()) return;
+      await blankSession();
+      run.update({ loggedIn: '' });
+    }
+  }
+
+  run.update({ loading: false });
+}

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+
+/** Shown while the platform is under maintenance; it stays until the app is started again. */
+export function MaintenanceScreen() {
+  const { width } = useWindowDimensions();
+  return (
+    <ScreenContainer>
+      <Image
+        source={require('../../assets/maintenance.png')}
+        style={{ width, height: (width * 2140) / 1800 }}
+        resizeMode="contain"
+      />
+      <Text style={styles.message}>
+        {'Aplikasi sedang dalam proses maintenance. Mohon maaf atas\n ketidaknyamanannya.'}
+      </Text>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    fontFamily: 'GothamRounded_Medium',
+    fontSize: 14,
+    color: '#4F4F4F',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+});

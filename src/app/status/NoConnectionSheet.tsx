@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+
+export interface NoConnectionSheetProps {
+  onRetry: () => void;
+}
+
+/** Covers the window when the network cannot be reached; the dimmed area, the close icon and the button all retry. */
+export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
+  const { width, height } = useWindowDimensions();
+  const pictureSize = 0.55 * width;
+  return (
+    <View style={styles.overlay} testID="no-connection-sheet">
+      <Pressable style={styles.dimmed} onPress={onRetry} testID="no-connection-backdrop" />
+      <View style={styles.sheet}>
+        <Pressable
+          style={styles.close}
+          onPress={onRetry}
+          role="button"
+          aria-label="Tutup"
+          hitSlop={12}
+        >
+          <View style={[styles.closeBar, styles.closeBarForward]} />
+          <View style={[styles.closeBar, styles.closeBarBackward]} />
+        </Pressable>
+        <Text style={styles.title}>Oops...</Text>
+        <Text style={styles.subtitle}>jaringan tidak terjangkau</Text>
+        <Image
+          source={require('../../assets/group_6567.png')}
+          style={{ width: pictureSize, height: pictureSize, marginVertical: (16 / 640) * height }}
+          resizeMode="contain"
+        />
+        <Pressable
+          style={[styles.button, { width: 0.8 * width, height: (50 / 640) * height }]}
+          onPress={onRetry}
+          role="button"
+        >
+          <Text style={styles.buttonText}>Coba Lagi</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: 10 },
+  dimmed: { flex: 35 },
+  sheet: {
+    flex: 65,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  close: { alignSelf: 'flex-end', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  closeBar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: '#A1A1A1' },
+  closeBarForward: { transform: [{ rotate: '45deg' }] },
+  closeBarBackward: { transform: [{ rotate: '-45deg' }] },
+  title: { fontFamily: 'GothamRounded_Bold', fontSize: 24, color: BRAND_GREEN, marginTop: 8 },
+  subtitle: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#4F4F4F', marginTop: 4 },
+  button: { backgroundColor: BRAND_GREEN, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#ffffff' },
+});

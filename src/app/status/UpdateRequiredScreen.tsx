@@ -1,0 +1,49 @@
+import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getConfig } from '../../common/config';
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+
+function rateApp() {
+  Linking.openURL(getConfig().storePageURL).catch((error: unknown) => console.warn('store page did not open', error));
+}
+
+/** Shown when this version of the app is below the backend's minimum. */
+export function UpdateRequiredScreen() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ScreenContainer>
+      <Image
+        source={require('../../assets/update_aplikasi-01.png')}
+        style={{ width, height: (width * 2140) / 1800 }}
+        resizeMode="contain"
+      />
+      <View style={styles.lines}>
+        <Text style={styles.line}>Untuk lanjut menggunakan</Text>
+        <Text style={styles.line}>aplikasi Kelvara,</Text>
+        <Text style={styles.line}>mohon update ke versi terbaru.</Text>
+      </View>
+      <Pressable
+        style={[styles.button, { width: 0.8 * width, height: (50 / 640) * height }]}
+        onPress={rateApp}
+        role="button"
+      >
+        <Text style={styles.buttonText}>Update</Text>
+      </Pressable>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { alignItems: 'center', marginBottom: 24 },
+  line: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#4F4F4F', textAlign: 'center' },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: BRAND_GREEN,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#ffffff' },
+});
