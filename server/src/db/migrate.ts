@@ -1,7 +1,7 @@
-import { Migrator, type Migration, type MigrationProvider } from 'kysely';
+import { Migrator, sql, type Migration, type MigrationProvider } from 'kysely';
 
 import { migrations } from '../../migrations/index.js';
-import type { Db } from './index.js';
+import { isPostgres, type Db } from './index.js';
 
 class StaticMigrationProvider implements MigrationProvider {
   async getMigrations(): Promise<Record<string, Migration>> {
@@ -13,7 +13,12 @@ export class MigrationError extends Error {}
 
 /** Brings the schema up to the newest migration; safe to call at every start and from every process. */
 export async function migrateToLatest(db: Db): Promise<void> {
-  const migrator = new Migrator({ db, provider: new StaticMigrationProvider() });
+  // Kysely looks for its bookkeeping tables in every schema; name ours, so that several schemas of one PostgreSQL
+  // database (one per test file, or per deployment) each keep their own.
+  const migrationTableSchema = isPostgres(db)
+    ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
+    : undefined;
+  const migrator = new Migrator({ db, provider: new StaticMigrationProvider(), migrationTableSchema });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName ?? 'unknown';

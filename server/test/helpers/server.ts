@@ -1,0 +1,121 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+
+import { buildServer } from '../../src/app.js';
+import type { Clock } from '../../src/clock.js';
+import { loadConfig, type AppConfig } from '../../src/config.js';
+import { openDatabase, type Db } from '../../src/db/index.js';
+import type { LogStream } from '../../src/plugins/logging.js';
+import { issueSession } from '../../src/services/sessions.js';
+import { createUser } from '../../src/services/users.js';
+
+export const dialect = process.env.TEST_DIALECT === 'postgres' ? 'postgres' : 'sqlite';
+
+export class TestClock implements Clock {
+  constructor(public current = new Date('2026-05-01T03:04:05.678Z')) {}
+  now(): Date {
+    return new Date(this.current);
+  }
+  advance(ms: number): void {
+    this.current = new Date(this.current.getTime() + ms);
+  }
+}
+
+/** A PostgreSQL schema of its own, so that test files never see each other's rows. */
+async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const base = process.env.TEST_DATABASE_URL;
+  if (!base) throw new Error('TEST_DATABASE_URL is not set');
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const run = async (statement: string) => {
+    const client = new pg.Client({ connectionString: base });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`create schema ${schema}`);
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return { url: url.toString(), drop: () => run(`drop schema ${schema} cascade`) };
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  config: AppConfig;
+  clock: TestClock;
+  /** The environment that points another process (the operator CLI) at the same database. */
+  env: Record<string, string>;
+  /** A second, independent connection to the same database, as another process would have. */
+  openSecondConnection(): Db;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(
+  options: { env?: Record<string, string>; logStream?: LogStream; clock?: TestClock } = {},
+): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-test-'));
+  const postgres = dialect === 'postgres' ? await freshPostgresSchema() : undefined;
+  const env: Record<string, string> = {
+    NODE_ENV: 'test',
+    DATA_DIR: dataDir,
+    LOG_LEVEL: 'silent',
+    RATE_LIMIT_GLOBAL: '0',
+    WEB_DIR: path.join(dataDir, 'no-web-build'),
+    ...(postgres ? { DATABASE_URL: postgres.url } : {}),
+    ...options.env,
+  };
+  const config = loadConfig(env);
+  const clock = options.clock ?? new TestClock();
+  const app = await buildServer(config, { clock, logStream: options.logStream });
+  return {
+    app,
+    db: app.db,
+    config,
+    clock,
+    env,
+    openSecondConnection: () => openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: path.join(dataDir, 'kelvara.sqlite') }),
+    async close() {
+      await app.close();
+      await postgres?.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface TestUser {
+  uid: string;
+  id: number;
+  email: string;
+  token: string;
+  headers: { authorization: string };
+}
+
+let userCounter = 0;
+
+export async function signedInUser(server: TestServer, email?: string): Promise<TestUser> {
+  userCounter += 1;
+  const address = email ?? `investor${userCounter}.${randomBytes(3).toString('hex')}@kelvara.test`;
+  const context = { db: server.db, clock: server.clock };
+  const { uid, id } = await createUser(context, { email: address, password: 'rahasia123' });
+  const token = await issueSession(context, uid);
+  return { uid, id, email: address, token, headers: { authorization: `Bearer ${token}` } };
+}
+
+export interface Answer {
+  status: number;
+  body: { status: number; data: unknown };
+  headers: Record<string, unknown>;
+}
+
+export async function get(server: TestServer, url: string, headers: Record<string, string> = {}): Promise<Answer> {
+  const response = await server.app.inject({ method: 'GET', url, headers });
+  return { status: response.statusCode, body: response.json(), headers: response.headers };
+}

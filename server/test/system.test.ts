@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { writeSetting } from '../src/services/settings.js';
+import { get, startTestServer, type TestServer } from './helpers/server.js';
+
+describe('system endpoints and the answer envelope', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('answers ping without touching anything, with the security headers', async () => {
+    const answer = await get(server, '/api/ping');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ status: 200, data: 'pong' });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it('gives the maintenance flag as the text "true" or "false" and follows the setting at once', async () => {
+    expect((await get(server, '/api/misc/maintenance-status')).body).toEqual({ status: 200, data: 'false' });
+    await writeSetting(server, 'maintenance', 'true');
+    expect((await get(server, '/api/misc/maintenance-status')).body).toEqual({ status: 200, data: 'true' });
+    await writeSetting(server, 'maintenance', 'false');
+    expect((await get(server, '/api/misc/maintenance-status')).body).toEqual({ status: 200, data: 'false' });
+  });
+
+  it.each(['android', 'ios', 'web'])('gives the minimum version of %s as a text', async (platform) => {
+    expect((await get(server, `/api/misc/current-version/${platform}`)).body).toEqual({ status: 200, data: '1.8.1' });
+    await writeSetting(server, `min_version.${platform as 'web'}`, '1.9.0');
+    expect((await get(server, `/api/misc/current-version/${platform}`)).body).toEqual({ status: 200, data: '1.9.0' });
+  });
+
+  it.each([
+    ['an unknown platform', '/api/misc/current-version/windows', 404, 'Platform tidak dikenal.'],
+    ['an unknown API route', '/api/does-not-exist', 404, 'Halaman tidak ditemukan.'],
+    ['the bare API prefix', '/api', 404, 'Halaman tidak ditemukan.'],
+    ['a query failing its schema', `/api/notifications?uid=${'a'.repeat(65)}`, 400, 'Permintaan tidak valid.'],
+  ])('refuses %s in the envelope with the same HTTP status', async (_case, url, status, detail) => {
+    const answer = await get(server, url);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ status, data: { detail } });
+  });
+});
+
+describe('unexpected errors', () => {
+  const lines: string[] = [];
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ env: { LOG_LEVEL: 'info' }, logStream: { write: (line) => lines.push(line) } });
+    server.app.get('/api/test-failure', async () => {
+      throw new Error('select password_hash from users where uid = ?');
+    });
+    server.app.post('/api/test-body', async () => ({ status: 200, data: 'ok' }));
+  });
+  afterAll(() => server.close());
+
+  it('answer 500 with the fixed text and no stack, SQL or message', async () => {
+    const response = await server.app.inject({ url: '/api/test-failure' });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ status: 500, data: { detail: 'Terjadi kesalahan pada server, silahkan coba lagi' } });
+    expect(response.body).not.toContain('password_hash');
+    expect(response.body).not.toContain('.ts:');
+    const logged = lines.join('\n');
+    expect(logged).toContain('unexpected error');
+    expect(logged).not.toMatch(/\bat .*\.ts:\d+/);
+  });
+
+  it('keep a malformed JSON body at 400 in the envelope', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/test-body',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"broken":',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ status: 400, data: { detail: 'Permintaan tidak valid.' } });
+  });
+});
+
+describe('the global rate limit', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ env: { RATE_LIMIT_GLOBAL: '3' } });
+  });
+  afterAll(() => server.close());
+
+  it('answers 429 in the envelope once a client address is over its limit', async () => {
+    for (let i = 0; i < 3; i += 1) expect((await get(server, '/api/ping')).status).toBe(200);
+    const answer = await get(server, '/api/ping');
+    expect(answer.status).toBe(429);
+    expect(answer.body).toEqual({ status: 429, data: { detail: 'Terlalu banyak permintaan, silahkan coba lagi nanti' } });
+  });
+});
