@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ForgetPasswordScreen } from '../../account/ForgetPasswordScreen';
+import { LoginScreen } from '../../account/LoginScreen';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { RegisterScreen } from '../../account/RegisterScreen';
+import { VerifyEmailScreen } from '../../account/VerifyEmailScreen';
+import { VerifyPhoneScreen } from '../../account/VerifyPhoneScreen';
 import { WelcomeScreen } from '../../account/WelcomeScreen';
 import { CrispScreen } from '../chat/CrispScreen';
 import { HelpScreen } from '../help/HelpScreen';
@@ -7,15 +13,24 @@ import { NotificationScreen } from '../notifications/NotificationScreen';
 import { AllPropertyScreen } from '../../offerings/AllPropertyScreen';
 import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
+import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
+import { DepositScreen } from '../../wallet/DepositScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 /** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
 export const STACK_SCREENS: Record<string, ComponentType> = {
   Welcome: WelcomeScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  VerifyEmail: VerifyEmailScreen,
+  VerifyPhone: VerifyPhoneScreen,
+  ForgetPassword: ForgetPasswordScreen,
   Notification: NotificationScreen,
   Crisp: CrispScreen,
   AllProperty: AllPropertyScreen,
   PleaseLogin: PleaseLoginScreen,
+  DepositMethod: DepositMethodScreen,
+  Deposit: DepositScreen,
 };
 
 /** The tab screens, signed in and signed out. */
@@ -24,5 +39,5 @@ export const TAB_SCREENS: Record<string, { signedIn: ComponentType; signedOut: C
   Portfolio: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
   SecondaryMarket: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
   Help: { signedIn: HelpScreen, signedOut: HelpScreen },
-  Profile: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
+  Profile: { signedIn: ProfileScreen, signedOut: RegisterScreen },
 };

@@ -1,0 +1,67 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { helpers } from '../common/helpers';
+import { BRAND_GREEN } from '../common/mainStyles';
+import { channelLogos } from './channelLogos';
+import { CopyField } from './CopyField';
+import { InstructionAccordion, OpenableSection } from './InstructionAccordion';
+import { isBniTransferChannel, PaymentChannelCode, virtualAccountBankOf } from './paymentChannels';
+
+export interface DepositPaymentStepProps {
+  method: PaymentChannelCode;
+  vaNumber: string;
+  depositAmmount: string;
+  sections: OpenableSection[];
+  onToggleSection: (index: number) => void;
+  onCopy: (text: string) => void;
+}
+
+function Banner({ method }: { method: PaymentChannelCode }) {
+  if (isBniTransferChannel(method)) {
+    return (
+      <View style={styles.banner} testID="deposit-banner">
+        <Image source={channelLogos[method]} style={styles.logo} resizeMode="contain" accessibilityLabel={method} />
+        <Feather name="arrow-right" size={26} color={BRAND_GREEN} />
+        <Image source={channelLogos.BNI} style={styles.logo} resizeMode="contain" accessibilityLabel="BNI" />
+      </View>
+    );
+  }
+  const bank = method === 'LAINNYA' ? 'BNI' : method;
+  return (
+    <View style={styles.banner} testID="deposit-banner">
+      <Image source={channelLogos[bank]} style={styles.logo} resizeMode="contain" accessibilityLabel={bank} />
+    </View>
+  );
+}
+
+/** Step 2 of the top-up: where and how much to pay, and how. */
+export function DepositPaymentStep(props: DepositPaymentStepProps) {
+  const { method, vaNumber, depositAmmount } = props;
+  return (
+    <View style={styles.page}>
+      <Banner method={method} />
+      <View style={styles.card}>
+        <CopyField
+          label={`${virtualAccountBankOf(method)} Virtual Account Number`}
+          value={vaNumber}
+          onCopy={() => props.onCopy(vaNumber)}
+        />
+        <CopyField
+          label="Jumlah Pembayaran"
+          value={helpers.formatCurrency(depositAmmount)}
+          muted
+          onCopy={() => props.onCopy(depositAmmount)}
+        />
+      </View>
+      <InstructionAccordion sections={props.sections} onToggle={props.onToggleSection} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16, marginBottom: 20 },
+  logo: { width: 100, height: 60 },
+  card: { borderWidth: 1, borderColor: '#E3E3E3', borderRadius: 8, padding: 14, marginBottom: 16 },
+});

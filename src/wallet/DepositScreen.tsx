@@ -1,0 +1,183 @@
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../common/LoadingView';
+import { BRAND_GREEN } from '../common/mainStyles';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+import { openRoute } from '../app/navigation/navigationRef';
+import { useRouteParams } from '../app/navigation/useRouteParams';
+import { createVirtualAccounts, DepositUser, readDepositUser, submitTopup } from './depositRequests';
+import { DepositAmountStep } from './DepositAmountStep';
+import { DepositPaymentStep } from './DepositPaymentStep';
+import { OpenableSection } from './InstructionAccordion';
+import {
+  isPaymentChannel,
+  PaymentChannelCode,
+  paymentChannelTitles,
+  paymentMethodSent,
+  virtualAccountBankOf,
+} from './paymentChannels';
+import { exceedsLimit, integerPart, isLimitExempt, yearlyDepositLimit } from './records';
+import { transferInstructions } from './transferInstructions';
+import { useDepositAccount } from './useDepositAccount';
+import { parseVirtualAccounts, search } from './virtualAccounts';
+
+const MINIMUM_TOPUP = 1_000_000;
+const MAX_AMOUNT_DIGITS = 15;
+export const NO_ACCOUNT_NUMBER_MESSAGE =
+  'Nomor virtual account belum tersedia. Silahkan coba lagi beberapa saat lagi.';
+
+const alertOnce = (title: string, message: string) =>
+  Alert.alert(title, message, [{ text: 'Close' }], { cancelable: false });
+
+async function writeToClipboard(text: string) {
+  await Clipboard.setStringAsync(text);
+  Alert.alert('Copied to Clipboard!', text);
+}
+
+/** The account number of the bank the channel pays to, asking the backend once more when it is missing. */
+async function findAccountNumber(uid: string, bank: string, user: DepositUser | undefined) {
+  let row = (await readDepositUser(uid)) ?? user;
+  let entry = search(bank, parseVirtualAccounts(row?.xendit_va_id));
+  if (!entry?.account_number) {
+    await createVirtualAccounts(uid);
+    row = (await readDepositUser(uid)) ?? row;
+    entry = search(bank, parseVirtualAccounts(row?.xendit_va_id));
+  }
+  return { row, accountNumber: entry?.account_number ?? '' };
+}
+
+function UnknownChannel() {
+  return (
+    <ScreenContainer>
+      <View style={styles.unknown}>
+        <Text style={styles.unknownText}>Metode pembayaran tidak dikenali. Silahkan pilih metode deposit.</Text>
+        <Pressable onPress={() => openRoute('DepositMethod')} style={styles.button} accessibilityRole="button">
+          <Text style={styles.buttonText}>Pilih Metode Deposit</Text>
+        </Pressable>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+function TopupForm({ method, title }: { method: PaymentChannelCode; title: string }) {
+  const navigation = useNavigation();
+  const account = useDepositAccount(true);
+  const [rereadUser, setRereadUser] = useState<DepositUser>();
+  const [depositAmmount, setDepositAmmount] = useState('');
+  const [limitOpened, setLimitOpened] = useState(false);
+  const [inProgress, setInProgress] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [vaNumber, setVaNumber] = useState('');
+  const [sections, setSections] = useState<OpenableSection[]>([]);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  if (!account) return <LoadingView />;
+
+  const user = rereadUser ?? account.user;
+  const totalAmount = account.totalAmount;
+  const limit = yearlyDepositLimit(user?.yearly_income);
+  const depositLeft = integerPart(limit) - totalAmount;
+  const exempt = isLimitExempt(user);
+  const limitReached = depositAmmount !== '' && exceedsLimit(integerPart(depositAmmount), totalAmount, limit);
+
+  const changeAmount = (text: string) =>
+    setDepositAmmount(text.replace(/[^0-9]/g, '').slice(0, MAX_AMOUNT_DIGITS));
+
+  const handleSubmitDeposit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setInProgress(true);
+    try {
+      const overLimit = limitReached && !exempt;
+      if (depositAmmount === '' || integerPart(depositAmmount) < MINIMUM_TOPUP || overLimit) {
+        if (overLimit) alertOnce('Deposit melebihi limit', '');
+        else alertOnce('Top-up gagal', 'Jumlah top-up harus lebih dari Rp. 1.000.000');
+        return;
+      }
+      const instructionSections = (transferInstructions.returnData(method) ?? []).map((section) => ({
+        ...section,
+        opened: false,
+      }));
+      setSections(instructionSections);
+      setSubmitting(true);
+      const outcome = await submitTopup(account.uid, depositAmmount, paymentMethodSent(method));
+      if (!outcome.ok) {
+        setSubmitting(false);
+        alertOnce('Top-up gagal', outcome.reason);
+        return;
+      }
+      const { row, accountNumber } = await findAccountNumber(account.uid, virtualAccountBankOf(method), user);
+      setRereadUser(row);
+      setSubmitting(false);
+      if (!accountNumber) {
+        alertOnce('Top-up gagal', NO_ACCOUNT_NUMBER_MESSAGE);
+        return;
+      }
+      setVaNumber(accountNumber);
+      setStep(2);
+    } finally {
+      busy.current = false;
+      setInProgress(false);
+    }
+  };
+
+  const handleItemState = (index: number) =>
+    setSections((current) =>
+      current.map((section, place) => (place === index ? { ...section, opened: !section.opened } : section)),
+    );
+
+  if (submitting) return <LoadingView />;
+
+  return (
+    <ScreenContainer>
+      {step === 1 ? (
+        <DepositAmountStep
+          depositAmmount={depositAmmount}
+          overLimit={limitReached && !exempt}
+          depositLeft={depositLeft}
+          limitOpened={limitOpened}
+          inProgress={inProgress}
+          onChangeAmount={changeAmount}
+          onToggleLimit={() => setLimitOpened((opened) => !opened)}
+          onSubmit={handleSubmitDeposit}
+        />
+      ) : (
+        <DepositPaymentStep
+          method={method}
+          vaNumber={vaNumber}
+          depositAmmount={depositAmmount}
+          sections={sections}
+          onToggleSection={handleItemState}
+          onCopy={(text) => {
+            writeToClipboard(text).catch((error: unknown) => console.warn('clipboard write failed', error));
+          }}
+        />
+      )}
+    </ScreenContainer>
+  );
+}
+
+/** Route "Deposit": a top-up through the channel the list passed in `method`. */
+export function DepositScreen() {
+  const params = useRouteParams<{ method: string; title: string }>();
+  const method = params.method;
+  if (!isPaymentChannel(method)) return <UnknownChannel />;
+  const title = typeof params.title === 'string' && params.title !== '' ? params.title : paymentChannelTitles[method];
+  return <TopupForm method={method} title={title} />;
+}
+
+const styles = StyleSheet.create({
+  unknown: { padding: 24, alignItems: 'center' },
+  unknownText: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 20 },
+  button: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 24, backgroundColor: BRAND_GREEN },
+  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#FFFFFF' },
+});
