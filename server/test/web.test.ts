@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,15 +7,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 let server: TestServer;
+const web = path.join(os.tmpdir(), `kelvara-web-${process.pid}-${Date.now()}`);
 beforeAll(async () => {
-  const web = path.join(process.env.TMPDIR ?? '/tmp', `kelvara-web-${process.pid}-${Date.now()}`);
   mkdirSync(path.join(web, '_expo'), { recursive: true });
   writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Kelvara</title><div id="root"></div>');
   writeFileSync(path.join(web, '_expo', 'app.js'), 'console.log("app")');
   writeFileSync(path.join(web, '.build-stamp'), 'built');
   server = await startTestServer({ env: { WEB_DIR: web } });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(web, { recursive: true, force: true });
+});
 
 describe('the web build', () => {
   it.each(['/', '/Property', '/deep/link/path?x=1'])('is served at %s as the app page', async (url) => {

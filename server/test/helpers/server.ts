@@ -74,7 +74,11 @@ export async function startTestServer(
   };
   const config = loadConfig(env);
   const clock = options.clock ?? new TestClock();
-  const app = await buildServer(config, { clock, logStream: options.logStream });
+  const app = await buildServer(config, { clock, logStream: options.logStream }).catch(async (error: unknown) => {
+    await postgres?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  });
   return {
     app,
     db: app.db,
