@@ -2,6 +2,7 @@
 //   scripts/art/app/<name>.<png|jpg>.svg   -> src/assets/<name>.<png|jpg>
 //   scripts/art/app/<name>.gif/*.svg       -> src/assets/<name>.gif (the frames in name order, animated)
 //   scripts/art/seed/<path>.<png|jpg>.svg  -> server/seed/files/<path>.<png|jpg>
+//   scripts/art/public/<path>.<png|jpg>.svg -> public/<path>.<png|jpg> (front-end files, copied into the web build)
 // Run `npm run art` after changing a source; the rendered files are committed.
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const targets = [
   { from: path.join(root, 'scripts/art/app'), to: path.join(root, 'src/assets') },
   { from: path.join(root, 'scripts/art/seed'), to: path.join(root, 'server/seed/files') },
+  { from: path.join(root, 'scripts/art/public'), to: path.join(root, 'public') },
 ];
 const GIF_FRAME_DELAY_MS = 80;
 

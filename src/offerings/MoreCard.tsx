@@ -1,0 +1,34 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { openRoute } from '../app/navigation/navigationRef';
+import { BRAND_GREEN } from '../common/mainStyles';
+import { Text } from '../common/Text';
+
+/** The last carousel entry of the home tab: leads to the list of every offering. */
+export function MoreCard() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openRoute('AllProperty')}
+      style={[styles.card, { width: width / 2, height: 0.66 * height }]}
+      testID="more-card"
+    >
+      <Image source={require('../assets/loadmore.gif')} style={styles.animation} resizeMode="contain" />
+      <Text style={styles.line}>Listing</Text>
+      <Text style={styles.line}>Lainnya</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: BRAND_GREEN,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  animation: { width: 100, height: 100, marginBottom: 8 },
+  line: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openRoute } from '../app/navigation/navigationRef';
+import { mainStyles } from '../common/mainStyles';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+
+const NBSP = '\u00A0';
+
+/** A static notice asking the visitor to sign in or sign up first. */
+export function PleaseLoginScreen() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ScreenContainer>
+      <View style={[mainStyles.centerContainer, styles.page]}>
+        <Image
+          source={require('../assets/kvLogo.png')}
+          style={[styles.logo, { width: width / 2, height: height / 2 }]}
+          resizeMode="contain"
+        />
+        <Text style={styles.text}>{'Anda belum login...\n'}</Text>
+        <Text style={styles.text}>
+          {`Harap${NBSP}`}
+          <Text style={mainStyles.greenTitleText} onPress={() => openRoute('Login')} suppressHighlighting>
+            Login
+          </Text>
+          {`${NBSP}Atau${NBSP}`}
+          <Text style={mainStyles.greenTitleText} onPress={() => openRoute('Register')} suppressHighlighting>
+            Register
+          </Text>
+          {`${NBSP}Terlebih${NBSP}dahulu`}
+        </Text>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  logo: { marginBottom: 30 },
+  text: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,186 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BRAND_GREEN } from '../common/mainStyles';
+import { Text } from '../common/Text';
+import {
+  barFill,
+  FundingStatus,
+  fundingStatus,
+  fundingTarget,
+  isFullyFundedPercentage,
+  pricePerShare,
+  soldPercentage,
+  StatusForm,
+  totalSharesText,
+} from './funding';
+import { FundingBar } from './FundingBar';
+import { navigateToProperty } from './navigateToProperty';
+import { AssetDetails, cardImageUrl, CardRow, isBond, isSet, securityTypeLabel } from './records';
+
+export const CARD_WIDTH_SHARE = 0.687;
+const PICTURE_BAND_SHARE = 0.313;
+const BODY_HEIGHT = 214;
+const STATUS_STRIP_HEIGHT = 34;
+const CARD_MARGIN = 6;
+const BOND_COLOUR = '#F9AD42';
+const SHARES_COLOUR = '#63C665';
+
+interface CardFace {
+  imageUri?: string;
+  name: string;
+  percentage?: string;
+  values: { fundingTarget: string; roi: string; price: string; totalShares: string; term: string };
+  badge?: { label: string; colour: string };
+  status: FundingStatus;
+}
+
+/** The height a card takes, its margins included, in a window of the given height. */
+export function propertyCardHeight(windowHeight: number): number {
+  return PICTURE_BAND_SHARE * windowHeight + BODY_HEIGHT + STATUS_STRIP_HEIGHT + 2 * CARD_MARGIN;
+}
+
+function Value({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.value}>
+      <Text style={styles.valueLabel}>{label}</Text>
+      <Text style={styles.valueText}>{value}</Text>
+    </View>
+  );
+}
+
+function CardBody({ face }: { face: CardFace }) {
+  const { width, height } = useWindowDimensions();
+  const cardWidth = CARD_WIDTH_SHARE * width;
+  const percentageText = face.percentage === undefined ? '-' : `${face.percentage}%`;
+  return (
+    <View style={[styles.card, { width: cardWidth }]}>
+      <View style={[styles.pictureBand, { height: PICTURE_BAND_SHARE * height }]}>
+        {face.imageUri ? (
+          <Image
+            source={{ uri: face.imageUri }}
+            style={{ width: cardWidth, height: cardWidth }}
+            resizeMode="contain"
+            testID="card-picture"
+          />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {face.name}
+        </Text>
+        <FundingBar fill={barFill(face.percentage)} complete={isFullyFundedPercentage(face.percentage)} />
+        <Text style={styles.percentage}>{percentageText}</Text>
+        <View style={styles.valueRow}>
+          <Value label="Jumlah Dana" value={face.values.fundingTarget} />
+          <Value label="ROI" value={face.values.roi} />
+        </View>
+        <View style={styles.valueRow}>
+          <Value label="Harga Per Lembar" value={face.values.price} />
+          <Value label="Total Lembar" value={face.values.totalShares} />
+        </View>
+        <View style={styles.valueRow}>
+          <Value label="Jangka Waktu" value={face.values.term} />
+          <View style={styles.value}>
+            <Text style={styles.valueLabel}>Jenis</Text>
+            {face.badge ? (
+              <View style={[styles.badge, { backgroundColor: face.badge.colour }]} testID="type-badge">
+                <Text style={styles.badgeText}>{face.badge.label}</Text>
+              </View>
+            ) : (
+              <Text style={styles.valueText}>-</Text>
+            )}
+          </View>
+        </View>
+      </View>
+      <View style={styles.statusStrip}>
+        {face.status.tick ? (
+          <Image source={require('../assets/verified.png')} style={styles.tick} testID="status-tick" />
+        ) : null}
+        <Text style={styles.statusText}>{face.status.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return isSet(value) && (typeof value === 'string' || typeof value === 'number') ? String(value) : fallback;
+}
+
+export interface PropertyCardProps {
+  row: CardRow;
+  sold: number | string;
+  details: AssetDetails | undefined;
+  statusForm?: StatusForm;
+}
+
+/** One offering with its picture, funding bar, figures and status line; a tap opens its page. */
+export function PropertyCard({ row, sold, details, statusForm = 'card' }: PropertyCardProps) {
+  const face: CardFace = {
+    imageUri: cardImageUrl(row),
+    name: row.name ?? '-',
+    percentage: soldPercentage(row, sold),
+    values: {
+      fundingTarget: fundingTarget(row),
+      roi: textOr(details?.roi, '-'),
+      price: pricePerShare(row),
+      totalShares: totalSharesText(row),
+      term: textOr(row.detail, 'Selamanya'),
+    },
+    badge: { label: securityTypeLabel(row.type), colour: isBond(row.type) ? BOND_COLOUR : SHARES_COLOUR },
+    status: fundingStatus(row, sold, row.investment_day_left, statusForm),
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigateToProperty(row)} testID={`property-card-${row.code}`}>
+      <CardBody face={face} />
+    </Pressable>
+  );
+}
+
+/** Stands in the carousel's place while there is no offering to show; a tap does nothing. */
+export function PlaceholderCard() {
+  const face: CardFace = {
+    name: '-',
+    percentage: '0',
+    values: { fundingTarget: '-', roi: '-', price: '-', totalShares: '-', term: '-' },
+    status: { text: '-', tick: false },
+  };
+  return (
+    <View testID="placeholder-card">
+      <CardBody face={face} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginVertical: CARD_MARGIN,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pictureBand: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center', backgroundColor: '#F2F2F2' },
+  body: { height: BODY_HEIGHT, paddingHorizontal: 12, paddingTop: 10 },
+  name: { fontFamily: 'GothamRounded_Medium', fontSize: 18, lineHeight: 22, height: 44, color: '#333333', marginBottom: 6 },
+  percentage: { alignSelf: 'flex-end', color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  valueRow: { flexDirection: 'row', marginTop: 6 },
+  value: { flex: 1 },
+  valueLabel: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#6B6B6B' },
+  valueText: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
+  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 1, marginTop: 1 },
+  badgeText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  statusStrip: {
+    backgroundColor: '#D3D3D3',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: STATUS_STRIP_HEIGHT,
+  },
+  tick: { width: 14, height: 14, marginRight: 6 },
+  statusText: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openRoute } from '../../app/navigation/navigationRef';
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+
+const STRIP_HEIGHT_SHARE = 0.13;
+
+function Strip({ message, button, route, testID }: { message: string; button: string; route: string; testID: string }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.strip, { width, height: STRIP_HEIGHT_SHARE * height }]} testID={testID}>
+      <View style={styles.half}>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+      <View style={[styles.half, styles.buttonSide]}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => openRoute(route)}>
+          <Text style={styles.buttonText}>{button}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The way to the verification hub for a signed-in user whose account is not fully verified. */
+export function IncompleteVerificationBanner() {
+  return (
+    <Strip
+      message="Akun anda belum terverifikasi secara lengkap."
+      button="Verifikasi"
+      route="VerificationStatus"
+      testID="incomplete-verification-banner"
+    />
+  );
+}
+
+/** The invitation to sign up, for a guest. */
+export function GuestStrip() {
+  return (
+    <Strip
+      message="Anda harus memiliki akun untuk mulai berinvestasi."
+      button="Daftar"
+      route="Register"
+      testID="guest-strip"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: BRAND_GREEN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  half: { flex: 1, justifyContent: 'center' },
+  buttonSide: { alignItems: 'flex-end' },
+  message: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
+  button: { backgroundColor: '#FFC727', borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
+  buttonText: { color: '#333333', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
+});

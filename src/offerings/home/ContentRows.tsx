@@ -1,0 +1,83 @@
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../../common/Text';
+import {
+  Announcement,
+  announcementImageUrl,
+  EducationGroups,
+  educationImageUrl,
+} from './homeContent';
+import { openLink } from './openLink';
+
+function Heading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+/** The announcement cards; their heading follows the group "Pertanyaan Lain". */
+export function AnnouncementRow({ announcements, groups }: { announcements: Announcement[]; groups: EducationGroups }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      {groups['Pertanyaan Lain'].length > 0 && <Heading text="Pengumuman & Informasi" />}
+      {announcements.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {announcements.map((row, index) => (
+            <Pressable
+              key={`${row.image ?? ''}-${index}`}
+              onPress={() => openLink(row.cta_link)}
+              style={styles.announcement}
+              testID="announcement-card"
+            >
+              <Image
+                source={{ uri: announcementImageUrl(row) }}
+                style={[styles.picture, { width: (305 / 360) * width, height: (195 / 360) * width }]}
+                resizeMode="cover"
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The education cards: only the group "Edukasi" is drawn. */
+export function EducationRow({ groups }: { groups: EducationGroups }) {
+  const { width } = useWindowDimensions();
+  const rows = groups.Edukasi;
+  if (rows.length === 0) return null;
+  const cardWidth = (125 / 360) * width;
+  return (
+    <View>
+      <Heading text="Panduan & Edukasi" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {rows.map((row, index) => (
+          <Pressable
+            key={`${row.title ?? ''}-${index}`}
+            onPress={() => openLink(row.link)}
+            style={[styles.education, { width: cardWidth }]}
+            testID="education-card"
+          >
+            <Image
+              source={{ uri: educationImageUrl(row) }}
+              style={[styles.picture, { width: cardWidth, height: 0.75 * cardWidth }]}
+              resizeMode="cover"
+            />
+            <Text style={styles.caption} numberOfLines={3}>
+              {row.title ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#333333', marginHorizontal: 16, marginTop: 18 },
+  row: { paddingHorizontal: 12, paddingVertical: 8 },
+  announcement: { marginHorizontal: 4 },
+  education: { marginHorizontal: 4 },
+  picture: { borderRadius: 8, backgroundColor: '#F2F2F2' },
+  caption: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333', marginTop: 6 },
+});

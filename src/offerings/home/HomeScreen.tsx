@@ -1,0 +1,79 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useChatOpener } from '../../app/chat/useChatOpener';
+import { Carousel } from '../../common/Carousel';
+import { LoadingView } from '../../common/LoadingView';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { MoreCard } from '../MoreCard';
+import { CARD_WIDTH_SHARE, PlaceholderCard, PropertyCard, propertyCardHeight } from '../PropertyCard';
+import { CarouselEntry, isMoreMarker } from '../records';
+import { GuestStrip, IncompleteVerificationBanner } from './AccountStrip';
+import { ContactSection } from './ContactSection';
+import { AnnouncementRow, EducationRow } from './ContentRows';
+import { LicenceSection } from './LicenceSection';
+import { HomeState, useHomeData } from './useHomeData';
+
+const MORE_CARD_HEIGHT_SHARE = 0.66;
+const MORE_CARD_MARGIN = 6;
+
+function OfferingCarousel({ state }: { state: HomeState }) {
+  const { width, height } = useWindowDimensions();
+  if (state.assets.length === 0) {
+    return (
+      <View style={styles.placeholder}>
+        <PlaceholderCard />
+      </View>
+    );
+  }
+  const carouselHeight = Math.max(propertyCardHeight(height), MORE_CARD_HEIGHT_SHARE * height + 2 * MORE_CARD_MARGIN);
+  return (
+    <Carousel<CarouselEntry>
+      data={state.assets}
+      width={width}
+      itemWidth={CARD_WIDTH_SHARE * width}
+      height={carouselHeight}
+      keyExtractor={(entry) => (isMoreMarker(entry) ? 'more' : String(entry.id))}
+      renderItem={(entry) =>
+        isMoreMarker(entry) ? (
+          <MoreCard />
+        ) : (
+          <PropertyCard
+            row={entry}
+            sold={state.totalSharesOwned[String(entry.id)] ?? 0}
+            details={state.assetsDetails[String(entry.id)]}
+          />
+        )
+      }
+      dots={{}}
+      testID="offering-carousel"
+    />
+  );
+}
+
+/** The "Beranda" tab: newest offerings, announcements, education, channels, live chat and the legal notices. */
+export function HomeScreen() {
+  const { state, refresh } = useHomeData();
+  const { showChat, chatElement } = useChatOpener();
+
+  if (state.loading) return <LoadingView />;
+
+  return (
+    <View style={styles.screen}>
+      {state.incompleteData && <IncompleteVerificationBanner />}
+      {state.notLoggedIn && <GuestStrip />}
+      <ScreenContainer refreshable onRefresh={refresh}>
+        <OfferingCarousel state={state} />
+        <AnnouncementRow announcements={state.announcements} groups={state.educationCards} />
+        <EducationRow groups={state.educationCards} />
+        <ContactSection onLiveChat={showChat} />
+        <LicenceSection />
+        {chatElement}
+      </ScreenContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  placeholder: { paddingTop: 4 },
+});

@@ -1,0 +1,62 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Carousel } from '../../common/Carousel';
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+import { ojkCardContents } from './ojkCardContents';
+
+const DISCLAIMER_WIDTH_SHARE = 0.778;
+const DISCLAIMER_HEIGHT = 200;
+
+/** The licence and certification logos, then the regulator-required disclaimer cards. */
+export function LicenceSection() {
+  const { width } = useWindowDimensions();
+  const cardWidth = DISCLAIMER_WIDTH_SHARE * width;
+  return (
+    <View style={styles.section}>
+      <View style={styles.licence}>
+        <Text style={styles.licenceText}>Berizin dan Diawasi oleh:</Text>
+        <Image source={require('../../assets/wallet/ojk.png')} style={styles.regulatorLogo} resizeMode="contain" />
+      </View>
+      <View style={styles.certificates}>
+        <Image source={require('../../assets/fintech.png')} style={styles.certificate} resizeMode="contain" />
+        <Image source={require('../../assets/pse.png')} style={styles.certificate} resizeMode="contain" />
+        <Image source={require('../../assets/iso.png')} style={styles.certificate} resizeMode="contain" />
+      </View>
+      <Carousel
+        data={ojkCardContents}
+        width={width}
+        itemWidth={cardWidth}
+        height={DISCLAIMER_HEIGHT}
+        keyExtractor={(card) => card.title}
+        renderItem={(card) => (
+          <View style={styles.disclaimer} testID={`disclaimer-${card.title}`}>
+            <Text style={styles.disclaimerLetter}>{card.title}</Text>
+            <Text style={styles.disclaimerText}>{card.content}</Text>
+          </View>
+        )}
+        testID="disclaimer-carousel"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 18 },
+  licence: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  licenceText: { fontFamily: 'GothamRounded_Medium', fontSize: 13, color: '#333333', marginRight: 12 },
+  regulatorLogo: { width: 90, height: 45 },
+  certificates: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 16, marginVertical: 12 },
+  certificate: { width: 90, height: 45 },
+  disclaimer: {
+    flex: 1,
+    backgroundColor: '#EFEFEF',
+    borderRadius: 8,
+    marginHorizontal: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  disclaimerLetter: { fontFamily: 'GothamRounded_Bold', fontSize: 30, color: BRAND_GREEN },
+  disclaimerText: { fontFamily: 'GothamRounded_Book', fontSize: 10, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import { getConfig } from '../../common/config';
+import { helpers } from '../../common/helpers';
+
+export interface BannerUser {
+  email?: string | null;
+  name?: string | null;
+  phone_number?: string | null;
+  email_verification_status?: string | null;
+  privy_verification_status?: string | null;
+}
+
+const VERIFIED_IDENTITY_STATES = ['registered', 'verified'];
+
+/** An account counts as fully verified once its e-mail is confirmed and its identity check passed. */
+export function isIncompletelyVerified(user: BannerUser): boolean {
+  return !(
+    user.email_verification_status === 'Verified' &&
+    VERIFIED_IDENTITY_STATES.includes(user.privy_verification_status ?? '')
+  );
+}
+
+/** The signed-in user's fields the home tab needs; `undefined` unless exactly one record came back. */
+export async function readBannerUser(uid: string): Promise<BannerUser | undefined> {
+  const body = await helpers.getDatasByFilter<BannerUser[]>(`${getConfig().backendURL}/users`, {
+    where: { uid },
+    attributes: ['email', 'name', 'phone_number', 'email_verification_status', 'privy_verification_status'],
+    limit: 1,
+  });
+  return body.status === 200 && Array.isArray(body.data) && body.data.length === 1 ? body.data[0] : undefined;
+}
