@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { AppNavigator } from '../../AppNavigator';
+import { currentRouteName } from '../../navigation/navigationRef';
+
+const callbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jest.fn() };
+const titles = { assetName: '', changeDataTitle: '' };
+
+let backend: MockBackend;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  backend = mockBackend();
+  backend.on('GET', '/notifications', { data: { status: 200, data: [] } });
+});
+
+afterEach(() => backend.restore());
+
+async function renderTabs(loggedIn: boolean) {
+  const view = render(<AppNavigator initialRouteName="stack" loggedIn={loggedIn} titles={titles} callbacks={callbacks} />);
+  await act(async () => {});
+  return view;
+}
+
+const countRequests = () => backend.requests.filter((request) => request.url.includes('/notifications/unread-count'));
+
+describe('header icons', () => {
+  test('signed out: only the logo, and nothing is asked', async () => {
+    await renderTabs(false);
+    expect(screen.getByLabelText('Kelvara')).toBeTruthy();
+    expect(screen.queryByLabelText('Notifikasi')).toBeNull();
+    expect(countRequests()).toHaveLength(0);
+  });
+
+  test.each([
+    [3, '3'],
+    ['3', '3'],
+    [12.7, '12'],
+    [0, 'no badge'],
+    ['0', 'no badge'],
+    ['', 'no badge'],
+    [-2, 'no badge'],
+    ['abc', 'no badge'],
+    [{ count: 3 }, 'no badge'],
+    [[3], 'no badge'],
+    [null, 'no badge'],
+  ])('unread count %p: %p', async (count, badge) => {
+    await AsyncStorage.setItem('uid', 'a1b2c3');
+    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: count } });
+    await renderTabs(true);
+    expect(screen.getByLabelText('Notifikasi')).toBeTruthy();
+    expect(screen.getByLabelText('Program Referral')).toBeTruthy();
+    if (badge === 'no badge') expect(screen.queryByTestId('unread-badge')).toBeNull();
+    else expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
+    expect(countRequests().map((request) => request.url)).toEqual([
+      expect.stringMatching(/\/notifications\/unread-count\?uid=a1b2c3$/),
+    ]);
+  });
+
+  test.each([
+    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'gagal' } } }],
+    ['no answer', 'no-answer'],
+  ] as [string, MockReply][])('%s shows the icons without a badge', async (_name, reply) => {
+    await AsyncStorage.setItem('uid', 'a1b2c3');
+    backend.on('GET', '/notifications/unread-count', reply);
+    await renderTabs(true);
+    expect(screen.getByLabelText('Notifikasi')).toBeTruthy();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('the referral shortcut opens the referral hub and hides the badge; switching tabs asks nothing again', async () => {
+    await AsyncStorage.setItem('uid', 'a1b2c3');
+    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 3 } });
+    await renderTabs(true);
+    fireEvent.press(screen.getByText('Portfolio'));
+    fireEvent.press(screen.getByLabelText('Program Referral'));
+    expect(currentRouteName()).toBe('ReferralMain');
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(countRequests()).toHaveLength(1);
+  });
+
+  test('the bell opens the notification list and hides the badge', async () => {
+    await AsyncStorage.setItem('uid', 'a1b2c3');
+    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: '2' } });
+    await renderTabs(true);
+    fireEvent.press(screen.getByLabelText('Notifikasi'));
+    await act(async () => {});
+    expect(currentRouteName()).toBe('Notification');
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('a user who signs up gets the icons without a restart', async () => {
+    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 1 } });
+    const view = await renderTabs(false);
+    expect(screen.queryByLabelText('Notifikasi')).toBeNull();
+
+    await AsyncStorage.setItem('uid', 'a1b2c3');
+    view.rerender(<AppNavigator initialRouteName="stack" loggedIn titles={titles} callbacks={callbacks} />);
+    await act(async () => {});
+    expect(screen.getByLabelText('Notifikasi')).toBeTruthy();
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('1');
+  });
+});
