@@ -54,6 +54,34 @@ jest.mock('react-native-crisp-chat-sdk', () => {
   return module;
 });
 
+// jest-expo's generated mock of expo-video lacks the VideoPlayer class, so importing the package would throw.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    loop: false,
+    muted: false,
+    playing: false,
+    currentTime: 0,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return {
+    useVideoPlayer: jest.fn((_source, setup) => {
+      const player = React.useMemo(makePlayer, []);
+      React.useEffect(() => {
+        setup?.(player);
+      }, [player]);
+      return player;
+    }),
+    createVideoPlayer: jest.fn(makePlayer),
+    VideoView: React.forwardRef((props, _ref) => React.createElement(View, props)),
+  };
+});
+
 // RN semantics for {uri, name, type} parts; Node's FormData would turn them into "[object Object]".
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
