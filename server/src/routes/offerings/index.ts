@@ -1,0 +1,12 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import { homeContentRoutes } from './content.js';
+import { assetDetailsRoutes } from './details.js';
+import { offeringFileRoutes } from './files.js';
+
+/** Offering details, the home tab's content and the offering files. */
+export const offeringRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(assetDetailsRoutes);
+  await app.register(homeContentRoutes);
+  await app.register(offeringFileRoutes);
+};
