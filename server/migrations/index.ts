@@ -3,10 +3,16 @@ import type { Migration } from 'kysely';
 import * as accounts from './0001_accounts.js';
 import * as catalogue from './0002_catalogue.js';
 import * as wallet from './0003_wallet.js';
+import * as announcements from './0020_announcements.js';
+import * as educationTitles from './0021_education_titles.js';
+import * as investments from './0022_investments.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_catalogue': catalogue,
   '0003_wallet': wallet,
+  '0020_announcements': announcements,
+  '0021_education_titles': educationTitles,
+  '0022_investments': investments,
 };

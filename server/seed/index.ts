@@ -12,6 +12,7 @@ import { addNotification } from '../src/services/notifications.js';
 import { newOrderId } from '../src/services/order-ids.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
+import { seedOfferingContent } from './offering-content.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
 
 const SEED_FILES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
@@ -198,6 +199,7 @@ async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof s
 export async function seed(context: SeedContext): Promise<void> {
   const dates = seedDates(context.clock.now());
   await seedOfferings(context, dates);
+  await seedOfferingContent(context);
   await seedDemoInvestor(context, dates);
   const problems = await reconcile(context.db);
   if (problems.length) throw new Error(`seed left the books unbalanced: ${problems.join('; ')}`);

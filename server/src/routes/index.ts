@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { assetReadRoutes } from './assets/index.js';
 import { notificationRoutes } from './notifications/index.js';
+import { offeringRoutes } from './offerings/index.js';
 import { systemRoutes } from './system/index.js';
 import { transactionReadRoutes } from './transaction/index.js';
 import { userReadRoutes } from './users/index.js';
@@ -13,4 +14,5 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(userReadRoutes);
   await app.register(assetReadRoutes);
   await app.register(transactionReadRoutes);
+  await app.register(offeringRoutes);
 };
