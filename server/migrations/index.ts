@@ -6,6 +6,8 @@ import * as wallet from './0003_wallet.js';
 import * as announcements from './0020_announcements.js';
 import * as educationTitles from './0021_education_titles.js';
 import * as investments from './0022_investments.js';
+import * as topups from './0030_topups.js';
+import * as holdings from './0031_holdings.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
@@ -15,4 +17,6 @@ export const migrations: Record<string, Migration> = {
   '0020_announcements': announcements,
   '0021_education_titles': educationTitles,
   '0022_investments': investments,
+  '0030_topups': topups,
+  '0031_holdings': holdings,
 };

@@ -14,6 +14,7 @@ import { reconcile } from '../src/services/reconcile.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
 import { seedOfferingContent } from './offering-content.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
+import { seedWallet } from './wallet.js';
 
 const SEED_FILES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -201,6 +202,7 @@ export async function seed(context: SeedContext): Promise<void> {
   await seedOfferings(context, dates);
   await seedOfferingContent(context);
   await seedDemoInvestor(context, dates);
+  await seedWallet(context);
   const problems = await reconcile(context.db);
   if (problems.length) throw new Error(`seed left the books unbalanced: ${problems.join('; ')}`);
 }

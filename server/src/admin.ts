@@ -21,7 +21,7 @@ async function main(): Promise<number> {
   const db = openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });
   try {
     await migrateToLatest(db);
-    await runAdminCommand({ db, clock: systemClock, out: (line) => console.log(line) }, process.argv.slice(2));
+    await runAdminCommand({ db, clock: systemClock, config, out: (line) => console.log(line) }, process.argv.slice(2));
     return 0;
   } catch (error) {
     if (error instanceof ApiError) {

@@ -1,6 +1,7 @@
 import { buildServer, developmentPrinter } from './app.js';
 import { systemClock } from './clock.js';
 import { ConfigError, loadConfig, type AppConfig } from './config.js';
+import { scheduleJobs } from './services/jobs.js';
 import { seedIfEmpty } from '../seed/index.js';
 
 function startupConfig(): AppConfig {
@@ -23,6 +24,8 @@ if (config.nodeEnv === 'development') {
   const seeded = await seedIfEmpty({ db: app.db, clock: systemClock, config, print: developmentPrinter(config) });
   if (seeded) app.log.info('database seeded with demo data');
 }
+
+scheduleJobs(app);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

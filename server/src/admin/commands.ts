@@ -1,16 +1,20 @@
 import type { Clock } from '../clock.js';
+import type { AppConfig } from '../config.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { recentOutbox } from '../providers/outbox.js';
 import { addNotification, isNotificationType, NOTIFICATION_MESSAGE_MAX } from '../services/notifications.js';
 import { reconcile } from '../services/reconcile.js';
 import { isComparableVersion, isPlatform, writeSetting } from '../services/settings.js';
+import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 
 export interface AdminContext {
   db: Db;
   clock: Clock;
   /** Receives one JSON text per result. */
   out: (line: string) => void;
+  /** The process's configuration (callback secrets); read from the environment when absent. */
+  config?: AppConfig;
 }
 
 export const USAGE = `Perintah:
@@ -18,7 +22,8 @@ export const USAGE = `Perintah:
   min-version <android|ios|web> <x.y.z>
   notify <email> <verification|transaction> "<pesan>"
   outbox <alamat> [--last <n>]
-  reconcile`;
+  reconcile
+${WALLET_USAGE}`;
 
 const refuse = (detail: string): never => {
   throw new ApiError(400, detail);
@@ -94,6 +99,7 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   notify,
   outbox,
   reconcile: reconcileCommand,
+  ...walletCommands,
 };
 
 /** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */

@@ -159,6 +159,63 @@ export interface WalletEntriesTable {
   createdAt: string;
 }
 
+export type VirtualAccountBank = 'BCA' | 'BNI' | 'BRI' | 'MANDIRI' | 'PERMATA';
+
+export interface VirtualAccountsTable {
+  uid: string;
+  bank_code: VirtualAccountBank;
+  account_number: string;
+  createdAt: string;
+}
+
+export type TopupStatus = 'PENDING' | 'SETTLED' | 'EXPIRED';
+
+export interface TopupsTable {
+  order_id: string;
+  uid: string;
+  amount: number;
+  /** The code the app sent. */
+  payment_method: string;
+  va_bank: VirtualAccountBank;
+  account_number: string;
+  status: TopupStatus;
+  expires_at: string;
+  payment_id: string | null;
+  settled_at: string | null;
+  createdAt: string;
+}
+
+export interface VaPaymentsTable {
+  /** The gateway's reference of the payment: each one is credited once. */
+  payment_id: string;
+  account_number: string;
+  amount: number;
+  paid_at: string;
+  uid: string;
+  topup_order_id: string;
+  createdAt: string;
+}
+
+export interface HoldingsTable {
+  uid: string;
+  asset_id: number;
+  shares_owned: Defaulted<number>;
+  locked_shares: Defaulted<number>;
+  updatedAt: string;
+}
+
+export type ShareEntryKind = 'PURCHASE' | 'VOUCHER_BONUS' | 'REFERRAL_BONUS' | 'TRADE_BUY' | 'TRADE_SELL';
+
+export interface ShareEntriesTable {
+  seq: Generated<number>;
+  uid: string;
+  asset_id: number;
+  delta: number;
+  kind: ShareEntryKind;
+  ref: string;
+  createdAt: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -170,6 +227,11 @@ export interface Database {
   ledger: LedgerTable;
   wallets: WalletsTable;
   wallet_entries: WalletEntriesTable;
+  virtual_accounts: VirtualAccountsTable;
+  topups: TopupsTable;
+  va_payments: VaPaymentsTable;
+  holdings: HoldingsTable;
+  share_entries: ShareEntriesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -6,6 +6,8 @@ import { offeringRoutes } from './offerings/index.js';
 import { systemRoutes } from './system/index.js';
 import { transactionReadRoutes } from './transaction/index.js';
 import { userReadRoutes } from './users/index.js';
+import { paymentSimulatorRoutes, walletCallbackRoutes } from './wallet-callbacks/index.js';
+import { walletRoutes } from './wallet/index.js';
 
 /** Every API area, mounted under `/api`. */
 export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -15,4 +17,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(assetReadRoutes);
   await app.register(transactionReadRoutes);
   await app.register(offeringRoutes);
+  await app.register(walletRoutes);
+  await app.register(walletCallbackRoutes);
+  if (app.config.devSimulator && app.config.nodeEnv !== 'production') await app.register(paymentSimulatorRoutes);
 };

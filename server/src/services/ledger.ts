@@ -1,4 +1,4 @@
-import type { Db } from '../db/index.js';
+import { isPostgres, type Db } from '../db/index.js';
 import type { WalletEntryKind } from '../db/schema.js';
 
 /**
@@ -58,5 +58,46 @@ export async function creditWallet(trx: Db, credit: WalletCredit): Promise<void>
   await trx
     .insertInto('wallet_entries')
     .values({ uid: credit.uid, delta: credit.amount, kind: credit.kind, ref: credit.ref, createdAt: now })
+    .execute();
+}
+
+/**
+ * Serialises money operations of one user: on PostgreSQL the wallet row is locked until the transaction ends; on
+ * SQLite the transaction already holds the database's write lock.
+ */
+export async function lockWallet(trx: Db, uid: string): Promise<void> {
+  if (!isPostgres(trx)) return;
+  await trx.selectFrom('wallets').select('uid').where('uid', '=', uid).forUpdate().executeTakeFirst();
+}
+
+/** The money available for purchases, buy orders and withdrawals. */
+export async function readBalance(db: Db, uid: string): Promise<number> {
+  const wallet = await db.selectFrom('wallets').select('balance').where('uid', '=', uid).executeTakeFirst();
+  return wallet?.balance ?? 0;
+}
+
+export interface OwnedAssetView {
+  asset_id: number;
+  asset_code: string;
+  asset_name: string;
+  shares_owned: number;
+  per_share_value: number;
+}
+
+/** One row per offering the user holds shares of (shares locked in sell orders included). */
+export async function ownedAssets(db: Db, uid: string): Promise<OwnedAssetView[]> {
+  return db
+    .selectFrom('holdings')
+    .innerJoin('assets', 'assets.id', 'holdings.asset_id')
+    .select([
+      'holdings.asset_id as asset_id',
+      'assets.code as asset_code',
+      'assets.name as asset_name',
+      'holdings.shares_owned as shares_owned',
+      'assets.per_share_value as per_share_value',
+    ])
+    .where('holdings.uid', '=', uid)
+    .where('holdings.shares_owned', '>', 0)
+    .orderBy('holdings.asset_id', 'asc')
     .execute();
 }

@@ -1,0 +1,334 @@
+import type { Clock } from '../clock.js';
+import { withMoneyTx, type Db } from '../db/index.js';
+import type { TopupsTable, VirtualAccountBank } from '../db/schema.js';
+import { ApiError, INVALID_REQUEST } from '../errors.js';
+import type { Mailer } from '../providers/mail.js';
+import type { PaymentGateway } from '../providers/paymentGateway.js';
+import { isLimitExempt, orderYear, wibYearDigits, yearlyDepositLimit, yearlyDepositTotal } from './deposit-limit.js';
+import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
+import { appendLedgerRow, creditWallet, lockWallet } from './ledger.js';
+import { addNotification } from './notifications.js';
+import { newOrderId } from './order-ids.js';
+import { ensureVirtualAccounts } from './virtual-accounts.js';
+
+export const TOPUP_MINIMUM = 1_000_000;
+export const TOPUP_MAXIMUM = 10_000_000_000;
+export const TOPUP_LIFETIME_MS = 24 * 60 * 60 * 1000;
+export const MAX_PENDING_TOPUPS = 5;
+
+/** The codes a top-up may carry; the e-wallet channels arrive as "BNI". */
+export const TOPUP_METHODS = ['BCA', 'BNI', 'BRI', 'MANDIRI', 'PERMATA', 'LAINNYA'] as const;
+export type TopupMethod = (typeof TOPUP_METHODS)[number];
+
+export const BELOW_MINIMUM = 'Jumlah top-up harus lebih dari Rp. 1.000.000';
+export const ABOVE_MAXIMUM = 'Jumlah top-up melebihi batas per transaksi.';
+export const UNKNOWN_METHOD = 'Metode pembayaran tidak valid.';
+export const TOO_MANY_PENDING = 'Masih ada top-up yang menunggu pembayaran.';
+export const OVER_LIMIT = 'Deposit melebihi limit';
+export const BAD_SIGNATURE = 'Tanda tangan tidak valid.';
+export const UNKNOWN_ACCOUNT = 'Virtual account tidak ditemukan.';
+
+export interface TopupContext {
+  db: Db;
+  clock: Clock;
+  gateway: PaymentGateway;
+}
+
+export interface PaymentContext extends TopupContext {
+  mailer: Mailer;
+}
+
+/** A digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
+export function parseWholeRupiah(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+function isTopupMethod(value: unknown): value is TopupMethod {
+  return typeof value === 'string' && (TOPUP_METHODS as readonly string[]).includes(value);
+}
+
+const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+async function unusedOrderId(trx: Db, at: Date): Promise<string> {
+  for (;;) {
+    const orderId = newOrderId('TP', at);
+    const taken = await trx.selectFrom('topups').select('order_id').where('order_id', '=', orderId).executeTakeFirst();
+    if (!taken) return orderId;
+  }
+}
+
+/** This year's net deposits by the app's rule, plus the top-ups still waiting for payment. */
+export async function serverYearlyDepositTotal(trx: Db, uid: string, at: Date): Promise<number> {
+  const year = wibYearDigits(at);
+  const rows = await trx
+    .selectFrom('ledger')
+    .select(['order_id', 'status', 'amount'])
+    .where('uid', '=', uid)
+    .orderBy('seq', 'asc')
+    .execute();
+  const pending = await trx
+    .selectFrom('topups')
+    .select(['order_id', 'amount'])
+    .where('uid', '=', uid)
+    .where('status', '=', 'PENDING')
+    .where('expires_at', '>', at.toISOString())
+    .execute();
+  const waiting = pending.filter((row) => orderYear(row.order_id) === year).reduce((sum, row) => sum + row.amount, 0);
+  return yearlyDepositTotal(rows, year) + waiting;
+}
+
+export interface TopupRequest {
+  amount: unknown;
+  payment_method: unknown;
+  bank_name: unknown;
+}
+
+export interface TopupAnswer {
+  order_id: string;
+  amount: number;
+  payment_method: TopupMethod;
+  bank_code: VirtualAccountBank;
+  account_number: string;
+  status: 'PENDING';
+  expires_at: string;
+}
+
+const topupDetails = (topup: Pick<TopupsTable, 'payment_method' | 'va_bank' | 'account_number'>) => ({
+  payment_method: topup.payment_method,
+  bank_code: topup.va_bank,
+  account_number: topup.account_number,
+});
+
+/** Registers a top-up waiting for its payment; the balance changes only when the payment arrives. */
+export async function requestTopup({ db, clock, gateway }: TopupContext, uid: string, body: TopupRequest): Promise<TopupAnswer> {
+  const amount = parseWholeRupiah(body.amount);
+  if (amount === undefined || amount < TOPUP_MINIMUM) throw new ApiError(400, BELOW_MINIMUM);
+  if (amount > TOPUP_MAXIMUM) throw new ApiError(400, ABOVE_MAXIMUM);
+  const method = body.payment_method;
+  if (!isTopupMethod(method) || body.bank_name !== method) throw new ApiError(400, UNKNOWN_METHOD);
+
+  return withMoneyTx(db, async (trx) => {
+    await lockWallet(trx, uid);
+    const user = await trx.selectFrom('users').selectAll().where('uid', '=', uid).executeTakeFirstOrThrow();
+    if (!isInvestorReady(user)) throw new ApiError(403, NOT_INVESTOR_READY);
+    const at = clock.now();
+    const { pending } = await trx
+      .selectFrom('topups')
+      .select((eb) => eb.fn.countAll<number | string>().as('pending'))
+      .where('uid', '=', uid)
+      .where('status', '=', 'PENDING')
+      .where('expires_at', '>', at.toISOString())
+      .executeTakeFirstOrThrow();
+    if (Number(pending) >= MAX_PENDING_TOPUPS) throw new ApiError(409, TOO_MANY_PENDING);
+    if (!isLimitExempt(user.bursa_efek_flag)) {
+      const total = await serverYearlyDepositTotal(trx, uid, at);
+      if (amount + total > yearlyDepositLimit(user.yearly_income)) throw new ApiError(400, OVER_LIMIT);
+    }
+
+    const accounts = await ensureVirtualAccounts(trx, gateway, user, at);
+    const bank: VirtualAccountBank = method === 'LAINNYA' ? 'BNI' : method;
+    const accountNumber = accounts.find((entry) => entry.bank_code === bank)!.account_number;
+    const orderId = await unusedOrderId(trx, at);
+    const expiresAt = new Date(at.getTime() + TOPUP_LIFETIME_MS).toISOString();
+    const topup = {
+      order_id: orderId,
+      uid,
+      amount,
+      payment_method: method,
+      va_bank: bank,
+      account_number: accountNumber,
+      status: 'PENDING' as const,
+      expires_at: expiresAt,
+      payment_id: null,
+      settled_at: null,
+      createdAt: at.toISOString(),
+    };
+    await trx.insertInto('topups').values(topup).execute();
+    await appendLedgerRow(trx, { orderId, uid, status: 'PENDING', amount, details: topupDetails(topup), at });
+    return {
+      order_id: orderId,
+      amount,
+      payment_method: method,
+      bank_code: bank,
+      account_number: accountNumber,
+      status: 'PENDING',
+      expires_at: expiresAt,
+    };
+  });
+}
+
+export interface VaPayment {
+  payment_id: string;
+  account_number: string;
+  amount: number;
+  paid_at: string;
+}
+
+export type PaymentOutcome = { duplicate: true } | { order_id: string; credited: number };
+
+function parseVaPayment(rawBody: string): VaPayment {
+  let body: unknown;
+  try {
+    body = JSON.parse(rawBody);
+  } catch {
+    throw new ApiError(400, INVALID_REQUEST);
+  }
+  const payment = body as Partial<Record<keyof VaPayment, unknown>>;
+  const valid =
+    !!payment &&
+    typeof payment === 'object' &&
+    typeof payment.payment_id === 'string' &&
+    /^[A-Za-z0-9_.:-]{1,100}$/.test(payment.payment_id) &&
+    typeof payment.account_number === 'string' &&
+    /^[0-9]{5,20}$/.test(payment.account_number) &&
+    typeof payment.amount === 'number' &&
+    Number.isSafeInteger(payment.amount) &&
+    payment.amount > 0 &&
+    payment.amount <= TOPUP_MAXIMUM &&
+    typeof payment.paid_at === 'string' &&
+    payment.paid_at.length <= 40 &&
+    !Number.isNaN(Date.parse(payment.paid_at));
+  if (!valid) throw new ApiError(400, INVALID_REQUEST);
+  return payment as VaPayment;
+}
+
+async function paymentRecorded(db: Db, paymentId: string): Promise<boolean> {
+  return !!(await db.selectFrom('va_payments').select('payment_id').where('payment_id', '=', paymentId).executeTakeFirst());
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === '23505' || (typeof code === 'string' && /^SQLITE_CONSTRAINT_(PRIMARYKEY|UNIQUE)$/.test(code));
+}
+
+/**
+ * The gateway's payment callback, verified first: an unsigned, stale or forged one stores nothing. Each gateway
+ * payment id is credited once. The payment settles the oldest waiting top-up of that account with the same amount;
+ * money that matches none is still credited, as a top-up settled at once.
+ */
+export async function receiveVaPayment(
+  context: PaymentContext,
+  headers: Record<string, unknown>,
+  rawBody: string,
+): Promise<PaymentOutcome> {
+  const { db, clock, gateway, mailer } = context;
+  if (!gateway.verifyCallback(headers, rawBody)) throw new ApiError(401, BAD_SIGNATURE);
+  const payment = parseVaPayment(rawBody);
+  if (await paymentRecorded(db, payment.payment_id)) return { duplicate: true };
+  const account = await db
+    .selectFrom('virtual_accounts')
+    .select(['uid', 'bank_code', 'account_number'])
+    .where('account_number', '=', payment.account_number)
+    .executeTakeFirst();
+  if (!account) throw new ApiError(404, UNKNOWN_ACCOUNT);
+
+  let outcome: PaymentOutcome;
+  try {
+    outcome = await withMoneyTx(db, async (trx) => {
+      await lockWallet(trx, account.uid);
+      if (await paymentRecorded(trx, payment.payment_id)) return { duplicate: true as const };
+      const at = clock.now();
+      const waiting = await trx
+        .selectFrom('topups')
+        .selectAll()
+        .where('uid', '=', account.uid)
+        .where('account_number', '=', account.account_number)
+        .where('status', '=', 'PENDING')
+        .where('amount', '=', payment.amount)
+        .where('expires_at', '>', at.toISOString())
+        .orderBy('createdAt', 'asc')
+        .orderBy('order_id', 'asc')
+        .executeTakeFirst();
+      let orderId: string;
+      let details: ReturnType<typeof topupDetails>;
+      if (waiting) {
+        const settled = await trx
+          .updateTable('topups')
+          .set({ status: 'SETTLED', payment_id: payment.payment_id, settled_at: at.toISOString() })
+          .where('order_id', '=', waiting.order_id)
+          .where('status', '=', 'PENDING')
+          .executeTakeFirst();
+        if (settled.numUpdatedRows !== 1n) throw new Error('top-up changed while settling');
+        orderId = waiting.order_id;
+        details = topupDetails(waiting);
+      } else {
+        orderId = await unusedOrderId(trx, at);
+        const direct = {
+          order_id: orderId,
+          uid: account.uid,
+          amount: payment.amount,
+          payment_method: account.bank_code,
+          va_bank: account.bank_code,
+          account_number: account.account_number,
+          status: 'SETTLED' as const,
+          expires_at: at.toISOString(),
+          payment_id: payment.payment_id,
+          settled_at: at.toISOString(),
+          createdAt: at.toISOString(),
+        };
+        await trx.insertInto('topups').values(direct).execute();
+        details = topupDetails(direct);
+      }
+      await trx
+        .insertInto('va_payments')
+        .values({ ...payment, uid: account.uid, topup_order_id: orderId, createdAt: at.toISOString() })
+        .execute();
+      await appendLedgerRow(trx, { orderId, uid: account.uid, status: 'SETTLED', amount: payment.amount, details, at });
+      await creditWallet(trx, { uid: account.uid, amount: payment.amount, kind: 'TOPUP', ref: orderId, at });
+      await addNotification(
+        { db: trx, clock },
+        { uid: account.uid, type: 'transaction', message: `Top up sebesar Rp ${groupThousands(payment.amount)} berhasil.` },
+      );
+      return { order_id: orderId, credited: payment.amount };
+    });
+  } catch (error) {
+    // A concurrent callback with the same payment id committed first.
+    if (isUniqueViolation(error) && (await paymentRecorded(db, payment.payment_id))) return { duplicate: true };
+    throw error;
+  }
+
+  if ('order_id' in outcome) {
+    const owner = await db.selectFrom('users').select('email').where('uid', '=', account.uid).executeTakeFirst();
+    if (owner) {
+      await mailer.send({
+        to: owner.email,
+        subject: 'Top up Kelvara berhasil',
+        text: `Top up sebesar Rp ${groupThousands(outcome.credited)} (${outcome.order_id}) telah kami terima dan masuk ke saldo Kelvara anda.`,
+      });
+    }
+  }
+  return outcome;
+}
+
+/** Marks every waiting top-up past its expiry as expired; gives how many it expired. */
+export async function expireTopups({ db, clock }: { db: Db; clock: Clock }): Promise<number> {
+  const due = await db
+    .selectFrom('topups')
+    .select(['order_id', 'uid'])
+    .where('status', '=', 'PENDING')
+    .where('expires_at', '<=', clock.now().toISOString())
+    .orderBy('expires_at', 'asc')
+    .execute();
+  let expired = 0;
+  for (const { order_id: orderId, uid } of due) {
+    const changed = await withMoneyTx(db, async (trx) => {
+      await lockWallet(trx, uid);
+      const at = clock.now();
+      const topup = await trx
+        .selectFrom('topups')
+        .selectAll()
+        .where('order_id', '=', orderId)
+        .where('status', '=', 'PENDING')
+        .where('expires_at', '<=', at.toISOString())
+        .executeTakeFirst();
+      if (!topup) return false;
+      await trx.updateTable('topups').set({ status: 'EXPIRED' }).where('order_id', '=', orderId).where('status', '=', 'PENDING').execute();
+      await appendLedgerRow(trx, { orderId, uid, status: 'EXPIRED', amount: topup.amount, details: topupDetails(topup), at });
+      return true;
+    });
+    if (changed) expired += 1;
+  }
+  return expired;
+}
