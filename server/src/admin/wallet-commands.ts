@@ -1,4 +1,3 @@
-import { developmentPrinter } from '../app.js';
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { createConsoleMailer } from '../providers/mail.js';
@@ -25,7 +24,8 @@ function paymentContext(context: AdminContext): PaymentContext & { secret: strin
     db,
     clock,
     secret: config.gatewayCallbackSecret,
-    mailer: createConsoleMailer({ db, clock, print: developmentPrinter(config) }),
+    // The receipt stays in the outbox (`outbox <email>` shows it): standard output carries only the JSON results.
+    mailer: createConsoleMailer({ db, clock }),
     gateway: createLocalPaymentGateway({ secret: config.gatewayCallbackSecret, clock }),
   };
 }

@@ -1,0 +1,77 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { testDatabaseEnv } from './server-process';
+
+interface DemoSession {
+  uid: string;
+  id: number;
+  token: string;
+}
+
+function demoSession(): Promise<DemoSession> {
+  const env = { ...process.env, ...testDatabaseEnv(process.env.KELVARA_E2E_DATA_DIR ?? '') };
+  const script = path.join(__dirname, 'issue-demo-session.mts');
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--import', 'tsx', script], { cwd: path.resolve(__dirname, '..'), env }, (error, stdout, stderr) => {
+      if (error) reject(new Error(stderr.trim() || error.message));
+      else resolve(JSON.parse(stdout.trim()) as DemoSession);
+    });
+  });
+}
+
+async function balance(request: APIRequestContext, session: DemoSession): Promise<number> {
+  const answer = await request.get(`/api/users/balance?uid=${session.uid}`, {
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { data: { balance: number } }).data.balance;
+}
+
+async function signIn(page: Page, session: DemoSession) {
+  await page.addInitScript(({ uid, token }) => {
+    window.localStorage.setItem('finishedIntro', 'true');
+    window.localStorage.setItem('uid', uid);
+    window.localStorage.setItem('token', token);
+  }, session);
+}
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment raises the balance', async ({ page, request, admin }) => {
+  const session = await demoSession();
+  const before = await balance(request, session);
+  await signIn(page, session);
+
+  await page.goto('/DepositMethod');
+  for (const group of ['Transfer Bank', 'Dompet Digital', 'Lainnya']) {
+    await expect(page.getByText(group, { exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'BCA', exact: true }).click();
+
+  const amount = page.getByLabel('Jumlah', { exact: true });
+  await expect(amount).toBeVisible();
+  await amount.fill('1000000');
+  await expect(amount).toHaveValue('1.000.000');
+  const topupAnswer = page.waitForResponse((response) => response.url().includes('/api/transaction/topup'));
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  const { data: order } = (await (await topupAnswer).json()) as { data: { order_id: string; account_number: string } };
+
+  const accountNumber = `7701${String(session.id).padStart(10, '0')}`;
+  expect(order.account_number).toBe(accountNumber);
+  await expect(page.getByText('BCA Virtual Account Number', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('BCA Virtual Account Number', { exact: true })).toHaveValue(accountNumber);
+  await expect(page.getByLabel('Jumlah Pembayaran', { exact: true })).toHaveValue('Rp 1.000.000');
+  await page.getByRole('button', { name: 'Salin BCA Virtual Account Number' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(accountNumber);
+
+  await page.getByRole('button', { name: /^ATM/ }).click();
+  await expect(page.getByText(/Masukkan kartu ATM BCA dan PIN Anda/)).toBeVisible();
+
+  expect(await balance(request, session)).toBe(before);
+  expect(await admin('settle', order.order_id)).toEqual([{ order_id: order.order_id, credited: 1_000_000 }]);
+  expect(await balance(request, session)).toBe(before + 1_000_000);
+});
