@@ -10,7 +10,7 @@ export const webDir = path.join(root, 'dist');
 
 // Written after a successful export; a half-finished build has none and is rebuilt.
 const BUILD_STAMP = path.join(webDir, '.build-stamp');
-const WEB_SOURCES = ['src', 'index.ts', 'app.json', 'app.config.js', 'babel.config.js', 'package.json'];
+const WEB_SOURCES = ['src', 'public', 'index.ts', 'app.json', 'app.config.js', 'babel.config.js', 'package.json'];
 
 function newestChange(file) {
   const stats = statSync(file);

@@ -5,13 +5,13 @@ import { BRAND_GREEN } from '../common/mainStyles';
 import { Text } from '../common/Text';
 
 /** The last carousel entry of the home tab: leads to the list of every offering. */
-export function MoreCard() {
+export function MoreCard({ width: givenWidth }: { width?: number }) {
   const { width, height } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openRoute('AllProperty')}
-      style={[styles.card, { width: width / 2, height: 0.66 * height }]}
+      style={[styles.card, { width: givenWidth ?? width / 2, height: 0.66 * height }]}
       testID="more-card"
     >
       <Image source={require('../assets/loadmore.gif')} style={styles.animation} resizeMode="contain" />

@@ -18,7 +18,7 @@ export function PleaseLoginScreen() {
           style={[styles.logo, { width: width / 2, height: height / 2 }]}
           resizeMode="contain"
         />
-        <Text style={styles.text}>{'Anda belum login...\n'}</Text>
+        <Text style={[styles.text, styles.blankLineAfter]}>Anda belum login...</Text>
         <Text style={styles.text}>
           {`Harap${NBSP}`}
           <Text style={mainStyles.greenTitleText} onPress={() => openRoute('Login')} suppressHighlighting>
@@ -38,5 +38,6 @@ export function PleaseLoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   logo: { marginBottom: 30 },
-  text: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#333333', textAlign: 'center' },
+  text: { fontFamily: 'GothamRounded_Book', fontSize: 14, lineHeight: 20, color: '#333333', textAlign: 'center' },
+  blankLineAfter: { marginBottom: 20 },
 });

@@ -48,9 +48,9 @@ function Value({ label, value }: { label: string; value: string }) {
   );
 }
 
-function CardBody({ face }: { face: CardFace }) {
+function CardBody({ face, width: givenWidth }: { face: CardFace; width?: number }) {
   const { width, height } = useWindowDimensions();
-  const cardWidth = CARD_WIDTH_SHARE * width;
+  const cardWidth = givenWidth ?? CARD_WIDTH_SHARE * width;
   const percentageText = face.percentage === undefined ? '-' : `${face.percentage}%`;
   return (
     <View style={[styles.card, { width: cardWidth }]}>
@@ -111,10 +111,12 @@ export interface PropertyCardProps {
   sold: number | string;
   details: AssetDetails | undefined;
   statusForm?: StatusForm;
+  /** The card's width; 0.687 of the window when absent. */
+  width?: number;
 }
 
 /** One offering with its picture, funding bar, figures and status line; a tap opens its page. */
-export function PropertyCard({ row, sold, details, statusForm = 'card' }: PropertyCardProps) {
+export function PropertyCard({ row, sold, details, statusForm = 'card', width }: PropertyCardProps) {
   const face: CardFace = {
     imageUri: cardImageUrl(row),
     name: row.name ?? '-',
@@ -131,13 +133,13 @@ export function PropertyCard({ row, sold, details, statusForm = 'card' }: Proper
   };
   return (
     <Pressable accessibilityRole="button" onPress={() => navigateToProperty(row)} testID={`property-card-${row.code}`}>
-      <CardBody face={face} />
+      <CardBody face={face} width={width} />
     </Pressable>
   );
 }
 
 /** Stands in the carousel's place while there is no offering to show; a tap does nothing. */
-export function PlaceholderCard() {
+export function PlaceholderCard({ width }: { width?: number }) {
   const face: CardFace = {
     name: '-',
     percentage: '0',
@@ -146,7 +148,7 @@ export function PlaceholderCard() {
   };
   return (
     <View testID="placeholder-card">
-      <CardBody face={face} />
+      <CardBody face={face} width={width} />
     </View>
   );
 }

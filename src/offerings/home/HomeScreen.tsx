@@ -15,13 +15,17 @@ import { HomeState, useHomeData } from './useHomeData';
 
 const MORE_CARD_HEIGHT_SHARE = 0.66;
 const MORE_CARD_MARGIN = 6;
+/** Space on each side of a carousel entry, so neighbouring cards do not touch. */
+const ENTRY_INSET = 5;
 
 function OfferingCarousel({ state }: { state: HomeState }) {
   const { width, height } = useWindowDimensions();
+  const entryWidth = CARD_WIDTH_SHARE * width;
+  const cardWidth = entryWidth - 2 * ENTRY_INSET;
   if (state.assets.length === 0) {
     return (
-      <View style={styles.placeholder}>
-        <PlaceholderCard />
+      <View style={styles.entry}>
+        <PlaceholderCard width={cardWidth} />
       </View>
     );
   }
@@ -30,20 +34,23 @@ function OfferingCarousel({ state }: { state: HomeState }) {
     <Carousel<CarouselEntry>
       data={state.assets}
       width={width}
-      itemWidth={CARD_WIDTH_SHARE * width}
+      itemWidth={entryWidth}
       height={carouselHeight}
       keyExtractor={(entry) => (isMoreMarker(entry) ? 'more' : String(entry.id))}
-      renderItem={(entry) =>
-        isMoreMarker(entry) ? (
-          <MoreCard />
-        ) : (
-          <PropertyCard
-            row={entry}
-            sold={state.totalSharesOwned[String(entry.id)] ?? 0}
-            details={state.assetsDetails[String(entry.id)]}
-          />
-        )
-      }
+      renderItem={(entry) => (
+        <View style={styles.entry}>
+          {isMoreMarker(entry) ? (
+            <MoreCard width={Math.min(width / 2, cardWidth)} />
+          ) : (
+            <PropertyCard
+              row={entry}
+              sold={state.totalSharesOwned[String(entry.id)] ?? 0}
+              details={state.assetsDetails[String(entry.id)]}
+              width={cardWidth}
+            />
+          )}
+        </View>
+      )}
       dots={{}}
       testID="offering-carousel"
     />
@@ -75,5 +82,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  placeholder: { paddingTop: 4 },
+  entry: { paddingHorizontal: ENTRY_INSET },
 });
