@@ -65,7 +65,7 @@ function UnknownChannel() {
 
 function TopupForm({ method, title }: { method: PaymentChannelCode; title: string }) {
   const navigation = useNavigation();
-  const account = useDepositAccount(true);
+  const account = useDepositAccount();
   const [rereadUser, setRereadUser] = useState<DepositUser>();
   const [depositAmmount, setDepositAmmount] = useState('');
   const [limitOpened, setLimitOpened] = useState(false);

@@ -31,10 +31,9 @@ async function loadDepositAccount(): Promise<DepositAccount> {
 }
 
 /** What the top-up form needs before its first step, loaded once when the screen is first shown. */
-export function useDepositAccount(enabled: boolean): DepositAccount | undefined {
+export function useDepositAccount(): DepositAccount | undefined {
   const [account, setAccount] = useState<DepositAccount>();
   useEffect(() => {
-    if (!enabled) return;
     let active = true;
     loadDepositAccount().then((loaded) => {
       if (active) setAccount(loaded);
@@ -42,6 +41,6 @@ export function useDepositAccount(enabled: boolean): DepositAccount | undefined 
     return () => {
       active = false;
     };
-  }, [enabled]);
+  }, []);
   return account;
 }
