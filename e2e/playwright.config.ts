@@ -39,6 +39,12 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
+  projects: [
+    { name: 'journeys', grepInvert: /@shared-state/ },
+    // Journeys that change what the other journeys see (maintenance, the minimum version, the demo investor's unread
+    // notifications) run after them, one at a time.
+    { name: 'shared-state', grep: /@shared-state/, dependencies: ['journeys'], workers: 1 },
+  ],
   reporter: [
     ['list'],
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? path.join(root, 'test-results/e2e.json') }],

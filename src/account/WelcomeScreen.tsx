@@ -40,7 +40,7 @@ export function WelcomeScreen() {
         <Carousel
           data={SLIDES}
           width={width}
-          renderItem={(slide) => <Image source={slide} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
+          renderItem={(slide) => <Image source={slide} style={styles.slide} resizeMode="stretch" />}
           dots={{ style: [styles.dots, { bottom: height / 10 }], dotStyle: styles.dot, activeDotStyle: styles.activeDot }}
         />
         <View style={[styles.buttons, { bottom: height / 20 }]}>
@@ -58,7 +58,8 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  dots: { position: 'absolute', left: 0, right: 0, paddingVertical: 0 },
+  slide: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', left: 0, right: 0, paddingVertical: 30 },
   dot: { width: 25, height: 8, borderRadius: 4, backgroundColor: BRAND_GREEN, opacity: 0.1 },
   activeDot: { backgroundColor: BRAND_GREEN, opacity: 1 },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon, CustomIconName } from '../common/CustomIcon';
 import { attribution } from '../platform/attribution';
@@ -19,6 +20,9 @@ import { STACK_SCREENS, TAB_SCREENS } from './navigation/screens';
 
 attribution.start();
 getTracker();
+
+const TAB_BAR_HEIGHT = 49;
+const LABEL_SPACE = 5;
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -64,6 +68,7 @@ function titleOf(route: RouteSpec, titles: StoredTitles): string {
 
 function Tabs() {
   const loggedIn = useLoggedIn();
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -71,6 +76,8 @@ function Tabs() {
         tabBarActiveTintColor: '#00A75D',
         tabBarInactiveTintColor: '#A1A1A1',
         tabBarLabelStyle: styles.tabLabel,
+        // The bar's usual height, plus the space around the labels.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + LABEL_SPACE * 2 + insets.bottom },
       }}
     >
       {TABS.map((tab) => (
@@ -142,5 +149,5 @@ export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: 
 
 const styles = StyleSheet.create({
   backImage: { marginLeft: 10, marginRight: 20 },
-  tabLabel: { paddingTop: 5, paddingBottom: 5 },
+  tabLabel: { paddingTop: LABEL_SPACE, paddingBottom: LABEL_SPACE },
 });

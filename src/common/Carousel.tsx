@@ -1,4 +1,4 @@
-import { ReactNode, useCallback, useRef, useState } from 'react';
+import { ReactNode, Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
   NativeScrollEvent,
@@ -20,6 +20,11 @@ export interface CarouselDots {
   activeDotStyle?: StyleProp<ViewStyle>;
 }
 
+/** Lets the owner move the carousel, as a tap on a dot does. */
+export interface CarouselHandle {
+  scrollTo(index: number): void;
+}
+
 export interface CarouselProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -28,13 +33,14 @@ export interface CarouselProps<T> {
   width?: number;
   /** The width of one entry; the carousel snaps entry by entry. The carousel's width when absent. */
   itemWidth?: number;
-  /** The entries' height; without it they fill the height the carousel is given. */
+  /** The entries' height; without it they take the height the carousel is given, once it is laid out. */
   height?: number;
   /** Called with the index of the entry coming into view, while the user swipes and when a dot is tapped. */
   onIndexChange?: (index: number) => void;
   /** Pagination dots under the entries, one per entry; none when absent. */
   dots?: CarouselDots;
   testID?: string;
+  ref?: Ref<CarouselHandle>;
 }
 
 /** A horizontal carousel that snaps one entry at a time, without looping, with optional pagination dots. */
@@ -48,12 +54,15 @@ export function Carousel<T>({
   onIndexChange,
   dots,
   testID = 'carousel',
+  ref,
 }: CarouselProps<T>) {
   const window = useWindowDimensions();
   const carouselWidth = width ?? window.width;
   const entryWidth = itemWidth ?? carouselWidth;
   const list = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
+  const [laidOutHeight, setLaidOutHeight] = useState<number | undefined>(undefined);
+  const entryHeight = height ?? laidOutHeight;
   const shownIndex = useRef(0);
 
   const moveTo = useCallback(
@@ -80,6 +89,7 @@ export function Carousel<T>({
     list.current?.scrollToOffset({ offset: target * entryWidth, animated: true });
     moveTo(target);
   };
+  useImperativeHandle(ref, () => ({ scrollTo: onDotPress }));
 
   return (
     <View style={[{ width: carouselWidth }, height === undefined && styles.fill]}>
@@ -97,8 +107,12 @@ export function Carousel<T>({
         onScroll={onScroll}
         keyExtractor={keyExtractor}
         getItemLayout={(_data, at) => ({ length: entryWidth, offset: entryWidth * at, index: at })}
-        renderItem={({ item, index: at }) => <View style={{ width: entryWidth, height }}>{renderItem(item, at)}</View>}
+        renderItem={({ item, index: at }) => (
+          <View style={{ width: entryWidth, height: entryHeight }}>{renderItem(item, at)}</View>
+        )}
+        extraData={entryHeight}
         style={height === undefined ? styles.fill : { height }}
+        onLayout={height === undefined ? (event) => setLaidOutHeight(event.nativeEvent.layout.height) : undefined}
         testID={testID}
       />
       {dots && data.length > 0 && (

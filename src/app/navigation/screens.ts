@@ -13,6 +13,7 @@ import { NotificationScreen } from '../notifications/NotificationScreen';
 import { AllPropertyScreen } from '../../offerings/AllPropertyScreen';
 import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
+import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
@@ -29,6 +30,7 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Crisp: CrispScreen,
   AllProperty: AllPropertyScreen,
   PleaseLogin: PleaseLoginScreen,
+  Property: PropertyScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
 };

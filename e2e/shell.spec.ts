@@ -1,0 +1,187 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { testDatabaseEnv } from './server-process';
+
+const TAB_LABELS = ['Beranda', 'Portfolio', 'Bursa', 'Bantuan', 'Profile'];
+
+const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function expectTabs(page: Page) {
+  for (const label of TAB_LABELS) await expect(exact(page, label)).toBeVisible();
+}
+
+async function platformCalls(page: Page, module: string, name: string): Promise<unknown[][]> {
+  return page.evaluate(
+    ([wantedModule, wantedName]) =>
+      ((window as unknown as { __kelvaraPlatformCalls?: { module: string; name: string; args: unknown[] }[] })
+        .__kelvaraPlatformCalls ?? [])
+        .filter((call) => call.module === wantedModule && call.name === wantedName)
+        .map((call) => call.args),
+    [module, name],
+  );
+}
+
+interface Session {
+  uid: string;
+  token: string;
+}
+
+/** A fresh session of the seeded demo investor, issued by the server's own sessions service. */
+function demoSession(): Promise<Session> {
+  const env = { ...process.env, ...testDatabaseEnv(process.env.KELVARA_E2E_DATA_DIR ?? '') };
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'issue-demo-session.mts')],
+      { cwd: path.resolve(__dirname, '..'), env },
+      (error, stdout, stderr) => {
+        if (error) reject(new Error(stderr.trim() || error.message));
+        else resolve(JSON.parse(stdout.trim()) as Session);
+      },
+    );
+  });
+}
+
+// The intro is over for every journey below except the intro's own.
+async function startPastIntro(page: Page, session: Session = { uid: '', token: '' }) {
+  await page.addInitScript(({ uid, token }) => {
+    window.localStorage.setItem('finishedIntro', 'true');
+    if (uid) window.localStorage.setItem('uid', uid);
+    if (token) window.localStorage.setItem('token', token);
+  }, session);
+  await page.goto('/');
+}
+
+test.describe('intro', () => {
+  test('a first start shows the intro; "LEWATI" stores the flag and opens the tabs, and later starts skip it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(exact(page, 'LEWATI')).toBeVisible();
+    await expect(exact(page, 'DAFTAR')).toBeVisible();
+    await expect(page.getByLabel('1 / 6')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByLabel('3 / 6').click();
+    await expect(page.getByLabel('3 / 6')).toHaveAttribute('aria-selected', 'true');
+
+    await exact(page, 'LEWATI').click();
+    await expectTabs(page);
+    expect(await page.evaluate(() => window.localStorage.getItem('finishedIntro'))).toBe('true');
+
+    await page.goto('/');
+    await expectTabs(page);
+    await expect(exact(page, 'LEWATI')).toHaveCount(0);
+  });
+
+  test('"DAFTAR" stores the flag and opens the tabs on "Profile"', async ({ page }) => {
+    await page.goto('/');
+    await exact(page, 'DAFTAR').click();
+    await expectTabs(page);
+    expect(await page.evaluate(() => window.localStorage.getItem('finishedIntro'))).toBe('true');
+    await expect(page).toHaveURL(/\/stack\/Profile$/);
+  });
+});
+
+test.describe('help tab', () => {
+  test('shows its three rows; the help centre opens, the live chat is shown', async ({ page, context }) => {
+    await context.route('https://bantuan.kelvara.id/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Pusat bantuan</p>' }),
+    );
+    await startPastIntro(page);
+    await exact(page, 'Bantuan').click();
+    await expect(exact(page, 'Anda memiliki Pertanyaan terkait Kelvara?')).toBeVisible();
+    for (const title of ['FAQs', 'Live Chat', 'Grup Telegram']) await expect(exact(page, title)).toBeVisible();
+    await expect(exact(page, '09:00 - 18:00 WIB')).toBeVisible();
+
+    await exact(page, 'Live Chat').click();
+    await expect.poll(() => platformCalls(page, 'chat', 'open')).toHaveLength(1);
+    // A guest hands the chat no identity.
+    expect(await platformCalls(page, 'chat', 'setTokenId')).toEqual([]);
+
+    const popup = page.waitForEvent('popup');
+    await exact(page, 'FAQs').click();
+    await expect((await popup).getByText('Pusat bantuan')).toBeVisible();
+  });
+});
+
+test.describe('connection', () => {
+  test('a lost connection lays the sheet over the open tab, which is still there when it comes back', async ({
+    page,
+    context,
+  }) => {
+    await startPastIntro(page);
+    await exact(page, 'Bantuan').click();
+    await expect(exact(page, 'FAQs')).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(exact(page, 'jaringan tidak terjangkau')).toBeVisible();
+    await expect(exact(page, 'Oops...')).toBeVisible();
+    await expect(exact(page, 'Coba Lagi')).toBeVisible();
+
+    // Retrying while still offline keeps the sheet; the connection coming back takes it away.
+    await exact(page, 'Coba Lagi').click();
+    await expect(exact(page, 'jaringan tidak terjangkau')).toBeVisible();
+    await context.setOffline(false);
+    await expect(exact(page, 'jaringan tidak terjangkau')).toHaveCount(0);
+    await expect(exact(page, 'FAQs')).toBeVisible();
+    await expect(page).toHaveURL(/\/stack\/Help$/);
+  });
+});
+
+// These change what other journeys see, so they run after every other journey, one at a time.
+test.describe('shared states', { tag: '@shared-state' }, () => {
+  test('a signed-in investor gets the header icons; the bell lists the notifications newest first', async ({ page }) => {
+    await startPastIntro(page, await demoSession());
+    await expect(exact(page, 'Akun')).toBeVisible();
+    await expect(page.getByTestId('unread-badge')).toHaveText(/^[1-9]\d*$/);
+
+    await page.getByLabel('Notifikasi', { exact: true }).click();
+    const topUp = exact(page, 'Top up sebesar Rp 10.000.000 berhasil.');
+    const verified = exact(page, 'Verifikasi akun anda berhasil.');
+    await expect(topUp).toBeVisible();
+    await expect(verified).toBeVisible();
+    expect((await topUp.boundingBox())!.y).toBeLessThan((await verified.boundingBox())!.y);
+
+    await verified.click();
+    await expect(page).toHaveURL(/\/VerificationStatus$/);
+    await page.goBack();
+    await topUp.click();
+    await expect(page).toHaveURL(/\/stack\/Portfolio$/);
+
+    await page.getByLabel('Program Referral', { exact: true }).click();
+    await expect(page).toHaveURL(/\/ReferralMain$/);
+  });
+
+  test('with maintenance on, the app shows the maintenance text', async ({ page, admin }) => {
+    await admin('maintenance', 'on');
+    try {
+      await startPastIntro(page);
+      await expect(page.getByText('Aplikasi sedang dalam proses maintenance.', { exact: false })).toBeVisible();
+      await expect(exact(page, 'Beranda')).toHaveCount(0);
+    } finally {
+      await admin('maintenance', 'off');
+    }
+  });
+
+  test('with a minimum version above 1.8.1, a signed-in start shows the update screen', async ({
+    page,
+    request,
+    admin,
+  }) => {
+    const previous = (await (await request.get('/api/misc/current-version/web')).json()).data as string;
+    await admin('min-version', 'web', '1.9.0');
+    try {
+      await startPastIntro(page, { uid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', token: '' });
+      await expect(exact(page, 'mohon update ke versi terbaru.')).toBeVisible();
+      await expect(exact(page, 'Untuk lanjut menggunakan')).toBeVisible();
+      await expect(exact(page, 'Update')).toBeVisible();
+      await expect(exact(page, 'Beranda')).toHaveCount(0);
+    } finally {
+      await admin('min-version', 'web', previous);
+    }
+  });
+});
