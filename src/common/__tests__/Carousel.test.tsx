@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { Carousel } from '../Carousel';
+import { Carousel, CarouselHandle } from '../Carousel';
 import { Text } from '../Text';
 
 const ENTRIES = ['Satu', 'Dua', 'Tiga', 'Empat'];
@@ -67,6 +68,19 @@ describe('carousel', () => {
     fireEvent.press(screen.getByLabelText('3 / 4'));
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 500, animated: true });
     expect(screen.getByLabelText('3 / 4')).toBeSelected();
+    scrollToOffset.mockRestore();
+  });
+
+  test('its handle moves it from outside', () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const onIndexChange = jest.fn();
+    const handle = createRef<CarouselHandle>();
+    render(
+      <Carousel ref={handle} data={ENTRIES} width={360} renderItem={(entry) => <Text>{entry}</Text>} onIndexChange={onIndexChange} />,
+    );
+    act(() => handle.current?.scrollTo(2));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 720, animated: true });
+    expect(onIndexChange).toHaveBeenCalledWith(2);
     scrollToOffset.mockRestore();
   });
 
