@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../app/navigation/navigationRef';
+import { LoadingView } from '../common/LoadingView';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+import { investButton, investDecision } from './property/investGates';
+import { InvestPopUp } from './property/InvestPopUp';
+import type { PropertyPage } from './property/loadPropertyPage';
+import { MediaCarousel } from './property/MediaCarousel';
+import { PropertyFigures, StatusStrip } from './property/PropertyFigures';
+import { PropertyFooter } from './property/PropertyFooter';
+import { PropertyTiles } from './property/PropertyTiles';
+import { usePropertyPage } from './property/usePropertyPage';
+import { assetDocumentUrl } from './records';
+
+const REGISTER_TEXT = 'Sebelum Anda mulai berinvestasi, Anda harus mendaftarkan Akun terlebih dahulu.';
+const DEPOSIT_TEXT = 'Sebelum Anda mulai berinvestasi, mohon untuk melakukan Deposit Saldo terlebih dahulu.';
+
+function prospectusUrl(page: PropertyPage): string | undefined {
+  const documents = page.propertyDetails.document;
+  const first: unknown = Array.isArray(documents) ? documents[0] : undefined;
+  return typeof first === 'string' && first !== '' ? assetDocumentUrl(page.asset.name, first) : undefined;
+}
+
+/** Stands in for the page when the offering is unknown or the backend did not answer; pulling down loads again. */
+function EmptyState({ text, onRefresh }: { text: string; onRefresh: () => void }) {
+  return (
+    <ScreenContainer refreshable onRefresh={onRefresh}>
+      <View style={styles.empty} testID="property-empty">
+        <Text style={styles.emptyText}>{text}</Text>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+/** The page of one offering: its pictures, figures and information tiles, and the way to invest in it. */
+export function PropertyScreen() {
+  const { view, uid, incompleteInvestorData, popUpContent, reload } = usePropertyPage();
+  const [popUpRegister, setPopUpRegister] = useState(false);
+  const [popUpNotEnoughBalance, setPopUpNotEnoughBalance] = useState(false);
+
+  if (view.kind === 'loading') return <LoadingView />;
+  if (view.kind === 'not-found') return <EmptyState text="Properti tidak ditemukan." onRefresh={reload} />;
+  if (view.kind === 'no-answer') {
+    return <EmptyState text="Tidak ada jawaban dari server. Tarik layar ke bawah untuk mencoba lagi." onRefresh={reload} />;
+  }
+
+  const { page } = view;
+  const signedIn = uid !== '';
+  const invest = investButton({ dayCount: page.asset.investment_day_left, signedIn, fullyFunded: page.fullyFunded });
+
+  const onInvest = () => {
+    const outcome = investDecision({
+      signedIn,
+      incompleteInvestorData,
+      popUpContent,
+      balance: page.userBalance ? page.userBalance.balance : 0,
+      pricePerShare: page.asset.per_share_value,
+      minimumShares: page.minimum_shares_invested,
+    });
+    if (outcome === 'register-pop-up') setPopUpRegister(true);
+    else if (outcome === 'deposit-pop-up') setPopUpNotEnoughBalance(true);
+    else if (outcome === 'Purchase') {
+      openRoute('Purchase', { assetCode: page.assetCode, minInvestasi: page.minimum_shares_invested });
+    } else openRoute(outcome);
+  };
+
+  const onProspectus = () => {
+    const url = prospectusUrl(page);
+    if (url) Linking.openURL(url).catch((error: unknown) => console.warn('prospectus did not open', error));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.scroll}>
+        <ScreenContainer refreshable onRefresh={reload}>
+          <StatusStrip asset={page.asset} sold={page.total_shares_owned} />
+          <MediaCarousel images={page.images} />
+          <PropertyFigures
+            asset={page.asset}
+            details={page.propertyDetails}
+            sold={page.total_shares_owned}
+            investors={page.total_users}
+            minimumShares={page.minimum_shares_invested}
+          />
+          <PropertyTiles asset={page.asset} details={page.propertyDetails} assetCode={page.assetCode} />
+        </ScreenContainer>
+      </View>
+      <PropertyFooter invest={invest} onInvest={onInvest} onProspectus={onProspectus} />
+      <InvestPopUp
+        visible={popUpRegister}
+        picture={require('../assets/register_to_invest.png')}
+        text={REGISTER_TEXT}
+        buttonText="Daftar Sekarang"
+        onButton={() => {
+          openRoute('Register');
+          setPopUpRegister(false);
+        }}
+        onClose={() => setPopUpRegister(false)}
+        testID="register-pop-up"
+      />
+      <InvestPopUp
+        visible={popUpNotEnoughBalance}
+        picture={require('../assets/deposit_saldo_illustrasi.png')}
+        text={DEPOSIT_TEXT}
+        buttonText="Deposit Sekarang"
+        onButton={() => {
+          setPopUpNotEnoughBalance(false);
+          openRoute('DepositMethod');
+        }}
+        onClose={() => setPopUpNotEnoughBalance(false)}
+        testID="deposit-pop-up"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: { textAlign: 'center', color: '#6B6B6B', fontFamily: 'GothamRounded_Book', fontSize: 14 },
+});

@@ -1,0 +1,47 @@
+import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+
+export interface InvestPopUpProps {
+  visible: boolean;
+  picture: ImageSourcePropType;
+  text: string;
+  buttonText: string;
+  onButton: () => void;
+  onClose: () => void;
+  testID: string;
+}
+
+/** A pop-up over the dimmed page: a tap on the backdrop or on "Nanti Saja" closes it. */
+export function InvestPopUp({ visible, picture, text, buttonText, onButton, onClose, testID }: InvestPopUpProps) {
+  const { width } = useWindowDimensions();
+  const boxWidth = (307 / 360) * width;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.window} testID={testID}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="Tutup" testID={`${testID}-backdrop`} />
+        <View style={[styles.box, { width: boxWidth }]}>
+          <Image source={picture} style={{ width: 0.8 * boxWidth, height: 0.56 * boxWidth }} resizeMode="contain" />
+          <Text style={styles.text}>{text}</Text>
+          <Pressable role="button" onPress={onButton} style={styles.button}>
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+          <Pressable role="button" onPress={onClose} style={styles.later}>
+            <Text style={styles.laterText}>Nanti Saja</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', padding: 20 },
+  text: { fontSize: 12, color: '#6B6B6B', textAlign: 'center', marginVertical: 12, fontFamily: 'GothamRounded_Book' },
+  button: { alignSelf: 'stretch', backgroundColor: BRAND_GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  later: { paddingTop: 14, paddingBottom: 4 },
+  laterText: { color: '#4CC38A', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
+});

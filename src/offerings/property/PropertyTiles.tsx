@@ -1,0 +1,80 @@
+import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openRoute } from '../../app/navigation/navigationRef';
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+import { AssetDetails } from '../records';
+import type { PageAsset } from './loadPropertyPage';
+
+interface Tile {
+  title: string;
+  picture: ImageSourcePropType;
+  route: string;
+  /** The route's parameters; most take the offering's code. */
+  params?: (asset: PageAsset, details: AssetDetails) => Record<string, unknown>;
+  onlyWithOccupancy?: boolean;
+  /** The news picture is drawn a little larger than the others. */
+  pictureScale?: number;
+}
+
+const TILES: Tile[] = [
+  {
+    title: 'Ringkasan',
+    picture: require('../../assets/property1.png'),
+    route: 'Overview',
+    params: (asset, details) => ({ asset, propertyDetails: details }),
+  },
+  { title: 'Dokumen', picture: require('../../assets/property2.png'), route: 'PropertyDocument' },
+  { title: 'Berita', picture: require('../../assets/property3.png'), route: 'TimelineList', pictureScale: 1.2 },
+  { title: 'Simulasi', picture: require('../../assets/property4.png'), route: 'Simulation' },
+  { title: 'Video', picture: require('../../assets/property5.png'), route: 'PropertyVideo' },
+  { title: 'Okupansi', picture: require('../../assets/property6.png'), route: 'PropertyOccupancy', onlyWithOccupancy: true },
+];
+
+const hasOccupancy = (details: AssetDetails) =>
+  details.occupancy !== null && typeof details.occupancy === 'object' && Object.keys(details.occupancy).length > 0;
+
+/** The grid of tiles leading to the offering's information screens, four to a row. */
+export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset; details: AssetDetails; assetCode: string }) {
+  const { width } = useWindowDimensions();
+  const size = 0.2 * width;
+  const picture = 0.5 * size;
+  const shown = TILES.filter((tile) => !tile.onlyWithOccupancy || hasOccupancy(details));
+  return (
+    <View style={styles.grid}>
+      {shown.map((tile) => (
+        <Pressable
+          key={tile.title}
+          role="button"
+          aria-label={tile.title}
+          onPress={() => openRoute(tile.route, tile.params ? tile.params(asset, details) : { assetCode })}
+          style={[styles.tile, { width: size, height: size }]}
+        >
+          <Text style={styles.title}>{tile.title}</Text>
+          <Image
+            source={tile.picture}
+            style={{ width: picture * (tile.pictureScale ?? 1), height: picture * (tile.pictureScale ?? 1) }}
+            resizeMode="contain"
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: '2.5%', paddingVertical: 16 },
+  tile: {
+    margin: '2.5%',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  title: { fontSize: 10, color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+import type { User } from '../../account/userRecord';
+import { isSet, wholeNumber } from '../records';
+
+/** Day counts from this one up mean the offering has not opened for purchases yet. */
+const OPENS_AT_DAY_COUNT = 45;
+
+/** What the sign-up pop-up shows for a guest, and the verification state of a signed-in user. */
+export type PopUpContent = 'register' | 'verify' | 'pending';
+
+const allSet = (user: User, fields: (keyof User)[]) => fields.every((field) => isSet(user[field]));
+
+const hasSpouseWhenMarried = (user: User) => String(user.marital_status) !== '2' || isSet(user.spouse_name);
+
+export function isIdentityDataComplete(user: User): boolean {
+  return allSet(user, [
+    'email',
+    'phone_number',
+    'name',
+    'personal_id_number',
+    'personal_id_image',
+    'personal_id_selfie_image',
+    'yearly_income',
+  ]);
+}
+
+export function isInvestorDataComplete(user: User): boolean {
+  return (
+    allSet(user, ['job', 'income_source', 'address', 'sex', 'marital_status', 'mother_maiden_name']) &&
+    hasSpouseWhenMarried(user)
+  );
+}
+
+/** The stricter test of the re-read on every return to the page: it also wants the identity photos, birthplace and signature. */
+export function isInvestorDataCompleteOnReturn(user: User): boolean {
+  return (
+    allSet(user, [
+      'name',
+      'personal_id_number',
+      'personal_id_image',
+      'personal_id_selfie_image',
+      'yearly_income',
+      'job',
+      'income_source',
+      'address',
+      'sex',
+      'marital_status',
+      'mother_maiden_name',
+      'pob',
+      'signature',
+    ]) && hasSpouseWhenMarried(user)
+  );
+}
+
+/** "pending" while complete identity data waits for a positive identity check; "verify" otherwise, also without a record. */
+export function verificationContent(user: User | undefined): 'verify' | 'pending' {
+  if (!user || !isIdentityDataComplete(user)) return 'verify';
+  const status = user.privy_verification_status;
+  return status === 'verified' || status === 'registered' ? 'verify' : 'pending';
+}
+
+export type InvestButton =
+  | { label: 'Coming Soon' | 'Selesai'; tone: 'grey' | 'green'; enabled: false }
+  | { label: 'Invest'; tone: 'green'; enabled: true };
+
+export interface InvestButtonInput {
+  dayCount: number | undefined;
+  signedIn: boolean;
+  fullyFunded: boolean;
+}
+
+/** The footer's Invest button: the first rule that matches decides. */
+export function investButton({ dayCount, signedIn, fullyFunded }: InvestButtonInput): InvestButton {
+  if (dayCount !== undefined && dayCount >= OPENS_AT_DAY_COUNT) return { label: 'Coming Soon', tone: 'grey', enabled: false };
+  if (dayCount !== undefined && dayCount < 0) return { label: 'Selesai', tone: 'grey', enabled: false };
+  if (fullyFunded) return { label: 'Selesai', tone: signedIn ? 'grey' : 'green', enabled: false };
+  return { label: 'Invest', tone: 'green', enabled: true };
+}
+
+export type InvestOutcome = 'register-pop-up' | 'deposit-pop-up' | 'IdentityVerification' | 'Purchase';
+
+export interface InvestDecisionInput {
+  signedIn: boolean;
+  incompleteInvestorData: boolean;
+  popUpContent: PopUpContent;
+  /** The `balance` of the balance record, as sent. */
+  balance: unknown;
+  pricePerShare: unknown;
+  minimumShares: unknown;
+}
+
+/** Where the purchase goes from the page: the gates only advise, the order itself is checked again by the server. */
+function toPurchase({ popUpContent, incompleteInvestorData }: InvestDecisionInput): InvestOutcome {
+  if (popUpContent === 'pending' || incompleteInvestorData) return 'IdentityVerification';
+  return 'Purchase';
+}
+
+/** What a press on a live Invest button leads to. */
+export function investDecision(input: InvestDecisionInput): InvestOutcome {
+  if (!input.signedIn) return 'register-pop-up';
+  if (input.incompleteInvestorData) return toPurchase(input);
+  const balance = wholeNumber(input.balance) ?? 0;
+  const minimumCost = (wholeNumber(input.pricePerShare) ?? 0) * (wholeNumber(input.minimumShares) ?? 0);
+  if (balance !== 0 && balance > minimumCost) return toPurchase(input);
+  return 'deposit-pop-up';
+}
