@@ -24,7 +24,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const server = start.startServer(
-    { ...testDatabaseEnv(dataDir), PORT: String(port), HOST: '127.0.0.1', RATE_LIMIT_GLOBAL: '0' },
+    {
+      ...testDatabaseEnv(dataDir),
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      RATE_LIMIT_GLOBAL: '0',
+      // The signing pages the server hands out must point at this server.
+      PUBLIC_BASE_URL: `${baseUrl}/api`,
+    },
     ['ignore', 'ignore', 'inherit'],
   );
   try {

@@ -31,6 +31,8 @@ export interface AppConfig {
   gatewayCallbackSecret: string;
   /** Mounts the `/dev/...` simulator routes (never in production). */
   devSimulator: boolean;
+  /** Absolute API base used in the links the server hands out (signing pages, documents). */
+  publicBaseUrl: string;
 }
 
 export const DEVELOPMENT_APP_SECRET = 'KelvaraDevKey027';
@@ -103,6 +105,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     },
     gatewayCallbackSecret: nonEmpty(env.GATEWAY_CALLBACK_SECRET) ?? DEVELOPMENT_GATEWAY_CALLBACK_SECRET,
     devSimulator: flag(env, 'DEV_SIMULATOR'),
+    publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? 'http://localhost:8080/api').replace(/\/+$/, ''),
   };
   if (config.nodeEnv === 'production') refuseUnsafeProduction(config, env);
   return config;
