@@ -19,6 +19,12 @@ export async function readUid(): Promise<string> {
 
 export { readToken };
 
+/** Writes the token alone, for the flows that store `uid` and `token` one after the other. */
+export const storeToken = writeToken;
+
+/** Removes the token alone, for the flows that remove `uid` and `token` one after the other. */
+export const removeStoredToken = removeToken;
+
 export async function storeSession(uid: string, token: string): Promise<void> {
   await Promise.all([AsyncStorage.setItem('uid', uid), writeToken(token)]);
 }

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorDetail } from '../common/api';
+import { getConfig } from '../common/config';
+import { apiPost } from '../common/http';
+import { BRAND_GREEN } from '../common/mainStyles';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+import { openRoute } from '../app/navigation/navigationRef';
+import { isEmailShaped, lowerFirstLetter } from './authForm';
+import { FormButton } from './FormButton';
+import { FormField } from './FormField';
+import { ERROR_RED, formStyles } from './formStyles';
+
+const RESET_FAILED = 'Reset password gagal, silahkan ulang kembali';
+
+export function ForgetPasswordScreen() {
+  const [email, setEmail] = useState('');
+  const [invalidEmail, setInvalidEmail] = useState(false);
+  const [step, setStep] = useState<0 | 1>(0);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  const handleChange = () => (text: string) => {
+    setEmail(text);
+    setInvalidEmail(!isEmailShaped(text));
+  };
+
+  const handleResetPassword = async () => {
+    const result = await apiPost(`${getConfig().backendURL}/account/forgotPassword`, {
+      email: lowerFirstLetter(email),
+    });
+    if (result.answered && result.body.status === 200) {
+      setStep(1);
+      return;
+    }
+    setErrorMessage((result.answered && errorDetail(result.body)) || RESET_FAILED);
+  };
+
+  const handleToHome = () => openRoute('Home');
+
+  const renderPage = (page: 0 | 1) =>
+    page === 0 ? (
+      <View style={formStyles.page}>
+        <Text style={styles.instruction}>
+          Masukkan alamat email anda untuk mendapatkan email dengan link untuk mengatur ulang kata sandi anda.
+        </Text>
+        <FormField
+          placeholder="Alamat Email Anda"
+          keyboardType="email-address"
+          centred
+          value={email}
+          onChangeText={handleChange()}
+          invalid={invalidEmail}
+        />
+        <FormButton
+          title="Kirim Instruksi Reset"
+          disabled={email === '' || invalidEmail}
+          onPress={() => void handleResetPassword()}
+          style={styles.send}
+        />
+        {errorMessage !== '' && <Text style={styles.error}>{`Error: ${errorMessage}`}</Text>}
+      </View>
+    ) : (
+      <View style={[formStyles.page, styles.confirmation]}>
+        <Text style={styles.title}>Reset password berhasil</Text>
+        <Text style={styles.instruction}>Instruksi untuk penggantian password telah dikirimkan ke email: </Text>
+        <Text style={styles.email}>{email}</Text>
+        <FormButton title="Kembali ke menu utama" onPress={handleToHome} style={styles.send} />
+      </View>
+    );
+
+  return <ScreenContainer>{renderPage(step)}</ScreenContainer>;
+}
+
+const styles = StyleSheet.create({
+  instruction: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 12 },
+  send: { marginTop: 16, alignSelf: 'stretch' },
+  error: { fontFamily: 'GothamRounded_Book', fontSize: 13, color: ERROR_RED, marginTop: 12, textAlign: 'center' },
+  confirmation: { alignItems: 'center' },
+  title: { fontFamily: 'GothamRounded_Medium', fontSize: 18, color: BRAND_GREEN, marginBottom: 12 },
+  email: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: BRAND_GREEN, marginBottom: 8 },
+});

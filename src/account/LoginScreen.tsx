@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiError, errorDetail } from '../common/api';
+import { getConfig } from '../common/config';
+import { apiPost } from '../common/http';
+import { BRAND_GREEN } from '../common/mainStyles';
+import { showModalAlert } from '../common/modalAlert';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { storeToken } from '../common/session';
+import { Text } from '../common/Text';
+import { openRoute } from '../app/navigation/navigationRef';
+import { useRootCallbacks } from '../app/navigation/RootCallbacks';
+import {
+  AuthResult,
+  authResultOf,
+  isEmailShaped,
+  isPhoneLengthValid,
+  keepDigits,
+  lowerFirstLetter,
+  NO_ANSWER_MESSAGE,
+  NO_ANSWER_TITLE,
+} from './authForm';
+import { FormButton } from './FormButton';
+import { FormField } from './FormField';
+import { formStyles } from './formStyles';
+import { useInputDelay } from './useInputDelay';
+import { useSingleFlight } from './useSingleFlight';
+
+type LoginTab = 'email' | 'phone';
+type LoginField = 'email' | 'phone' | 'password';
+
+const SERVER_FAILURE = 'Terjadi kesalahan pada server, silahkan coba lagi';
+
+export function LoginScreen() {
+  const { refresh } = useRootCallbacks();
+  const emailCrashEditable = useInputDelay();
+  const [selectedTab, setSelectedTab] = useState<LoginTab>('email');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [invalidEmail, setInvalidEmail] = useState(false);
+  const [invalidPhone, setInvalidPhone] = useState(false);
+  const [invalidPassword, setInvalidPassword] = useState(false);
+
+  const handleChange = (key: LoginField) => (text: string) => {
+    if (key === 'email') {
+      setEmail(text);
+      setInvalidEmail(!isEmailShaped(text));
+    } else if (key === 'phone') {
+      const digits = keepDigits(text);
+      setPhone(digits);
+      setInvalidPhone(!isPhoneLengthValid(digits));
+    } else {
+      setPassword(text);
+      setInvalidPassword(text.length < 6);
+    }
+  };
+
+  const changeTab = (tab: LoginTab) => setSelectedTab(tab);
+
+  const handleLogin = useSingleFlight(async () => {
+    const body = {
+      email: lowerFirstLetter(email),
+      password,
+      phone_number: phone,
+      phone_login: selectedTab === 'phone',
+      app_secret: getConfig().filterSecretKey,
+    };
+    const result = await apiPost<AuthResult & ApiError>(`${getConfig().backendURL}/account/login`, body);
+    if (!result.answered) {
+      showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      return;
+    }
+    if (result.body.status !== 200) {
+      showModalAlert('Login gagal', errorDetail(result.body) ?? SERVER_FAILURE);
+      return;
+    }
+    const auth = authResultOf(result.body.data);
+    if (!auth) {
+      showModalAlert('Login gagal', SERVER_FAILURE);
+      return;
+    }
+    await AsyncStorage.setItem('uid', auth.uid);
+    await storeToken(auth.token);
+    openRoute('stack');
+    refresh();
+  });
+
+  const handleToPage = (route: string) => openRoute(route);
+
+  const onPhoneTab = selectedTab === 'phone';
+
+  return (
+    <ScreenContainer>
+      <View style={formStyles.page}>
+        <Text style={formStyles.heading}>Masuk</Text>
+        <View style={styles.switch}>
+          {(
+            [
+              ['email', 'Login'],
+              ['phone', 'Nomor Telepon'],
+            ] as const
+          ).map(([tab, label]) => (
+            <Pressable
+              key={tab}
+              role="button"
+              aria-label={label}
+              aria-selected={selectedTab === tab}
+              onPress={() => changeTab(tab)}
+              style={[styles.switchButton, selectedTab === tab && styles.switchButtonSelected]}
+            >
+              <Text style={[styles.switchText, selectedTab === tab && styles.switchTextSelected]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={formStyles.panel}>
+          {onPhoneTab ? (
+            <FormField
+              key="phone"
+              prefix="+62"
+              placeholder="Nomor Telepon"
+              keyboardType="number-pad"
+              value={phone}
+              onChangeText={handleChange('phone')}
+              invalid={invalidPhone}
+              editable={emailCrashEditable}
+              autoComplete="username"
+              textContentType="username"
+            />
+          ) : (
+            <FormField
+              key="email"
+              placeholder="Alamat Email"
+              keyboardType="email-address"
+              centred
+              value={email}
+              onChangeText={handleChange('email')}
+              invalid={invalidEmail}
+              editable={emailCrashEditable}
+              autoComplete="username"
+              textContentType="username"
+            />
+          )}
+          <FormField
+            placeholder="Kata Sandi Akun"
+            secureTextEntry
+            centred
+            value={password}
+            onChangeText={handleChange('password')}
+            invalid={invalidPassword}
+            autoComplete="password"
+            textContentType="password"
+          />
+        </View>
+        <FormButton title="Masuk" onPress={handleLogin} />
+        <Text style={formStyles.note}>Lupa Kata Sandi Anda?</Text>
+        <FormButton title="Ganti Kata Sandi" outline onPress={() => handleToPage('ForgetPassword')} style={styles.reset} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { flexDirection: 'row', marginBottom: 16, borderRadius: 25, backgroundColor: '#F1F1F1', padding: 3 },
+  switchButton: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 22 },
+  switchButtonSelected: { backgroundColor: BRAND_GREEN },
+  switchText: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#8A8A8A' },
+  switchTextSelected: { color: '#ffffff' },
+  reset: { marginTop: 10 },
+});

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { getConfig } from '../common/config';
+import { apiPost } from '../common/http';
+import { LoadingView } from '../common/LoadingView';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { readUid, removeStoredToken } from '../common/session';
+import { Text } from '../common/Text';
+import { openRoute } from '../app/navigation/navigationRef';
+import { useRootCallbacks } from '../app/navigation/RootCallbacks';
+import { chat } from '../platform/chat';
+import { handChatIdentity } from '../app/chat/chatIdentity';
+import { useChatOpener } from '../app/chat/useChatOpener';
+import { isIdentityVerified, readUserRecord, User } from './userRecord';
+
+type ProfileUser = Pick<User, 'name' | 'email' | 'phone_number' | 'privy_verification_status'>;
+
+interface MenuRow {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+}
+
+/** The account menu of a signed-in user. */
+export function ProfileScreen() {
+  const navigation = useNavigation();
+  const { refresh } = useRootCallbacks();
+  const [loading, setLoading] = useState(true);
+  const [user, setUser] = useState<ProfileUser | undefined>(undefined);
+  const { showChat, chatElement } = useChatOpener();
+
+  const fetchData = useCallback(async () => {
+    const uid = await readUid();
+    if (uid === '') return;
+    let row: ProfileUser | undefined;
+    try {
+      row = await readUserRecord(uid, ['name', 'email', 'phone_number', 'privy_verification_status']);
+    } catch {
+      return;
+    }
+    if (!row) return;
+    setUser(row);
+    handChatIdentity({ ...row, uid });
+  }, []);
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => void fetchData());
+    void readUid().then((uid) => {
+      if (uid !== '') void fetchData();
+      setLoading(false);
+    });
+    return unsubscribe;
+  }, [navigation, fetchData]);
+
+
+  const handleNavigate = (route: string) => openRoute(route);
+
+  const handleLogout = async () => {
+    const uid = await readUid();
+    await apiPost(`${getConfig().backendURL}/account/logout`, { uid, app_secret: getConfig().filterSecretKey });
+    await AsyncStorage.removeItem('uid');
+    await removeStoredToken();
+    chat.resetSession();
+    refresh();
+  };
+
+  const openLink = (url: string) => {
+    Linking.openURL(url).catch((error: unknown) => console.warn('link could not be opened', error));
+  };
+
+  const groups: MenuRow[][] = [
+    [
+      { label: 'Data Pribadi', picture: require('../assets/reading_open_book.png'), onPress: () => handleNavigate('UserData') },
+      { label: 'Pengaturan', picture: require('../assets/options_gear.png'), onPress: () => handleNavigate('Settings') },
+      {
+        label: 'Verifikasi Akun',
+        picture: require('../assets/group_6769.png'),
+        onPress: () => handleNavigate('VerificationStatus'),
+      },
+      {
+        label: 'Kode Referral',
+        picture: require('../assets/referral_ic.png'),
+        onPress: () => handleNavigate(isIdentityVerified(user) ? 'ReferralMain' : 'VerificationStatus'),
+      },
+    ],
+    [
+      { label: 'Hubungi Kami', picture: require('../assets/chat-512.png'), onPress: showChat },
+      {
+        label: 'Komunitas Telegram',
+        picture: require('../assets/path_2020.png'),
+        onPress: () => openLink(getConfig().communityGroupURL),
+      },
+      {
+        label: 'Berikan Ulasan',
+        picture: require('../assets/star_shape_favorite.png'),
+        onPress: () => openLink(getConfig().storePageURL),
+      },
+    ],
+    [{ label: 'Keluar', picture: require('../assets/uploading_file.png'), onPress: () => void handleLogout() }],
+  ];
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <ScreenContainer>
+      <View style={styles.page}>
+        {groups.map((rows, groupIndex) => (
+          <View key={groupIndex} style={styles.group}>
+            {rows.map((row) => (
+              <Pressable key={row.label} role="button" aria-label={row.label} onPress={row.onPress} style={styles.row}>
+                <Image source={row.picture} style={styles.icon} resizeMode="contain" />
+                <Text style={styles.label}>{row.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+      {chatElement}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingTop: 16 },
+  group: { backgroundColor: '#F3F3F3', borderRadius: 10, paddingVertical: 4, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  icon: { width: 24, height: 24, marginRight: 16 },
+  label: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333' },
+});

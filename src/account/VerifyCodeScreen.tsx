@@ -1,0 +1,292 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { getConfig } from '../common/config';
+import { CustomIcon } from '../common/CustomIcon';
+import { apiPost } from '../common/http';
+import { BRAND_GREEN, mainStyles } from '../common/mainStyles';
+import { showModalAlert } from '../common/modalAlert';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { readUid } from '../common/session';
+import { Text } from '../common/Text';
+import { openRoute } from '../app/navigation/navigationRef';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
+import { applyBackspace, applyBoxChange, CODE_LENGTH, CodeBoxes, countTimeLeft, emptyBoxes } from './codeInput';
+import { ERROR_RED, FIELD_GREY } from './formStyles';
+import { isSet, readUserRecord } from './userRecord';
+import { useSingleFlight } from './useSingleFlight';
+
+/** What tells the e-mail confirmation and the phone confirmation apart. */
+export interface CodeChannel {
+  addressField: 'email' | 'phone_number';
+  lastSentField: 'email_verification_last_sent' | 'phone_verification_last_sent';
+  instruction: string;
+  /** Put between the instruction and the address. */
+  addressLead: string;
+  confirmPath: 'email' | 'phone';
+  tokenField: 'email_verification_token' | 'phone_verification_token';
+  rightText: string;
+  shakeOnRight: boolean;
+  resendPath: string;
+  sentAlert: [title: string, message: string];
+  notSentAlert: [title: string, message: string];
+  caption: string;
+}
+
+export const NEXT_STEP_DELAY_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
+const WAITING_GREEN = '#008E50';
+
+function BackToVerification() {
+  return (
+    <Pressable role="button" aria-label="Kembali" onPress={() => openRoute('VerificationStatus')} style={styles.back}>
+      <CustomIcon name="back_button" size={25} color={BRAND_GREEN} />
+    </Pressable>
+  );
+}
+
+/** Confirms the user's e-mail address or phone number with the six-digit code the backend sent to it. */
+export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const [uid, setUid] = useState('');
+  const [address, setAddress] = useState('');
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [otp, setOtp] = useState<CodeBoxes>([]);
+  const [wrong, setWrong] = useState(false);
+  const [right, setRight] = useState(false);
+
+  const mounted = useRef(true);
+  const otpNow = useRef<CodeBoxes>([]);
+  const secondsNow = useRef(0);
+  const intervalId = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timeouts = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: BackToVerification });
+  }, [navigation]);
+
+  const stopCountdown = () => {
+    if (intervalId.current !== undefined) clearInterval(intervalId.current);
+    intervalId.current = undefined;
+  };
+
+  const writeSeconds = (seconds: number) => {
+    secondsNow.current = seconds;
+    setSecondsLeft(seconds);
+  };
+
+  const countDown = () => {
+    if (secondsNow.current <= 0) {
+      stopCountdown();
+      return;
+    }
+    writeSeconds(secondsNow.current - 1);
+  };
+
+  const fetchData = useCallback(
+    async (userId: string) => {
+      let user;
+      try {
+        user = await readUserRecord(userId, [channel.addressField, channel.lastSentField]);
+      } catch {
+        return;
+      }
+      const value = user?.[channel.addressField];
+      if (!mounted.current || !user || !isSet(value)) return;
+      const lastSent = user[channel.lastSentField] || 0;
+      setAddress(String(value));
+      writeSeconds(countTimeLeft(lastSent, Date.now()));
+      stopCountdown();
+      intervalId.current = setInterval(countDown, COUNTDOWN_TICK_MS);
+    },
+    // countDown and the setters only touch refs and state setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [channel],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void readUid().then((storedUid) => {
+      if (!mounted.current) return;
+      setUid(storedUid);
+      if (storedUid !== '') void fetchData(storedUid);
+    });
+    const pending = timeouts.current;
+    return () => {
+      mounted.current = false;
+      stopCountdown();
+      pending.forEach(clearTimeout);
+    };
+  }, [fetchData]);
+
+  const later = (action: () => void) => {
+    timeouts.current.push(setTimeout(action, NEXT_STEP_DELAY_MS));
+  };
+
+  const writeOtp = (next: CodeBoxes) => {
+    otpNow.current = next;
+    setOtp(next);
+  };
+
+  const spring = () => {
+    offset.setValue(15);
+    Animated.spring(offset, { toValue: 0, friction: 3, tension: 100, useNativeDriver: Platform.OS !== 'web' }).start();
+  };
+
+  const nextPage = () => openRoute('IdentityVerification');
+
+  const reset = () => {
+    setWrong(false);
+    writeOtp(emptyBoxes());
+  };
+
+  const markRight = () => {
+    setRight(true);
+    if (channel.shakeOnRight) spring();
+    later(nextPage);
+  };
+
+  const markWrong = () => {
+    setWrong(true);
+    spring();
+    later(reset);
+  };
+
+  const confirmOTP = useSingleFlight(async (code: string) => {
+    if (right) return;
+    const result = await apiPost(`${getConfig().backendURL}/users/${uid}/confirmOTP/${channel.confirmPath}`, {
+      [channel.tokenField]: code,
+    });
+    if (!mounted.current) return;
+    if (!result.answered) {
+      showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      return;
+    }
+    if (result.httpStatus === 200) markRight();
+    else markWrong();
+  });
+
+  const onChange = (index: number) => (text: string) => {
+    const change = applyBoxChange(otpNow.current, index, text);
+    writeOtp(change.otp);
+    if (change.focus !== undefined) boxes.current[change.focus]?.focus();
+    if (change.blur) boxes.current[CODE_LENGTH - 1]?.blur();
+    if (change.send) confirmOTP(change.otp.join(''));
+  };
+
+  const onKeyPress = (index: number) => (key: string) => {
+    if (key !== 'Backspace' || index === 0) return;
+    const change = applyBackspace(otpNow.current, index);
+    writeOtp(change.otp);
+    if (change.focus !== undefined) boxes.current[change.focus]?.focus();
+  };
+
+  const resend = async () => {
+    const result = await apiPost(`${getConfig().backendURL}${channel.resendPath}?uid=${uid}`);
+    if (!result.answered) {
+      showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      return;
+    }
+    if (result.httpStatus === 200) {
+      void fetchData(uid);
+      showModalAlert(...channel.sentAlert);
+    } else {
+      showModalAlert(...channel.notSentAlert);
+    }
+  };
+
+  const borderColor = right ? BRAND_GREEN : wrong ? ERROR_RED : FIELD_GREY;
+  const waiting = secondsLeft > 0;
+
+  return (
+    <ScreenContainer>
+      <View style={[styles.column, { width: 0.85 * width }]}>
+        <Text style={styles.instruction}>
+          {channel.instruction}
+          {address !== '' && (
+            <>
+              {channel.addressLead}
+              <Text style={mainStyles.greenTitleText}>{address}</Text>
+            </>
+          )}
+        </Text>
+        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} testID="code-row">
+          {Array.from({ length: CODE_LENGTH }, (_, index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                boxes.current[index] = input;
+              }}
+              aria-label={`Kode OTP ${index + 1}`}
+              value={otp[index] ?? ''}
+              onChangeText={onChange(index)}
+              onKeyPress={(event) => onKeyPress(index)(event.nativeEvent.key)}
+              keyboardType="number-pad"
+              maxLength={CODE_LENGTH}
+              autoFocus={index === 0}
+              style={[
+                styles.box,
+                { width: (45 / 360) * width, height: (55 / 640) * height, borderColor },
+              ]}
+            />
+          ))}
+        </Animated.View>
+        {(right || wrong) && (
+          <View style={styles.result}>
+            <View style={[styles.resultMark, { backgroundColor: right ? BRAND_GREEN : ERROR_RED }]}>
+              <Text style={styles.resultMarkGlyph}>{right ? '✓' : '✕'}</Text>
+            </View>
+            <Text style={[styles.resultText, { color: right ? BRAND_GREEN : ERROR_RED }]}>
+              {right ? channel.rightText : 'Kode OTP Salah!'}
+            </Text>
+          </View>
+        )}
+        <Pressable
+          role="button"
+          aria-label="Kirim Ulang"
+          aria-disabled={waiting}
+          disabled={waiting}
+          onPress={() => void resend()}
+          style={[styles.resend, { backgroundColor: waiting ? '#DCDCDC' : BRAND_GREEN }]}
+        >
+          <Text style={styles.resendText}>Kirim Ulang</Text>
+        </Pressable>
+        <Text style={styles.caption}>{channel.caption}</Text>
+        <Text style={styles.caption}>
+          {'dalam waktu '}
+          <Text style={styles.seconds}>{secondsLeft}</Text>
+          {' Detik'}
+        </Text>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 10, marginRight: 20 },
+  column: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
+  instruction: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#333333', textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 24 },
+  box: {
+    borderWidth: 1.5,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 24,
+    fontFamily: 'GothamRounded_Bold',
+    fontWeight: 'bold',
+    color: BRAND_GREEN,
+    backgroundColor: '#ffffff',
+  },
+  result: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  resultMark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  resultMarkGlyph: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
+  resultText: { fontFamily: 'GothamRounded_Medium', fontSize: 13, marginLeft: 8 },
+  resend: { alignSelf: 'stretch', borderRadius: 25, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
+  resendText: { fontFamily: 'GothamRounded_Medium', fontSize: 15, color: '#ffffff' },
+  caption: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#555555', textAlign: 'center' },
+  seconds: { color: WAITING_GREEN, fontFamily: 'GothamRounded_Medium' },
+});
