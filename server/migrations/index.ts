@@ -8,6 +8,8 @@ import * as educationTitles from './0021_education_titles.js';
 import * as investments from './0022_investments.js';
 import * as topups from './0030_topups.js';
 import * as holdings from './0031_holdings.js';
+import * as vouchers from './0040_vouchers.js';
+import * as agreementDocuments from './0041_agreement_documents.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
@@ -19,4 +21,6 @@ export const migrations: Record<string, Migration> = {
   '0022_investments': investments,
   '0030_topups': topups,
   '0031_holdings': holdings,
+  '0040_vouchers': vouchers,
+  '0041_agreement_documents': agreementDocuments,
 };

@@ -13,6 +13,7 @@ import { newOrderId } from '../src/services/order-ids.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
 import { seedOfferingContent } from './offering-content.js';
+import { seedInvesting } from './invest.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
 import { seedWallet } from './wallet.js';
 
@@ -203,6 +204,7 @@ export async function seed(context: SeedContext): Promise<void> {
   await seedOfferingContent(context);
   await seedDemoInvestor(context, dates);
   await seedWallet(context);
+  await seedInvesting(context);
   const problems = await reconcile(context.db);
   if (problems.length) throw new Error(`seed left the books unbalanced: ${problems.join('; ')}`);
 }

@@ -14,6 +14,13 @@ function pathOnly(url: string | undefined): string {
   return (url ?? '').split('?')[0];
 }
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route's path holds a capability (a document token): its pattern is logged instead of the path. */
+    logRoutePattern?: boolean;
+  }
+}
+
 /** Where log lines go when not to standard output (tests read them). */
 export interface LogStream {
   write(line: string): void;
@@ -38,7 +45,7 @@ export function registerRequestLog(app: FastifyInstance): void {
     request.log.info(
       {
         method: request.method,
-        path: pathOnly(request.url),
+        path: request.routeOptions.config.logRoutePattern ? request.routeOptions.url : pathOnly(request.url),
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
         ...(request.sessionUser ? { uid: request.sessionUser.uid } : {}),

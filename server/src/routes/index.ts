@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { assetReadRoutes } from './assets/index.js';
+import { investRoutes } from './invest/index.js';
 import { notificationRoutes } from './notifications/index.js';
 import { offeringRoutes } from './offerings/index.js';
 import { systemRoutes } from './system/index.js';
@@ -17,6 +18,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(assetReadRoutes);
   await app.register(transactionReadRoutes);
   await app.register(offeringRoutes);
+  await app.register(investRoutes);
   await app.register(walletRoutes);
   await app.register(walletCallbackRoutes);
   if (app.config.devSimulator && app.config.nodeEnv !== 'production') await app.register(paymentSimulatorRoutes);

@@ -101,3 +101,108 @@ export async function ownedAssets(db: Db, uid: string): Promise<OwnedAssetView[]
     .orderBy('holdings.asset_id', 'asc')
     .execute();
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// Primary purchases: shares bought from an offering with the wallet's money (and bonus shares of a voucher).
+
+/** Thrown inside the purchase's transaction when the conditional writes find too few shares or too little money. */
+export class PurchaseShortfall extends Error {
+  constructor(readonly shortfall: 'shares' | 'balance') {
+    super(`purchase short of ${shortfall}`);
+    this.name = 'PurchaseShortfall';
+  }
+}
+
+export interface PurchasedAsset {
+  id: number;
+  code: string;
+  name: string;
+}
+
+export interface PrimaryPurchase {
+  uid: string;
+  asset: PurchasedAsset;
+  /** The "CF" order. */
+  orderId: string;
+  shares: number;
+  /** Price per share × shares, in rupiah. */
+  cost: number;
+  voucherCode: string | null;
+  /** A voucher's bonus shares, booked as a "RW" order worth `amount`. */
+  bonus?: { orderId: string; shares: number; amount: number };
+  at: Date;
+}
+
+async function addPurchasedShares(
+  trx: Db,
+  entry: { uid: string; assetId: number; shares: number; kind: 'PURCHASE' | 'VOUCHER_BONUS'; ref: string; at: string },
+): Promise<void> {
+  await trx
+    .insertInto('holdings')
+    .values({ uid: entry.uid, asset_id: entry.assetId, shares_owned: entry.shares, locked_shares: 0, updatedAt: entry.at })
+    .onConflict((conflict) =>
+      conflict.columns(['uid', 'asset_id']).doUpdateSet((eb) => ({
+        shares_owned: eb('holdings.shares_owned', '+', entry.shares),
+        updatedAt: entry.at,
+      })),
+    )
+    .execute();
+  await trx
+    .insertInto('share_entries')
+    .values({ uid: entry.uid, asset_id: entry.assetId, delta: entry.shares, kind: entry.kind, ref: entry.ref, createdAt: entry.at })
+    .execute();
+}
+
+/**
+ * Books a settled primary purchase inside the caller's `withMoneyTx` transaction, after the offering and the wallet
+ * are locked: the shares (bonus included) are allocated from the offering only while unsold shares remain, the
+ * wallet is debited only while it holds the cost, then the holding, both journals and the ledger rows follow.
+ * A shortfall throws `PurchaseShortfall`, which rolls the whole transaction back.
+ */
+export async function recordPrimaryPurchase(trx: Db, purchase: PrimaryPurchase): Promise<void> {
+  const { uid, asset, orderId, shares, cost, bonus } = purchase;
+  if (![shares, cost].every((value) => Number.isSafeInteger(value) && value > 0)) {
+    throw new RangeError('a purchase needs positive whole shares and cost');
+  }
+  const at = purchase.at.toISOString();
+  const allocated = shares + (bonus?.shares ?? 0);
+
+  const allocation = await trx
+    .updateTable('assets')
+    .set((eb) => ({ shares_allocated: eb('shares_allocated', '+', allocated), updatedAt: at }))
+    .where('id', '=', asset.id)
+    .where((eb) => eb(eb('shares_allocated', '+', allocated), '<=', eb.ref('total_shares')))
+    .executeTakeFirst();
+  if (allocation.numUpdatedRows !== 1n) throw new PurchaseShortfall('shares');
+
+  const debit = await trx
+    .updateTable('wallets')
+    .set((eb) => ({ balance: eb('balance', '-', cost), updatedAt: at }))
+    .where('uid', '=', uid)
+    .where('balance', '>=', cost)
+    .executeTakeFirst();
+  if (debit.numUpdatedRows !== 1n) throw new PurchaseShortfall('balance');
+  await trx.insertInto('wallet_entries').values({ uid, delta: -cost, kind: 'PURCHASE', ref: orderId, createdAt: at }).execute();
+
+  await addPurchasedShares(trx, { uid, assetId: asset.id, shares, kind: 'PURCHASE', ref: orderId, at });
+  await appendLedgerRow(trx, {
+    orderId,
+    uid,
+    status: 'SETTLED',
+    amount: cost,
+    details: { asset, number_shares: shares, voucher_code: purchase.voucherCode, bonus_shares: bonus?.shares ?? 0 },
+    at: purchase.at,
+  });
+
+  if (bonus && bonus.shares > 0) {
+    await addPurchasedShares(trx, { uid, assetId: asset.id, shares: bonus.shares, kind: 'VOUCHER_BONUS', ref: bonus.orderId, at });
+    await appendLedgerRow(trx, {
+      orderId: bonus.orderId,
+      uid,
+      status: 'SETTLED',
+      amount: bonus.amount,
+      details: { asset, number_shares: bonus.shares },
+      at: purchase.at,
+    });
+  }
+}

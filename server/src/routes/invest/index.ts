@@ -1,0 +1,16 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import { createLocalESigning } from '../../providers/esign.js';
+import { agreementRoutes } from './agreements.js';
+import { purchaseRoutes } from './purchase.js';
+import { signingPageRoutes } from './signingPages.js';
+import { voucherRoutes } from './vouchers.js';
+
+/** Vouchers, the investor agreement with its signing pages, and the purchase of shares. */
+export const investRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const esign = createLocalESigning({ publicBaseUrl: app.config.publicBaseUrl, dataDir: app.config.dataDir });
+  await app.register(voucherRoutes);
+  await app.register(agreementRoutes(esign));
+  await app.register(signingPageRoutes(esign));
+  await app.register(purchaseRoutes);
+};

@@ -1,0 +1,50 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import { requireUser } from '../../plugins/auth.js';
+import { envelope, UidQuery } from '../../schemas.js';
+import { confirmInvestment } from '../../services/purchase.js';
+
+// Any number or short text gets through to the purchase's own checks, which answer with their messages.
+const NumberOrText = Type.Union([Type.Number(), Type.String({ maxLength: 32 })]);
+
+const Order = Type.Object({
+  asset_id: NumberOrText,
+  number_shares: NumberOrText,
+  doc_token: Type.Optional(Type.String({ maxLength: 64 })),
+  voucher_code: Type.Optional(Type.String({ maxLength: 64 })),
+});
+
+const Receipt = Type.Object(
+  {
+    order_id: Type.String(),
+    asset_id: Type.Integer(),
+    number_shares: Type.Integer(),
+    amount: Type.Integer(),
+    bonus_shares: Type.Integer(),
+  },
+  { additionalProperties: false },
+);
+
+export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  /** The order of shares from an offering; every check runs here again, whatever the app showed. */
+  app.post(
+    '/transaction/confirmInvest',
+    { schema: { querystring: UidQuery, body: Order, response: { 200: envelope(Receipt) } } },
+    async (request) => {
+      const { uid } = await requireUser(request, request.query.uid);
+      const receipt = await confirmInvestment(
+        {
+          db: app.db,
+          clock: app.clock,
+          mailer: app.mailer,
+          logError: (message, error) =>
+            request.log.error({ error: { message: error instanceof Error ? error.message : String(error) } }, message),
+        },
+        uid,
+        request.body,
+      );
+      return { status: 200 as const, data: receipt };
+    },
+  );
+};

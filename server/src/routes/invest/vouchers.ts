@@ -1,0 +1,44 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import { ApiError } from '../../errors.js';
+import { requireSession } from '../../plugins/auth.js';
+import { envelope } from '../../schemas.js';
+import { ASSET_NOT_FOUND } from '../../services/purchase.js';
+import { findUsableVoucher, VOUCHER_NOT_FOUND, voucherView } from '../../services/vouchers.js';
+import { assetIdFromPath } from '../offerings/details.js';
+
+const Voucher = Type.Object(
+  { code: Type.String(), details: Type.String(), start_time: Type.String(), end_time: Type.String() },
+  { additionalProperties: false },
+);
+
+export const voucherRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  /**
+   * A voucher the caller may still use on this offering. Its period is not judged here: an expired voucher is
+   * answered too, so that the app can say why it does not apply.
+   */
+  app.get(
+    '/assets/:id/checkVoucher',
+    {
+      schema: {
+        params: Type.Object({ id: Type.String({ maxLength: 32 }) }),
+        querystring: Type.Object({ code: Type.Optional(Type.String({ maxLength: 64 })) }),
+        response: { 200: envelope(Voucher) },
+      },
+    },
+    async (request) => {
+      const user = await requireSession(request);
+      const assetId = assetIdFromPath(request.params.id);
+      const asset =
+        assetId === undefined
+          ? undefined
+          : await app.db.selectFrom('assets').select('id').where('id', '=', assetId).executeTakeFirst();
+      if (!asset) throw new ApiError(404, ASSET_NOT_FOUND);
+      const code = request.query.code ?? '';
+      const voucher = code.trim() === '' ? undefined : await findUsableVoucher(app.db, { code, assetId: asset.id, uid: user.uid });
+      if (!voucher) throw new ApiError(404, VOUCHER_NOT_FOUND);
+      return { status: 200 as const, data: voucherView(voucher) };
+    },
+  );
+};
