@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../common/LoadingView';
 import { BRAND_GREEN } from '../common/mainStyles';
+import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { openRoute } from '../app/navigation/navigationRef';
@@ -30,12 +31,9 @@ const MAX_AMOUNT_DIGITS = 15;
 export const NO_ACCOUNT_NUMBER_MESSAGE =
   'Nomor virtual account belum tersedia. Silahkan coba lagi beberapa saat lagi.';
 
-const alertOnce = (title: string, message: string) =>
-  Alert.alert(title, message, [{ text: 'Close' }], { cancelable: false });
-
 async function writeToClipboard(text: string) {
   await Clipboard.setStringAsync(text);
-  Alert.alert('Copied to Clipboard!', text);
+  showModalAlert('Copied to Clipboard!', text, 'OK');
 }
 
 /** The account number of the bank the channel pays to, asking the backend once more when it is missing. */
@@ -99,8 +97,8 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
     try {
       const overLimit = limitReached && !exempt;
       if (depositAmmount === '' || integerPart(depositAmmount) < MINIMUM_TOPUP || overLimit) {
-        if (overLimit) alertOnce('Deposit melebihi limit', '');
-        else alertOnce('Top-up gagal', 'Jumlah top-up harus lebih dari Rp. 1.000.000');
+        if (overLimit) showModalAlert('Deposit melebihi limit', '');
+        else showModalAlert('Top-up gagal', 'Jumlah top-up harus lebih dari Rp. 1.000.000');
         return;
       }
       const instructionSections = (transferInstructions.returnData(method) ?? []).map((section) => ({
@@ -112,14 +110,14 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
       const outcome = await submitTopup(account.uid, depositAmmount, paymentMethodSent(method));
       if (!outcome.ok) {
         setSubmitting(false);
-        alertOnce('Top-up gagal', outcome.reason);
+        showModalAlert('Top-up gagal', outcome.reason);
         return;
       }
       const { row, accountNumber } = await findAccountNumber(account.uid, virtualAccountBankOf(method), user);
       setRereadUser(row);
       setSubmitting(false);
       if (!accountNumber) {
-        alertOnce('Top-up gagal', NO_ACCOUNT_NUMBER_MESSAGE);
+        showModalAlert('Top-up gagal', NO_ACCOUNT_NUMBER_MESSAGE);
         return;
       }
       setVaNumber(accountNumber);

@@ -229,7 +229,7 @@ describe('the top-up request per channel', () => {
     await enterAndSubmit('1500000');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salin BCA Virtual Account Number' })));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(NUMBERS.BCA);
-    expect(lastAlert()).toEqual(['Copied to Clipboard!', NUMBERS.BCA]);
+    expect(lastAlert()).toEqual(['Copied to Clipboard!', NUMBERS.BCA, [{ text: 'OK' }], { cancelable: false }]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salin Jumlah Pembayaran' })));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('1500000');
   });
