@@ -14,6 +14,7 @@ import { AllPropertyScreen } from '../../offerings/AllPropertyScreen';
 import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
 import { PropertyScreen } from '../../offerings/PropertyScreen';
+import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
@@ -31,6 +32,7 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   AllProperty: AllPropertyScreen,
   PleaseLogin: PleaseLoginScreen,
   Property: PropertyScreen,
+  Purchase: PurchaseScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
 };

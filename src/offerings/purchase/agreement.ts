@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { apiGet, ApiResult } from '../../common/http';
-import { checkedSigningPage, firstDocument, newSigningPage } from './agreementContract';
+import { checkedSigningPage, firstDocument, newSigningPage } from './agreementAnswers';
 
 /** One agreement serves every purchase, so the purchase asks with fixed values, the same for every offering. */
 const AGREEMENT_QUERY = 'assetId=1';

@@ -1,0 +1,58 @@
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+
+export interface ConfirmModalProps {
+  visible: boolean;
+  pictureUrl: string;
+  name: string;
+  amount: string;
+  shares: string;
+  confirmDisabled: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** The last look at the order before it is placed; the dimmed backdrop does not close it. */
+export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confirmDisabled, onConfirm, onCancel }: ConfirmModalProps) {
+  const { width } = useWindowDimensions();
+  const cardWidth = 0.85 * width;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: cardWidth }]} testID="confirm-modal">
+          <Image source={{ uri: pictureUrl }} style={{ width: cardWidth - 40, height: 0.5 * (cardWidth - 40) }} resizeMode="cover" />
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.amount}>{amount}</Text>
+          <Text style={styles.shares}>{shares}</Text>
+          <Pressable
+            role="button"
+            disabled={confirmDisabled}
+            aria-disabled={confirmDisabled}
+            onPress={onConfirm}
+            style={[styles.confirm, confirmDisabled && styles.disabled]}
+          >
+            <Text style={styles.confirmText}>Konfirmasi</Text>
+          </Pressable>
+          <Pressable role="button" onPress={onCancel} style={styles.cancel}>
+            <Text style={styles.cancelText}>Batal</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, alignItems: 'center' },
+  name: { fontFamily: 'GothamRounded_Bold', fontSize: 16, color: '#333333', marginTop: 12, textAlign: 'center' },
+  amount: { fontFamily: 'GothamRounded_Medium', fontSize: 18, color: BRAND_GREEN, marginTop: 8 },
+  shares: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#6B6B6B', marginTop: 4 },
+  confirm: { alignSelf: 'stretch', backgroundColor: BRAND_GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
+  disabled: { opacity: 0.5 },
+  confirmText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  cancel: { paddingTop: 14 },
+  cancelText: { color: '#6B6B6B', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+});

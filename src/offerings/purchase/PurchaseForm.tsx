@@ -1,0 +1,113 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ImageBackground, Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+
+import { helpers } from '../../common/helpers';
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+import { VoucherLine } from './VoucherLine';
+import type { VoucherLine as Line } from './voucher';
+
+export interface PurchaseFormProps {
+  balance: number;
+  minimumAmount: number;
+  pricePerShare: string;
+  lembarSaham: string;
+  onSharesChange: (text: string) => void;
+  onInvestAll: () => void;
+  withVoucher: boolean;
+  onVoucherSwitch: (on: boolean) => void;
+  voucherCode: string;
+  onVoucherCodeChange: (text: string) => void;
+  onClaim: () => void;
+  voucherLine: Line | undefined;
+}
+
+/** The purchase form: the balance, the terms, the share count and the voucher. */
+export function PurchaseForm(props: PurchaseFormProps) {
+  return (
+    <View style={styles.form}>
+      <ImageBackground source={require('../../assets/saldo_card.png')} style={styles.balanceCard} imageStyle={styles.balanceImage}>
+        <Text style={styles.balanceLabel}>Saldo</Text>
+        <Text style={styles.balanceValue}>{`Rp${helpers.numberWithCommas(props.balance)}`}</Text>
+      </ImageBackground>
+
+      <View style={styles.terms}>
+        <View style={styles.termsTitle}>
+          <Feather name="info" size={16} color={BRAND_GREEN} />
+          <Text style={styles.termsHeading}>Ketentuan</Text>
+        </View>
+        <Text style={styles.termsText}>{`- Minimal investasi Rp${helpers.numberWithCommas(props.minimumAmount)}`}</Text>
+        <Text style={styles.termsText}>{`- Harga per lembar saham Rp${helpers.numberWithCommas(props.pricePerShare)}`}</Text>
+      </View>
+
+      <Text style={styles.fieldLabel}>Lembar Saham</Text>
+      <TextInput
+        aria-label="Lembar Saham"
+        value={props.lembarSaham}
+        onChangeText={props.onSharesChange}
+        placeholder="contoh : 1000"
+        keyboardType="numeric"
+        style={styles.input}
+      />
+      <Pressable role="button" onPress={props.onInvestAll} style={styles.chip}>
+        <Text style={styles.chipText}>Investasikan 100% saldo saya.</Text>
+      </Pressable>
+
+      <View style={styles.voucherRow}>
+        <Text style={styles.fieldLabel}>Gunakan Voucher</Text>
+        <Switch
+          aria-label="Gunakan Voucher"
+          value={props.withVoucher}
+          onValueChange={props.onVoucherSwitch}
+          trackColor={{ true: BRAND_GREEN, false: '#D3D3D3' }}
+        />
+      </View>
+      {props.withVoucher && (
+        <View style={styles.claimRow}>
+          <TextInput
+            aria-label="Kode Voucher"
+            value={props.voucherCode}
+            onChangeText={props.onVoucherCodeChange}
+            placeholder="Kode Voucher"
+            autoCapitalize="characters"
+            style={[styles.input, styles.voucherInput]}
+          />
+          <Pressable role="button" onPress={props.onClaim} style={styles.claim}>
+            <Text style={styles.claimText}>Klaim</Text>
+          </Pressable>
+        </View>
+      )}
+      {props.voucherLine && <VoucherLine line={props.voucherLine} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16 },
+  balanceCard: { borderRadius: 12, padding: 18, overflow: 'hidden' },
+  balanceImage: { borderRadius: 12 },
+  balanceLabel: { color: '#ffffff', fontFamily: 'GothamRounded_Book', fontSize: 14 },
+  balanceValue: { color: '#ffffff', fontFamily: 'GothamRounded_Bold', fontSize: 22, marginTop: 4 },
+  terms: { backgroundColor: '#E6F6EE', borderRadius: 8, padding: 12, marginTop: 16 },
+  termsTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  termsHeading: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: BRAND_GREEN, marginLeft: 6 },
+  termsText: { fontFamily: 'GothamRounded_Book', fontSize: 13, color: '#333333' },
+  fieldLabel: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333', marginTop: 16 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#D3D3D3',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 8,
+    fontSize: 14,
+    color: '#333333',
+  },
+  chip: { alignSelf: 'flex-start', borderWidth: 1, borderColor: BRAND_GREEN, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
+  chipText: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  voucherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  claimRow: { flexDirection: 'row', alignItems: 'center' },
+  voucherInput: { flex: 1 },
+  claim: { backgroundColor: BRAND_GREEN, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 11, marginTop: 8, marginLeft: 8 },
+  claimText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+});

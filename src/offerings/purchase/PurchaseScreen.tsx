@@ -1,0 +1,238 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../../app/navigation/navigationRef';
+import { paramOr } from '../../app/navigation/routeParams';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { getConfig } from '../../common/config';
+import { CustomIcon } from '../../common/CustomIcon';
+import { apiGet } from '../../common/http';
+import { LoadingView } from '../../common/LoadingView';
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { showModalAlert } from '../../common/modalAlert';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { readUid } from '../../common/session';
+import { Text } from '../../common/Text';
+import { assetFileUrl, placeholderImageUrl, wholeNumber } from '../records';
+import { ConfirmModal } from './ConfirmModal';
+import { loadPurchase, PurchaseData } from './loadPurchase';
+import { orderBody, OrderReceipt, placeOrder, sendInvestSuccess, trackInvestConfirmed } from './order';
+import { PurchaseForm } from './PurchaseForm';
+import {
+  amountText,
+  availableBalance,
+  bonusShares,
+  confirmCheck,
+  formatedCurrentDate,
+  investAllCount,
+  investCheck,
+  isMinimumNotReached,
+  shareCount,
+  shareFieldText,
+  sharesText,
+} from './purchaseMath';
+import { PurchaseReceipt } from './PurchaseReceipt';
+import { countBonus, countVoucher, Voucher } from './voucher';
+
+type PurchaseView = { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'form'; data: PurchaseData };
+
+function BackToProperty() {
+  return (
+    <Pressable role="button" aria-label="Kembali" onPress={() => openRoute('Property')} style={styles.back}>
+      <CustomIcon name="back_button" size={25} color={BRAND_GREEN} />
+    </Pressable>
+  );
+}
+
+function firstPictureUrl(data: PurchaseData): string {
+  const first: unknown = Array.isArray(data.propertyDetails.images) ? data.propertyDetails.images[0] : undefined;
+  return typeof first === 'string' && first !== '' ? assetFileUrl(data.asset.name, first) : placeholderImageUrl();
+}
+
+/** The purchase of an offering's shares with the wallet's balance, then its receipt. */
+export function PurchaseScreen() {
+  const navigation = useNavigation();
+  const params = useRouteParams<{ assetCode: string; minInvestasi: number | string }>();
+  const assetCode = paramOr(params.assetCode, '');
+  const minInvestasi = wholeNumber(paramOr(params.minInvestasi, 1)) || 1;
+
+  const [view, setView] = useState<PurchaseView>({ kind: 'loading' });
+  const [lembarSaham, setLembarSaham] = useState('0');
+  const [minimumNotReached, setMinimumNotReached] = useState(true);
+  const [withVoucher, setWithVoucher] = useState(false);
+  const [voucherCode, setVoucherCode] = useState('');
+  const [voucher, setVoucher] = useState<Voucher | undefined>(undefined);
+  const [popUp, setPopUp] = useState(false);
+  const [loadButton, setLoadButton] = useState(false);
+  const [receipt, setReceipt] = useState<{ transaction: OrderReceipt; time: string } | undefined>(undefined);
+  // A second tap on "Konfirmasi" can arrive before the disabled button is drawn; this stops it at once.
+  const ordering = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackToProperty /> });
+  }, [navigation]);
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const uid = await readUid();
+      const data = uid === '' ? undefined : await loadPurchase(uid, assetCode);
+      if (mounted) setView(data ? { kind: 'form', data } : { kind: 'unavailable' });
+    })().catch((error: unknown) => {
+      console.warn('purchase form load failed', error);
+      if (mounted) setView({ kind: 'unavailable' });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [assetCode]);
+
+  if (view.kind === 'loading') return <LoadingView />;
+  if (view.kind === 'unavailable') {
+    return (
+      <View style={styles.unavailable} testID="purchase-unavailable">
+        <Text style={styles.unavailableText}>Data pembelian tidak dapat dimuat.</Text>
+      </View>
+    );
+  }
+
+  const { data } = view;
+  const price = wholeNumber(data.asset.per_share_value) ?? 0;
+  const count = shareCount(lembarSaham);
+  const available = availableBalance(data.userBalance);
+  const bonus = countBonus(voucher, price, count);
+  const amount = amountText(price, count, bonus);
+  const shares = sharesText(count, bonusShares(bonus, price));
+  const pictureUrl = firstPictureUrl(data);
+
+  const changeShares = (text: string) => {
+    const value = shareFieldText(text);
+    setLembarSaham(value);
+    setMinimumNotReached(isMinimumNotReached(shareCount(value), minInvestasi));
+  };
+
+  const investAll = () => {
+    const all = investAllCount(available, price);
+    setLembarSaham(String(all));
+    setMinimumNotReached(isMinimumNotReached(all, minInvestasi));
+  };
+
+  const checkVoucher = async () => {
+    if (voucherCode === '') return;
+    const answer = await apiGet<Voucher>(
+      `${getConfig().backendURL}/assets/${data.asset.id}/checkVoucher?code=${encodeURIComponent(voucherCode)}`,
+    );
+    if (!answer.answered) return;
+    const claimed = answer.body.status === 200 && answer.body.data ? answer.body.data : {};
+    setVoucher(claimed);
+  };
+
+  const handleInvestFooter = () => {
+    const refusal = investCheck(available, price, count, minimumNotReached);
+    if (refusal) showModalAlert('Pembelian Gagal', refusal, 'Kembali');
+    else setPopUp(true);
+  };
+
+  const handleConfirmInvest = async () => {
+    ordering.current = true;
+    setLoadButton(true);
+    const outcome = await placeOrder(data.uid, orderBody(data.asset.id, lembarSaham, data.doc_token, voucherCode));
+    if (outcome.kind === 'placed') {
+      sendInvestSuccess(data.asset, assetCode, price * count);
+      setReceipt({ transaction: outcome.receipt, time: formatedCurrentDate() });
+      trackInvestConfirmed(data.asset, price * count);
+      return;
+    }
+    ordering.current = false;
+    setLoadButton(false);
+    showModalAlert('Investasi Gagal', outcome.message, 'Kembali');
+  };
+
+  const handleNextPage = () => {
+    if (ordering.current) return;
+    const refusal = confirmCheck(available, price, count, minimumNotReached, minInvestasi);
+    if (refusal) showModalAlert('Pembelian Gagal', refusal, 'Kembali');
+    else
+      handleConfirmInvest().catch((error: unknown) => {
+        console.warn('order failed', error);
+        ordering.current = false;
+        setLoadButton(false);
+      });
+    setPopUp(false);
+  };
+
+  if (receipt) {
+    return (
+      <PurchaseReceipt
+        pictureUrl={pictureUrl}
+        name={data.asset.name ?? ''}
+        amount={amount}
+        shares={shares}
+        investor={data.userData.name ?? ''}
+        orderId={String(receipt.transaction.order_id ?? '')}
+        time={receipt.time}
+      />
+    );
+  }
+
+  const totalGreyed = count === 0;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.scroll}>
+        <ScreenContainer>
+          <PurchaseForm
+            balance={available}
+            minimumAmount={minInvestasi * price}
+            pricePerShare={String(data.asset.per_share_value ?? '')}
+            lembarSaham={lembarSaham}
+            onSharesChange={changeShares}
+            onInvestAll={investAll}
+            withVoucher={withVoucher}
+            onVoucherSwitch={setWithVoucher}
+            voucherCode={voucherCode}
+            onVoucherCodeChange={setVoucherCode}
+            onClaim={() => void checkVoucher()}
+            voucherLine={voucher ? countVoucher(voucher, price, count) : undefined}
+          />
+        </ScreenContainer>
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Total Investasi</Text>
+          <Text style={[styles.total, totalGreyed && styles.greyed]} testID="total-investasi">
+            {amount}
+          </Text>
+        </View>
+        <Pressable role="button" onPress={handleInvestFooter} style={styles.invest}>
+          <Text style={styles.investText}>Invest</Text>
+        </Pressable>
+      </View>
+      <ConfirmModal
+        visible={popUp}
+        pictureUrl={pictureUrl}
+        name={data.asset.name ?? ''}
+        amount={amount}
+        shares={shares}
+        confirmDisabled={loadButton}
+        onConfirm={handleNextPage}
+        onCancel={() => setPopUp(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  back: { marginLeft: 10, marginRight: 20 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#ffffff' },
+  unavailableText: { textAlign: 'center', color: '#6B6B6B', fontFamily: 'GothamRounded_Book', fontSize: 14 },
+  footer: { backgroundColor: '#F2F2F2', paddingHorizontal: 16, paddingVertical: 10 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  totalLabel: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#6B6B6B' },
+  total: { fontFamily: 'GothamRounded_Bold', fontSize: 18, color: BRAND_GREEN },
+  greyed: { color: '#A1A1A1' },
+  invest: { backgroundColor: BRAND_GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  investText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+});

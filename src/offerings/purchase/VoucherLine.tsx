@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BRAND_GREEN } from '../../common/mainStyles';
+import { Text } from '../../common/Text';
+import type { VoucherLine as Line } from './voucher';
+
+const FAILURE_RED = '#FE5258';
+
+/** What a claimed voucher brings, or why it brings nothing. */
+export function VoucherLine({ line }: { line: Line }) {
+  return (
+    <View style={styles.line} testID="voucher-line">
+      <View style={styles.iconColumn}>
+        <Image
+          source={line.valid ? require('../../assets/verified.png') : require('../../assets/verifikasiGagal.png')}
+          style={styles.icon}
+        />
+      </View>
+      <Text style={[styles.text, { color: line.valid ? BRAND_GREEN : FAILURE_RED }]}>{line.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  iconColumn: { width: 25 },
+  icon: { width: 20, height: 20 },
+  text: { flex: 1, fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+});

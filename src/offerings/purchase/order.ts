@@ -1,0 +1,63 @@
+import { errorDetail } from '../../common/api';
+import { getConfig } from '../../common/config';
+import { apiPost } from '../../common/http';
+import { getTracker } from '../../platform/analytics';
+import { attribution } from '../../platform/attribution';
+import type { Asset, AssetId } from '../records';
+
+export const ORDER_FAILED = 'Investasi gagal diproses. Silakan coba lagi.';
+export const ORDER_UNANSWERED = 'Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.';
+
+export interface OrderRequest {
+  asset_id: AssetId;
+  number_shares: string;
+  doc_token: string;
+  voucher_code?: string;
+}
+
+/** The purchase's answer: the order id is listed in the wallet records under the kind prefix "CF". */
+export interface OrderReceipt {
+  order_id?: string;
+  [field: string]: unknown;
+}
+
+export type OrderOutcome = { kind: 'placed'; receipt: OrderReceipt } | { kind: 'refused'; message: string };
+
+/** The order's body: the voucher code goes only when one is typed, even with the voucher switch off. */
+export function orderBody(assetId: AssetId, lembarSaham: string, docToken: string, voucherCode: string): OrderRequest {
+  return {
+    asset_id: assetId,
+    number_shares: lembarSaham,
+    doc_token: docToken,
+    ...(voucherCode !== '' ? { voucher_code: voucherCode } : {}),
+  };
+}
+
+export async function placeOrder(uid: string, body: OrderRequest): Promise<OrderOutcome> {
+  const result = await apiPost<OrderReceipt>(`${getConfig().backendURL}/transaction/confirmInvest?uid=${uid}`, body);
+  if (!result.answered) return { kind: 'refused', message: ORDER_UNANSWERED };
+  const { body: answer } = result;
+  if (answer.status === 200 && answer.data !== undefined && answer.data !== null) return { kind: 'placed', receipt: answer.data };
+  return { kind: 'refused', message: errorDetail(answer) ?? ORDER_FAILED };
+}
+
+/** The attribution event of a placed order; its result is only logged. */
+export function sendInvestSuccess(asset: Asset, assetCode: string, revenue: number): void {
+  attribution
+    .logEvent('af_invest_success', {
+      af_currency: 'IDR',
+      af_revenue: revenue,
+      af_content_name: asset.name ?? '',
+      af_content_type: asset.type || 'Property',
+      af_content_id: assetCode,
+    })
+    .then(() => console.log('af_invest_success sent'))
+    .catch((error: unknown) => console.warn('af_invest_success failed', error));
+}
+
+/** The analytics event of a placed order; its result is only logged. */
+export function trackInvestConfirmed(asset: Asset, revenue: number): void {
+  getTracker()
+    .event({ category: 'Property', action: 'Invest Confirmed', label: asset.name ?? '', value: revenue })
+    .catch((error: unknown) => console.warn('invest event failed', error));
+}
