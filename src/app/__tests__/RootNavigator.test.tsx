@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { Linking, TextInput, View } from 'react-native';
 
+import { getConfig } from '../../common/config';
 import { Text } from '../../common/Text';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
@@ -92,8 +93,10 @@ describe('status gate', () => {
     backend.on('GET', /\/misc\/current-version\//, ok('1.10.0'));
     render(<RootNavigator />);
     expect(await screen.findByText('mohon update ke versi terbaru.')).toBeTruthy();
-    expect(screen.getByText('Update')).toBeTruthy();
     expect(screen.queryByText('Beranda')).toBeNull();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByText('Update'));
+    expect(open).toHaveBeenCalledWith(getConfig().storePageURL);
   });
 
   test('the session drop is written before the navigation shows', async () => {
@@ -135,10 +138,14 @@ describe('a lost connection', () => {
     expect(screen.getByText('Oops...')).toBeTruthy();
     expect(screen.getByTestId('probe-input').props.value).toBe('Rp 1.000.000');
 
-    // The retry asks once; still offline keeps the sheet, a connection takes it away.
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    // Each retry asks once; still offline keeps the sheet, a connection takes it away.
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false }).mockResolvedValueOnce({ isConnected: false });
+    const queries = () => (NetInfo.fetch as jest.Mock).mock.calls.length;
+    const before = queries();
     fireEvent.press(screen.getByText('Coba Lagi'));
+    fireEvent.press(screen.getByLabelText('Tutup'));
     await act(async () => {});
+    expect(queries()).toBe(before + 2);
     expect(screen.getByText('Oops...')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('no-connection-backdrop'));
