@@ -3,6 +3,9 @@ import type { Migration } from 'kysely';
 import * as accounts from './0001_accounts.js';
 import * as catalogue from './0002_catalogue.js';
 import * as wallet from './0003_wallet.js';
+import * as accountCodes from './0010_account_codes.js';
+import * as uploads from './0011_uploads.js';
+import * as referrals from './0012_referrals.js';
 import * as announcements from './0020_announcements.js';
 import * as educationTitles from './0021_education_titles.js';
 import * as investments from './0022_investments.js';
@@ -16,6 +19,9 @@ export const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_catalogue': catalogue,
   '0003_wallet': wallet,
+  '0010_account_codes': accountCodes,
+  '0011_uploads': uploads,
+  '0012_referrals': referrals,
   '0020_announcements': announcements,
   '0021_education_titles': educationTitles,
   '0022_investments': investments,

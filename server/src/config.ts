@@ -33,6 +33,11 @@ export interface AppConfig {
   devSimulator: boolean;
   /** Absolute API base used in the links the server hands out (signing pages, documents). */
   publicBaseUrl: string;
+  /** What the local ID-card reader returns: a fixed sample or nothing. */
+  ocrDriver: 'fixture' | 'empty';
+  /** NIKs the local identity check rejects, or answers with an error that only customer service can clear. */
+  idcheckRejected: string[];
+  idcheckError: string[];
 }
 
 export const DEVELOPMENT_APP_SECRET = 'KelvaraDevKey027';
@@ -68,6 +73,19 @@ function directory(env: Env, name: string, fallback: string): string {
   const raw = nonEmpty(env[name]);
   if (raw === undefined) return path.resolve(repositoryRoot, fallback);
   return path.resolve(env.INIT_CWD ?? process.cwd(), raw);
+}
+
+function list(env: Env, name: string): string[] {
+  return (nonEmpty(env[name]) ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function ocrDriver(env: Env): AppConfig['ocrDriver'] {
+  const raw = nonEmpty(env.OCR_DRIVER) ?? 'fixture';
+  if (raw !== 'fixture' && raw !== 'empty') throw new ConfigError('OCR_DRIVER must be fixture or empty');
+  return raw;
 }
 
 function nodeEnv(env: Env): NodeEnv {
@@ -106,6 +124,9 @@ export function loadConfig(env: Env = process.env): AppConfig {
     gatewayCallbackSecret: nonEmpty(env.GATEWAY_CALLBACK_SECRET) ?? DEVELOPMENT_GATEWAY_CALLBACK_SECRET,
     devSimulator: flag(env, 'DEV_SIMULATOR'),
     publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? 'http://localhost:8080/api').replace(/\/+$/, ''),
+    ocrDriver: ocrDriver(env),
+    idcheckRejected: list(env, 'IDCHECK_REJECTED'),
+    idcheckError: list(env, 'IDCHECK_ERROR'),
   };
   if (config.nodeEnv === 'production') refuseUnsafeProduction(config, env);
   return config;

@@ -6,6 +6,7 @@ import { recentOutbox } from '../providers/outbox.js';
 import { addNotification, isNotificationType, NOTIFICATION_MESSAGE_MAX } from '../services/notifications.js';
 import { reconcile } from '../services/reconcile.js';
 import { isComparableVersion, isPlatform, writeSetting } from '../services/settings.js';
+import { ACCOUNT_USAGE, accountCommands } from './account-commands.js';
 import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 
 export interface AdminContext {
@@ -23,6 +24,7 @@ export const USAGE = `Perintah:
   notify <email> <verification|transaction> "<pesan>"
   outbox <alamat> [--last <n>]
   reconcile
+${ACCOUNT_USAGE}
 ${WALLET_USAGE}`;
 
 const refuse = (detail: string): never => {
@@ -100,6 +102,7 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   outbox,
   reconcile: reconcileCommand,
   ...walletCommands,
+  ...accountCommands,
 };
 
 /** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */

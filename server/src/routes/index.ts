@@ -1,5 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
+import { accountRoutes } from './account/index.js';
+import { accountCodeRoutes } from './account-codes/index.js';
+import { accountPictureRoutes } from './account-pictures/index.js';
+import { accountReferralRoutes } from './account-referral/index.js';
 import { assetReadRoutes } from './assets/index.js';
 import { investRoutes } from './invest/index.js';
 import { notificationRoutes } from './notifications/index.js';
@@ -15,6 +19,10 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(systemRoutes);
   await app.register(notificationRoutes);
   await app.register(userReadRoutes);
+  await app.register(accountRoutes);
+  await app.register(accountCodeRoutes);
+  await app.register(accountPictureRoutes);
+  await app.register(accountReferralRoutes);
   await app.register(assetReadRoutes);
   await app.register(transactionReadRoutes);
   await app.register(offeringRoutes);

@@ -66,9 +66,14 @@ export interface CreatedUser {
 
 /**
  * Creates the account and its empty wallet in one transaction. The caller has validated and normalised the e-mail
- * and phone number; uniqueness is the database's.
+ * and phone number; uniqueness is the database's. `alongside` runs in the same transaction (the sign-up's first
+ * code and session).
  */
-export async function createUser({ db, clock }: { db: Db; clock: Clock }, input: NewUser): Promise<CreatedUser> {
+export async function createUser<T = void>(
+  { db, clock }: { db: Db; clock: Clock },
+  input: NewUser,
+  alongside?: (trx: Db, user: CreatedUser, at: Date) => Promise<T>,
+): Promise<CreatedUser & { alongside?: T }> {
   const passwordHash = await hashPassword(input.password);
   const email = input.email.trim();
   return withMoneyTx(db, async (trx) => {
@@ -95,7 +100,7 @@ export async function createUser({ db, clock }: { db: Db; clock: Clock }, input:
       .returning('id')
       .executeTakeFirstOrThrow();
     await openWallet(trx, uid, at);
-    return { uid, id };
+    return { uid, id, alongside: alongside ? await alongside(trx, { uid, id }, at) : undefined };
   });
 }
 

@@ -8,7 +8,7 @@ import { USER_READABLE_FIELDS, type UserReadableField } from '../../services/use
 
 const NUMBER_FIELDS: ReadonlySet<UserReadableField> = new Set(['id', 'yearly_income']);
 
-const UserRow = Type.Object(
+export const UserRow = Type.Object(
   Object.fromEntries(
     USER_READABLE_FIELDS.map((field) => [
       field,

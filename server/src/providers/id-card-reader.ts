@@ -1,0 +1,28 @@
+/** What could be read off a KTP photo; every field may be missing. */
+export interface IdCardReading {
+  name?: string;
+  personal_id_number?: string;
+  pob?: string;
+  marital_status?: number | string;
+  address?: string;
+  job?: string;
+}
+
+/** The outside ID-card reading service. */
+export interface IdCardReader {
+  read(image: Buffer): Promise<IdCardReading>;
+}
+
+const SAMPLE: IdCardReading = {
+  name: 'BUDI SANTOSO',
+  personal_id_number: '3174011505900003',
+  pob: 'JAKARTA',
+  marital_status: 2,
+  address: 'JL. MERDEKA NO. 10\nRT 001/RW 002, GAMBIR, JAKARTA PUSAT',
+  job: 'Karyawan Swasta',
+};
+
+/** Local stand-in: `fixture` reads a fixed sample off every card, `empty` reads nothing. */
+export function createLocalIdCardReader(driver: 'fixture' | 'empty'): IdCardReader {
+  return { read: async () => (driver === 'fixture' ? { ...SAMPLE } : {}) };
+}

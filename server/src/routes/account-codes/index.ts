@@ -1,0 +1,95 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
+import { requireUser } from '../../plugins/auth.js';
+import { envelope, UidQuery } from '../../schemas.js';
+import type { CodeChannel } from '../../services/account-tables.js';
+import { confirmCode, confirmEmailLink, resendCode } from '../../services/one-time-codes.js';
+import { RateWindow } from '../../services/rate-windows.js';
+import { paragraph, sendPage } from '../account/pages.js';
+
+const HOUR_MS = 60 * 60 * 1000;
+const Code = Type.String({ maxLength: 32 });
+
+/** The one-time codes of e-mail and phone; the app judges these answers by their HTTP status alone. */
+export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const confirmationsPerUser = new RateWindow(app.clock, 30, HOUR_MS);
+  const context = { db: app.db, clock: app.clock, mailer: app.mailer, sms: app.sms, publicBaseUrl: app.config.publicBaseUrl };
+
+  const confirm = async (uid: string, channel: CodeChannel, code: string) => {
+    if (!confirmationsPerUser.take(uid)) throw new ApiError(429, TOO_MANY_REQUESTS);
+    await confirmCode(context, uid, channel, code);
+  };
+
+  app.post(
+    '/users/:uid/confirmOTP/email',
+    {
+      schema: {
+        params: Type.Object({ uid: Type.String({ maxLength: 64 }) }),
+        body: Type.Object({ email_verification_token: Code }),
+        response: { 200: envelope(Type.Object({ email_verification_status: Type.Literal('Verified') }, { additionalProperties: false })) },
+      },
+    },
+    async (request) => {
+      const user = await requireUser(request, request.params.uid);
+      await confirm(user.uid, 'email', request.body.email_verification_token);
+      return { status: 200 as const, data: { email_verification_status: 'Verified' as const } };
+    },
+  );
+
+  app.post(
+    '/users/:uid/confirmOTP/phone',
+    {
+      schema: {
+        params: Type.Object({ uid: Type.String({ maxLength: 64 }) }),
+        body: Type.Object({ phone_verification_token: Code }),
+        response: { 200: envelope(Type.Object({ phone_verification_status: Type.Literal('Verified') }, { additionalProperties: false })) },
+      },
+    },
+    async (request) => {
+      const user = await requireUser(request, request.params.uid);
+      await confirm(user.uid, 'phone', request.body.phone_verification_token);
+      return { status: 200 as const, data: { phone_verification_status: 'Verified' as const } };
+    },
+  );
+
+  app.post(
+    '/mailer/confirmationEmail',
+    {
+      schema: {
+        querystring: UidQuery,
+        response: { 200: envelope(Type.Object({ email_verification_last_sent: Type.String() }, { additionalProperties: false })) },
+      },
+    },
+    async (request) => {
+      const user = await requireUser(request, request.query.uid);
+      return { status: 200 as const, data: { email_verification_last_sent: await resendCode(context, user.uid, 'email') } };
+    },
+  );
+
+  app.post(
+    '/wavecell/confirmationMessage',
+    {
+      schema: {
+        querystring: UidQuery,
+        response: { 200: envelope(Type.Object({ phone_verification_last_sent: Type.String() }, { additionalProperties: false })) },
+      },
+    },
+    async (request) => {
+      const user = await requireUser(request, request.query.uid);
+      return { status: 200 as const, data: { phone_verification_last_sent: await resendCode(context, user.uid, 'phone') } };
+    },
+  );
+
+  app.get(
+    '/users/verify-email',
+    { schema: { querystring: Type.Object({ token: Type.Optional(Type.String({ maxLength: 100 })) }) } },
+    async (request, reply) => {
+      const confirmed = await confirmEmailLink(context, request.query.token ?? '');
+      return confirmed
+        ? sendPage(reply, 200, 'Verifikasi Email', paragraph('Email anda berhasil diverifikasi.'))
+        : sendPage(reply, 400, 'Verifikasi Email', paragraph('Tautan verifikasi sudah tidak berlaku.'));
+    },
+  );
+};

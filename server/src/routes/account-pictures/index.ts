@@ -1,0 +1,137 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
+
+import { ApiError, DATA_NOT_FOUND, INVALID_REQUEST, TOO_MANY_REQUESTS } from '../../errors.js';
+import { requireSession, requireUser } from '../../plugins/auth.js';
+import { createLocalIdCardReader } from '../../providers/id-card-reader.js';
+import { envelope, Nullable, UidQuery } from '../../schemas.js';
+import { parseFileParts } from '../../services/multipart.js';
+import { sniffPictureType, storePictures, UPLOAD_LIMITS, userPictureRoot } from '../../services/pictures.js';
+import { RateWindow } from '../../services/rate-windows.js';
+import { isSafeSegment } from '../offerings/files.js';
+
+const HOUR_MS = 60 * 60 * 1000;
+// The multipart framing around the pictures.
+const BODY_LIMIT = UPLOAD_LIMITS.totalSize + 1024 * 1024;
+
+const IdCardReading = Type.Object(
+  {
+    name: Type.Optional(Type.String()),
+    personal_id_number: Type.Optional(Type.String()),
+    pob: Type.Optional(Type.String()),
+    marital_status: Type.Optional(Type.Union([Type.Number(), Type.String()])),
+    address: Type.Optional(Type.String()),
+    job: Type.Optional(Type.String()),
+  },
+  { additionalProperties: false },
+);
+
+const UploadAnswer = Type.Union([
+  Type.Object(
+    { personal_id_image: Nullable(Type.String()), personal_id_selfie_image: Nullable(Type.String()), data: IdCardReading },
+    { additionalProperties: false },
+  ),
+  Type.Object({ tax_id_image: Nullable(Type.String()) }, { additionalProperties: false }),
+  Type.String(),
+]);
+
+const SignInMethodBody = Type.Object({
+  signInMethod: Type.String({ pattern: '^(android|ios|web)_[0-9A-Za-z.]{1,20}$' }),
+  appsFlyerId: Type.Optional(Type.String({ maxLength: 128 })),
+});
+
+async function sendPicture(reply: FastifyReply, root: string, segments: string[]) {
+  if (!segments.every(isSafeSegment)) throw new ApiError(404, DATA_NOT_FOUND);
+  const file = path.resolve(root, ...segments);
+  if (!file.startsWith(root + path.sep)) throw new ApiError(404, DATA_NOT_FOUND);
+  const found = await stat(file).catch(() => undefined);
+  if (!found?.isFile()) throw new ApiError(404, DATA_NOT_FOUND);
+  const data = await readFile(file);
+  return reply
+    .header('Cache-Control', 'private, no-store')
+    .type(sniffPictureType(data)?.contentType ?? 'application/octet-stream')
+    .send(data);
+}
+
+/** The user's pictures (upload and owner-only reading) and the sign-in method report. */
+export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const uploadsPerUser = new RateWindow(app.clock, 20, HOUR_MS);
+  const idCardReader = createLocalIdCardReader(app.config.ocrDriver);
+  const root = userPictureRoot(app.config.dataDir);
+
+  // Held in memory up to the upload limits, then split into parts; a longer body is refused as it arrives.
+  app.addContentTypeParser('multipart/form-data', async (_request: unknown, payload: NodeJS.ReadableStream) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of payload) {
+      const piece = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+      size += piece.length;
+      if (size > BODY_LIMIT) throw new ApiError(413, UPLOAD_LIMITS.tooLarge);
+      chunks.push(piece);
+    }
+    return Buffer.concat(chunks);
+  });
+
+  app.post(
+    '/users/upload/image',
+    {
+      bodyLimit: BODY_LIMIT,
+      schema: { querystring: UidQuery, response: { 200: envelope(UploadAnswer) } },
+      // Only the owner's own upload is read at all.
+      onRequest: async (request) => {
+        const user = await requireUser(request, (request.query as { uid?: unknown }).uid);
+        if (!uploadsPerUser.take(user.uid)) throw new ApiError(429, TOO_MANY_REQUESTS);
+      },
+    },
+    async (request) => {
+      const user = await requireUser(request, request.query.uid);
+      if (!Buffer.isBuffer(request.body)) throw new ApiError(400, INVALID_REQUEST);
+      const parts = await parseFileParts(String(request.headers['content-type']), request.body, UPLOAD_LIMITS);
+      const answer = await storePictures(
+        { db: app.db, clock: app.clock, dataDir: app.config.dataDir, idCardReader },
+        user.uid,
+        parts,
+      );
+      return { status: 200 as const, data: answer };
+    },
+  );
+
+  app.get('/assets/users/signature/:file', { schema: { params: Type.Object({ file: Type.String() }) } }, async (request, reply) => {
+    const user = await requireSession(request);
+    if (!request.params.file.startsWith(`${user.uid}-`)) throw new ApiError(404, DATA_NOT_FOUND);
+    return sendPicture(reply, root, ['signature', request.params.file]);
+  });
+
+  app.get(
+    '/assets/users/:uid/:file',
+    { schema: { params: Type.Object({ uid: Type.String(), file: Type.String() }) } },
+    async (request, reply) => {
+      const user = await requireSession(request);
+      if (request.params.uid !== user.uid) throw new ApiError(404, DATA_NOT_FOUND);
+      return sendPicture(reply, root, [request.params.uid, request.params.file]);
+    },
+  );
+
+  app.post(
+    '/users/signInMethod',
+    { schema: { querystring: UidQuery, body: SignInMethodBody, response: { 200: envelope(Type.Object({}, { additionalProperties: false })) } } },
+    async (request) => {
+      const user = await requireUser(request, request.query.uid);
+      const { signInMethod, appsFlyerId } = request.body;
+      await app.db
+        .updateTable('users')
+        .set({
+          last_sign_in_method: signInMethod,
+          ...(appsFlyerId === undefined ? {} : { appsflyer_id: appsFlyerId }),
+          updatedAt: app.clock.now().toISOString(),
+        })
+        .where('uid', '=', user.uid)
+        .execute();
+      return { status: 200 as const, data: {} };
+    },
+  );
+};

@@ -1,0 +1,210 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+
+import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
+import { bearerToken, requireUser } from '../../plugins/auth.js';
+import { createLocalIdentityCheck } from '../../providers/identity-check.js';
+import { envelope } from '../../schemas.js';
+import { register, signIn, signInIdentifier } from '../../services/accounts.js';
+import { EMAIL_INVALID, normaliseEmail } from '../../services/contact-rules.js';
+import { APP_UNKNOWN } from '../../services/filters.js';
+import { isLiveResetToken, requestPasswordReset, resetPassword } from '../../services/password-resets.js';
+import { RateWindow } from '../../services/rate-windows.js';
+import { constantTimeEqual } from '../../services/secrets.js';
+import { revokeSession } from '../../services/sessions.js';
+import { saveUserInfo } from '../../services/user-save.js';
+import { UserRow } from '../users/index.js';
+import { escapeHtml, paragraph, sendPage } from './pages.js';
+
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const TOO_MANY_ATTEMPTS = 'Terlalu banyak percobaan, silahkan coba lagi nanti';
+
+const Text = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
+const Secret = Type.Optional(Type.String({ maxLength: 200 }));
+
+const LoginBody = Type.Object({
+  email: Text(320),
+  password: Text(1024),
+  phone_number: Text(64),
+  phone_login: Type.Optional(Type.Boolean()),
+  app_secret: Secret,
+});
+
+const RegisterBody = Type.Object({
+  email: Text(320),
+  phone_number: Text(64),
+  password: Text(1024),
+  type: Type.Optional(Type.String({ maxLength: 32 })),
+  app_secret: Secret,
+});
+
+const AuthAnswer = Type.Object(
+  { uid: Type.String(), token: Type.String(), id: Type.Integer() },
+  { additionalProperties: false },
+);
+
+const Empty = Type.Object({}, { additionalProperties: false });
+
+function requireAppSecret(secret: unknown, expected: string): void {
+  if (typeof secret !== 'string' || !constantTimeEqual(secret, expected)) throw new ApiError(403, APP_UNKNOWN);
+}
+
+function isFormPost(request: FastifyRequest): boolean {
+  return String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+}
+
+function resetForm(token: string): string {
+  return `${paragraph('Masukkan kata sandi baru untuk akun Kelvara anda (6 sampai 128 karakter).')}
+<form method="post" action="resetPassword">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<input type="password" name="password" placeholder="Kata sandi baru" minlength="6" maxlength="128" required autocomplete="new-password">
+<button type="submit">Simpan Kata Sandi</button>
+</form>`;
+}
+
+/** Sign-in, sign-up, sign-out, the password reset and the partial save of the user's record. */
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { appSecret } = app.config;
+  const loginsPerAddress = new RateWindow(app.clock, 30, 15 * MINUTE_MS);
+  const failuresPerAccount = new RateWindow(app.clock, 5, 15 * MINUTE_MS);
+  const registrationsPerAddress = new RateWindow(app.clock, 10, HOUR_MS);
+  const resetsPerAddress = new RateWindow(app.clock, 10, HOUR_MS);
+  const resetsPerEmail = new RateWindow(app.clock, 3, HOUR_MS);
+  const identityCheck = createLocalIdentityCheck({
+    rejected: app.config.idcheckRejected,
+    error: app.config.idcheckError,
+  });
+  const codeContext = {
+    db: app.db,
+    clock: app.clock,
+    mailer: app.mailer,
+    sms: app.sms,
+    publicBaseUrl: app.config.publicBaseUrl,
+  };
+
+  // The reset page posts an HTML form.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.post(
+    '/account/login',
+    { schema: { body: LoginBody, response: { 200: envelope(AuthAnswer) } } },
+    async (request) => {
+      requireAppSecret(request.body.app_secret, appSecret);
+      if (!loginsPerAddress.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+      const identifier = signInIdentifier(request.body);
+      const account = `${identifier.kind}:${identifier.key}`;
+      if (failuresPerAccount.limited(account)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+      try {
+        const answer = await signIn(app, request.body);
+        failuresPerAccount.clear(account);
+        return { status: 200 as const, data: answer };
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 401) failuresPerAccount.hit(account);
+        throw error;
+      }
+    },
+  );
+
+  app.post(
+    '/account/register',
+    { schema: { body: RegisterBody, response: { 200: envelope(AuthAnswer) } } },
+    async (request) => {
+      requireAppSecret(request.body.app_secret, appSecret);
+      if (!registrationsPerAddress.take(request.ip)) throw new ApiError(429, TOO_MANY_REQUESTS);
+      return { status: 200 as const, data: await register(codeContext, request.body) };
+    },
+  );
+
+  app.post(
+    '/account/logout',
+    {
+      schema: {
+        body: Type.Optional(Type.Object({ uid: Type.Optional(Type.Unknown()), app_secret: Type.Optional(Type.Unknown()) })),
+        response: { 200: envelope(Empty) },
+      },
+    },
+    async (request) => {
+      const token = bearerToken(request);
+      const uid = request.body?.uid;
+      if (token !== undefined && typeof uid === 'string' && uid !== '') await revokeSession(app, token, uid);
+      return { status: 200 as const, data: {} };
+    },
+  );
+
+  app.post(
+    '/account/forgotPassword',
+    {
+      schema: {
+        body: Type.Object({ email: Text(320) }),
+        response: { 200: envelope(Type.Object({ detail: Type.String() }, { additionalProperties: false })) },
+      },
+    },
+    async (request) => {
+      const email = normaliseEmail(request.body.email);
+      if (!email) throw new ApiError(400, EMAIL_INVALID);
+      if (resetsPerAddress.limited(request.ip) || resetsPerEmail.limited(email.lower)) {
+        throw new ApiError(429, TOO_MANY_REQUESTS);
+      }
+      resetsPerAddress.hit(request.ip);
+      resetsPerEmail.hit(email.lower);
+      await requestPasswordReset(codeContext, email.lower);
+      return { status: 200 as const, data: { detail: 'Instruksi telah dikirim' } };
+    },
+  );
+
+  app.get(
+    '/account/reset-password',
+    { schema: { querystring: Type.Object({ token: Type.Optional(Type.String({ maxLength: 100 })) }) } },
+    async (request, reply) => {
+      const token = request.query.token ?? '';
+      if (!(await isLiveResetToken(app, token))) {
+        return sendPage(reply, 400, 'Atur Ulang Kata Sandi', paragraph('Tautan reset sudah tidak berlaku.'));
+      }
+      return sendPage(reply, 200, 'Atur Ulang Kata Sandi', resetForm(token));
+    },
+  );
+
+  app.post(
+    '/account/resetPassword',
+    { schema: { body: Type.Object({ token: Type.Optional(Type.String({ maxLength: 100 })), password: Text(1024) }) } },
+    async (request, reply) => {
+      try {
+        await resetPassword(app, request.body.token, request.body.password);
+      } catch (error) {
+        if (!(error instanceof ApiError) || !isFormPost(request)) throw error;
+        const again = error.status === 400 && request.body.token && (await isLiveResetToken(app, request.body.token));
+        return sendPage(reply, error.status, 'Atur Ulang Kata Sandi', paragraph(error.detail) + (again ? resetForm(request.body.token!) : ''));
+      }
+      if (isFormPost(request)) {
+        return sendPage(reply, 200, 'Kata Sandi Diperbarui', paragraph('Kata sandi anda berhasil diubah. Silahkan masuk kembali di aplikasi Kelvara.'));
+      }
+      return reply.send({ status: 200, data: {} });
+    },
+  );
+
+  app.post(
+    '/account/saveInfo/:uid',
+    {
+      schema: {
+        params: Type.Object({ uid: Type.String({ maxLength: 64 }) }),
+        body: Type.Record(Type.String(), Type.Unknown()),
+        response: { 200: envelope(UserRow) },
+      },
+    },
+    async (request) => {
+      requireAppSecret(request.body.app_secret, appSecret);
+      const user = await requireUser(request, request.params.uid);
+      const saved = await saveUserInfo(
+        { ...codeContext, identityCheck },
+        user.uid,
+        bearerToken(request) ?? '',
+        request.body,
+      );
+      return { status: 200 as const, data: saved };
+    },
+  );
+};
