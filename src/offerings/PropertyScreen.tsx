@@ -73,7 +73,7 @@ export function PropertyScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="property-page">
       <View style={styles.scroll}>
         <ScreenContainer refreshable onRefresh={reload}>
           <StatusStrip asset={page.asset} sold={page.total_shares_owned} />
