@@ -74,7 +74,7 @@ export function useHomeData(): { state: HomeState; refresh: () => void } {
     }
     if (!user) return;
     update({ incompleteData: isIncompletelyVerified(user) });
-    handChatIdentity({ uid, ...user });
+    handChatIdentity({ ...user, uid });
   }, [update]);
 
   const fetchData = useCallback(
