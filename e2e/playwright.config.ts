@@ -40,10 +40,10 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   projects: [
-    { name: 'journeys', grepInvert: /@shared-state/ },
     // Journeys that change what the other journeys see (maintenance, the minimum version, the demo investor's unread
-    // notifications) run after them, one at a time.
-    { name: 'shared-state', grep: /@shared-state/, dependencies: ['journeys'], workers: 1 },
+    // notifications) run after them, one at a time, whether or not the others passed.
+    { name: 'journeys', grepInvert: /@shared-state/, teardown: 'shared-state' },
+    { name: 'shared-state', grep: /@shared-state/, workers: 1 },
   ],
   reporter: [
     ['list'],
