@@ -40,11 +40,8 @@ function buildConfig(): AppConfig {
     frontendURL: withoutTrailingSlash(process.env.EXPO_PUBLIC_FRONTEND_URL || origin),
     filterSecretKey: process.env.EXPO_PUBLIC_FILTER_SECRET_KEY || 'KelvaraDevKey027',
     version: '1.8.1',
-    storePageURL:
-      process.env.EXPO_PUBLIC_STORE_PAGE_URL ||
-      (Platform.OS === 'ios'
-        ? 'https://apps.apple.com/id/app/kelvara/id0000000000'
-        : 'https://play.google.com/store/apps/details?id=id.kelvara.app'),
+    // One link on both platforms: the update screen and the account tab's review row open it.
+    storePageURL: process.env.EXPO_PUBLIC_STORE_PAGE_URL || 'https://play.google.com/store/apps/details?id=id.kelvara.app',
     appLinkURL: withoutTrailingSlash(process.env.EXPO_PUBLIC_APP_LINK_URL || 'https://app.kelvara.id'),
     appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
     appStoreAppId: process.env.EXPO_PUBLIC_APP_STORE_APP_ID || '0000000000',
