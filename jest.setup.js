@@ -71,14 +71,17 @@ jest.mock('expo-video', () => {
   });
   return {
     useVideoPlayer: jest.fn((_source, setup) => {
-      const player = React.useMemo(makePlayer, []);
-      React.useEffect(() => {
-        setup?.(player);
-      }, [player]);
+      const [player] = React.useState(() => {
+        const created = makePlayer();
+        setup?.(created);
+        return created;
+      });
       return player;
     }),
     createVideoPlayer: jest.fn(makePlayer),
-    VideoView: React.forwardRef((props, _ref) => React.createElement(View, props)),
+    VideoView: React.forwardRef(function VideoView(props, _ref) {
+      return React.createElement(View, props);
+    }),
   };
 });
 
