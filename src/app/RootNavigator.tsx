@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { LoadingView } from '../common/LoadingView';
 import { readUid } from '../common/session';
 import { AppNavigator } from './AppNavigator';
+import { forgetPageAddress } from './navigation/linking';
 import { RootCallbacks } from './navigation/RootCallbacks';
 import { GatePatch, GateState, INITIAL_GATE_STATE } from './startup/gateState';
 import { queryNoInternet } from './startup/reachability';
@@ -41,6 +42,7 @@ export function RootNavigator() {
   }, [merge]);
 
   const refresh = useCallback(() => {
+    forgetPageAddress();
     merge({ loading: true, finishedIntro: '', loggedIn: '', noInternet: false, checksUnanswered: false });
     startChecks();
   }, [merge, startChecks]);

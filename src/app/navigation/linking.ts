@@ -1,5 +1,5 @@
 import { getStateFromPath as defaultGetStateFromPath, LinkingOptions } from '@react-navigation/native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { sanitizeLinkParams, TAB_NAMES } from './routeParams';
@@ -52,6 +52,15 @@ async function launchLinkOnce(): Promise<string | null> {
   if (launchLinkUsed) return null;
   launchLinkUsed = true;
   return Linking.getInitialURL();
+}
+
+/**
+ * In the browser the navigator takes its first state from the page's address, so a restart of the root (after a
+ * sign-in or sign-out) would reopen the screen shown before it; the address goes back to the start instead.
+ */
+export function forgetPageAddress(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  window.history.replaceState(null, '', '/');
 }
 
 export function resetLaunchLinkForTests(): void {
