@@ -7,6 +7,7 @@ import { addNotification, isNotificationType, NOTIFICATION_MESSAGE_MAX } from '.
 import { reconcile } from '../services/reconcile.js';
 import { isComparableVersion, isPlatform, writeSetting } from '../services/settings.js';
 import { ACCOUNT_USAGE, accountCommands } from './account-commands.js';
+import { INVEST_USAGE, investCommands } from './invest-commands.js';
 import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 
 export interface AdminContext {
@@ -25,7 +26,8 @@ export const USAGE = `Perintah:
   outbox <alamat> [--last <n>]
   reconcile
 ${ACCOUNT_USAGE}
-${WALLET_USAGE}`;
+${WALLET_USAGE}
+${INVEST_USAGE}`;
 
 const refuse = (detail: string): never => {
   throw new ApiError(400, detail);
@@ -103,6 +105,7 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   reconcile: reconcileCommand,
   ...walletCommands,
   ...accountCommands,
+  ...investCommands,
 };
 
 /** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */
