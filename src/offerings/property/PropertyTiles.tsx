@@ -38,6 +38,8 @@ const hasOccupancy = (details: AssetDetails) =>
 export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset; details: AssetDetails; assetCode: string }) {
   const { width } = useWindowDimensions();
   const size = 0.2 * width;
+  // Four tiles and their gaps fill a row exactly; the gaps are cut to whole points so rounding never wraps a fourth.
+  const gap = Math.floor(0.025 * width);
   const picture = 0.5 * size;
   const shown = TILES.filter((tile) => !tile.onlyWithOccupancy || hasOccupancy(details));
   return (
@@ -48,7 +50,7 @@ export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset;
           role="button"
           aria-label={tile.title}
           onPress={() => openRoute(tile.route, tile.params ? tile.params(asset, details) : { assetCode })}
-          style={[styles.tile, { width: size, height: size }]}
+          style={[styles.tile, { width: size, height: size, marginHorizontal: gap }]}
         >
           <Text style={styles.title}>{tile.title}</Text>
           <Image
@@ -63,9 +65,9 @@ export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset;
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: '2.5%', paddingVertical: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 16 },
   tile: {
-    margin: '2.5%',
+    marginVertical: 8,
     backgroundColor: '#ffffff',
     borderRadius: 8,
     alignItems: 'center',
