@@ -125,3 +125,36 @@ describe('phone code', () => {
     expect((await statusOf(user.uid)).email_verification_status).toBeNull();
   });
 });
+
+describe('code tries', () => {
+  it('are limited to 30 an hour per account', async () => {
+    const user = await registerThroughApi(server);
+    const code = await emailCode(user);
+    for (let i = 0; i < 30; i += 1) expect((await confirm(user, 'x')).status).toBe(400);
+    const limited = await confirm(user, code);
+    expect({ status: limited.status, body: limited.body }).toEqual({
+      status: 429,
+      body: { status: 429, data: { detail: 'Terlalu banyak permintaan, silahkan coba lagi nanti' } },
+    });
+  });
+
+  it('are limited per client address too', async () => {
+    const users = await Promise.all([registerThroughApi(server), registerThroughApi(server), registerThroughApi(server), registerThroughApi(server)]);
+    const from = '198.51.100.9';
+    for (let i = 0; i < 100; i += 1) {
+      const user = users[i % users.length];
+      const answer = await send(server, 'POST', `/api/users/${user.uid}/confirmOTP/email`, {
+        body: { email_verification_token: 'x' },
+        headers: user.headers,
+        from,
+      });
+      expect(answer.status).toBe(400);
+    }
+    const blocked = await send(server, 'POST', `/api/users/${users[0].uid}/confirmOTP/email`, {
+      body: { email_verification_token: await emailCode(users[0]) },
+      headers: users[0].headers,
+      from,
+    });
+    expect(blocked.status).toBe(429);
+  });
+});

@@ -15,10 +15,16 @@ const Code = Type.String({ maxLength: 32 });
 /** The one-time codes of e-mail and phone; the app judges these answers by their HTTP status alone. */
 export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const confirmationsPerUser = new RateWindow(app.clock, 30, HOUR_MS);
+  // Generous: carriers put many phones behind one address.
+  const confirmationsPerAddress = new RateWindow(app.clock, 100, HOUR_MS);
   const context = { db: app.db, clock: app.clock, mailer: app.mailer, sms: app.sms, publicBaseUrl: app.config.publicBaseUrl };
 
-  const confirm = async (uid: string, channel: CodeChannel, code: string) => {
-    if (!confirmationsPerUser.take(uid)) throw new ApiError(429, TOO_MANY_REQUESTS);
+  const confirm = async (address: string, uid: string, channel: CodeChannel, code: string) => {
+    if (confirmationsPerUser.limited(uid) || confirmationsPerAddress.limited(address)) {
+      throw new ApiError(429, TOO_MANY_REQUESTS);
+    }
+    confirmationsPerUser.hit(uid);
+    confirmationsPerAddress.hit(address);
     await confirmCode(context, uid, channel, code);
   };
 
@@ -33,7 +39,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const user = await requireUser(request, request.params.uid);
-      await confirm(user.uid, 'email', request.body.email_verification_token);
+      await confirm(request.ip, user.uid, 'email', request.body.email_verification_token);
       return { status: 200 as const, data: { email_verification_status: 'Verified' as const } };
     },
   );
@@ -49,7 +55,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const user = await requireUser(request, request.params.uid);
-      await confirm(user.uid, 'phone', request.body.phone_verification_token);
+      await confirm(request.ip, user.uid, 'phone', request.body.phone_verification_token);
       return { status: 200 as const, data: { phone_verification_status: 'Verified' as const } };
     },
   );
