@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { DataFilter } from '../../common/api';
 import { getConfig } from '../../common/config';
 import { helpers } from '../../common/helpers';
-import { apiGet, apiPost, ApiResult } from '../../common/http';
+import { apiGet, ApiResult } from '../../common/http';
 import { blankSession, readUid } from '../../common/session';
-import { attribution } from '../../platform/attribution';
+import { reportSignInMethod } from '../../account/userRecord';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
 import { GatePatch } from './gateState';
 import { listenToReachability } from './reachability';
@@ -43,18 +43,6 @@ async function askTrackingPermission(): Promise<void> {
   } catch (error) {
     console.warn('tracking permission request failed', error);
   }
-}
-
-// Nothing waits for this report and its outcome is ignored.
-function reportSignInMethod(uid: string): void {
-  const { backendURL, version } = getConfig();
-  const signInMethod = `${Platform.OS}_${version}`;
-  attribution
-    .getAttributionId()
-    .then((appsFlyerId) =>
-      apiPost(`${backendURL}/users/signInMethod?uid=${uid}`, appsFlyerId ? { signInMethod, appsFlyerId } : { signInMethod }),
-    )
-    .catch((error: unknown) => console.warn('sign-in method report failed', error));
 }
 
 type UserLookup = 'confirmed' | 'unknown' | 'unanswered';
