@@ -2,20 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, platformCalls, test } from './fixtures';
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function platformCalls(page: Page, module: string, name: string): Promise<unknown[][]> {
-  return page.evaluate(
-    ([wantedModule, wantedName]) =>
-      ((window as unknown as { __kelvaraPlatformCalls?: { module: string; name: string; args: unknown[] }[] })
-        .__kelvaraPlatformCalls ?? [])
-        .filter((call) => call.module === wantedModule && call.name === wantedName)
-        .map((call) => call.args),
-    [module, name],
-  );
-}
 
 const storedUid = (page: Page) => page.evaluate(() => window.localStorage.getItem('uid'));
 

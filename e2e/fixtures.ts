@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 
 import { testDatabaseEnv } from './server-process';
 
@@ -31,6 +31,50 @@ export function runAdmin(...args: string[]): Promise<unknown[]> {
       },
     );
   });
+}
+
+export interface Session {
+  uid: string;
+  token: string;
+  id?: number;
+}
+
+/** Runs one of the session scripts beside this file (they use the server's own services) and gives its session. */
+function issueSession(script: string): Promise<Session> {
+  const env = { ...process.env, ...testDatabaseEnv(required('KELVARA_E2E_DATA_DIR', process.env.KELVARA_E2E_DATA_DIR)) };
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--import', 'tsx', path.join(__dirname, script)], { cwd: root, env }, (error, stdout, stderr) => {
+      if (error) reject(new Error(stderr.trim() || error.message));
+      else resolve(JSON.parse(stdout.trim()) as Session);
+    });
+  });
+}
+
+/** A fresh session of the seeded demo investor. */
+export const demoSession = () => issueSession('issue-demo-session.mts');
+
+/** A new verified investor who has not signed the investor agreement yet. */
+export const unsignedInvestorSession = () => issueSession('issue-investor-session.mts');
+
+/** Opens the app with the intro already finished, signed in when a session is given. */
+export async function startPastIntro(page: Page, session?: Session): Promise<void> {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('finishedIntro', 'true');
+    if (stored?.uid) window.localStorage.setItem('uid', stored.uid);
+    if (stored?.token) window.localStorage.setItem('token', stored.token);
+  }, session);
+}
+
+/** What the web stand-ins of the phone SDKs were asked: the arguments of each call of one operation. */
+export function platformCalls(page: Page, module: string, name: string): Promise<unknown[][]> {
+  return page.evaluate(
+    ([wantedModule, wantedName]) =>
+      ((window as unknown as { __kelvaraPlatformCalls?: { module: string; name: string; args: unknown[] }[] })
+        .__kelvaraPlatformCalls ?? [])
+        .filter((call) => call.module === wantedModule && call.name === wantedName)
+        .map((call) => call.args),
+    [module, name],
+  );
 }
 
 interface KelvaraFixtures {

@@ -1,48 +1,13 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { testDatabaseEnv } from './server-process';
+import { expect, startPastIntro, test, unsignedInvestorSession } from './fixtures';
 
 const KOSMLT = 'Kos Putri Melati Yogyakarta';
 const DEMO = { email: 'demo@kelvara.local', password: 'demo1234' };
 
-interface Session {
-  uid: string;
-  token: string;
-}
-
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 const filter = (value: Record<string, unknown>) =>
   Buffer.from(JSON.stringify({ ...value, app_secret: 'KelvaraDevKey027' })).toString('base64');
-
-/** A new verified investor who has not signed the investor agreement, issued by the server's own services. */
-function unsignedInvestor(): Promise<Session> {
-  const env = { ...process.env, ...testDatabaseEnv(process.env.KELVARA_E2E_DATA_DIR ?? '') };
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      ['--import', 'tsx', path.join(__dirname, 'issue-investor-session.mts')],
-      { cwd: path.resolve(__dirname, '..'), env },
-      (error, stdout, stderr) => {
-        if (error) reject(new Error(stderr.trim() || error.message));
-        else resolve(JSON.parse(stdout.trim()) as Session);
-      },
-    );
-  });
-}
-
-async function startPastIntro(page: Page, session?: Session) {
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('finishedIntro', 'true');
-    if (stored) {
-      window.localStorage.setItem('uid', stored.uid);
-      window.localStorage.setItem('token', stored.token);
-    }
-  }, session);
-}
 
 /** Signs the demo investor in on the sign-in screen; gives the session the app stored. */
 async function signInDemo(page: Page): Promise<Session> {
@@ -103,7 +68,7 @@ test('a guest tapping "Invest" gets the sign-up pop-up, whose button opens the s
 });
 
 test('an investor without an agreement signs it on the signing page the purchase form opens', async ({ page, request }) => {
-  const session = await unsignedInvestor();
+  const session = await unsignedInvestorSession();
   await startPastIntro(page, session);
   const signingPage = page.waitForEvent('popup');
   // The app's gates are advice only: a link opens the purchase form directly.

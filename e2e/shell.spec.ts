@@ -1,10 +1,6 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { testDatabaseEnv } from './server-process';
+import { demoSession, expect, platformCalls, startPastIntro, test, type Session } from './fixtures';
 
 const TAB_LABELS = ['Beranda', 'Portfolio', 'Bursa', 'Bantuan', 'Profile'];
 
@@ -14,45 +10,9 @@ async function expectTabs(page: Page) {
   for (const label of TAB_LABELS) await expect(exact(page, label)).toBeVisible();
 }
 
-async function platformCalls(page: Page, module: string, name: string): Promise<unknown[][]> {
-  return page.evaluate(
-    ([wantedModule, wantedName]) =>
-      ((window as unknown as { __kelvaraPlatformCalls?: { module: string; name: string; args: unknown[] }[] })
-        .__kelvaraPlatformCalls ?? [])
-        .filter((call) => call.module === wantedModule && call.name === wantedName)
-        .map((call) => call.args),
-    [module, name],
-  );
-}
-
-interface Session {
-  uid: string;
-  token: string;
-}
-
-/** A fresh session of the seeded demo investor, issued by the server's own sessions service. */
-function demoSession(): Promise<Session> {
-  const env = { ...process.env, ...testDatabaseEnv(process.env.KELVARA_E2E_DATA_DIR ?? '') };
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      ['--import', 'tsx', path.join(__dirname, 'issue-demo-session.mts')],
-      { cwd: path.resolve(__dirname, '..'), env },
-      (error, stdout, stderr) => {
-        if (error) reject(new Error(stderr.trim() || error.message));
-        else resolve(JSON.parse(stdout.trim()) as Session);
-      },
-    );
-  });
-}
-
 // The intro is over for every journey below except the intro's own.
-async function startPastIntro(page: Page, session: Session = { uid: '', token: '' }) {
-  await page.addInitScript(({ uid, token }) => {
-    window.localStorage.setItem('finishedIntro', 'true');
-    if (uid) window.localStorage.setItem('uid', uid);
-    if (token) window.localStorage.setItem('token', token);
-  }, session);
+async function openPastIntro(page: Page, session?: Session) {
+  await startPastIntro(page, session);
   await page.goto('/');
 }
 
@@ -91,7 +51,7 @@ test.describe('help tab', () => {
     await context.route('https://bantuan.kelvara.id/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>Pusat bantuan</p>' }),
     );
-    await startPastIntro(page);
+    await openPastIntro(page);
     await exact(page, 'Bantuan').click();
     await expect(exact(page, 'Anda memiliki Pertanyaan terkait Kelvara?')).toBeVisible();
     for (const title of ['FAQs', 'Live Chat', 'Grup Telegram']) await expect(exact(page, title)).toBeVisible();
@@ -113,7 +73,7 @@ test.describe('connection', () => {
     page,
     context,
   }) => {
-    await startPastIntro(page);
+    await openPastIntro(page);
     await exact(page, 'Bantuan').click();
     await expect(exact(page, 'FAQs')).toBeVisible();
 
@@ -135,7 +95,7 @@ test.describe('connection', () => {
 // These change what other journeys see, so they run after every other journey, one at a time.
 test.describe('shared states', { tag: '@shared-state' }, () => {
   test('a signed-in investor gets the header icons; the bell lists the notifications newest first', async ({ page }) => {
-    await startPastIntro(page, await demoSession());
+    await openPastIntro(page, await demoSession());
     await expect(exact(page, 'Akun')).toBeVisible();
     await expect(page.getByTestId('unread-badge')).toHaveText(/^[1-9]\d*$/);
 
@@ -159,7 +119,7 @@ test.describe('shared states', { tag: '@shared-state' }, () => {
   test('with maintenance on, the app shows the maintenance text', async ({ page, admin }) => {
     await admin('maintenance', 'on');
     try {
-      await startPastIntro(page);
+      await openPastIntro(page);
       await expect(page.getByText('Aplikasi sedang dalam proses maintenance.', { exact: false })).toBeVisible();
       await expect(exact(page, 'Beranda')).toHaveCount(0);
     } finally {
@@ -175,7 +135,7 @@ test.describe('shared states', { tag: '@shared-state' }, () => {
     const previous = (await (await request.get('/api/misc/current-version/web')).json()).data as string;
     await admin('min-version', 'web', '1.9.0');
     try {
-      await startPastIntro(page, { uid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', token: '' });
+      await openPastIntro(page, { uid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', token: '' });
       await expect(exact(page, 'mohon update ke versi terbaru.')).toBeVisible();
       await expect(exact(page, 'Untuk lanjut menggunakan')).toBeVisible();
       await expect(exact(page, 'Update')).toBeVisible();

@@ -1,29 +1,8 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
+import type { APIRequestContext } from '@playwright/test';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import { demoSession, expect, startPastIntro, test, type Session } from './fixtures';
 
-import { expect, test } from './fixtures';
-import { testDatabaseEnv } from './server-process';
-
-interface DemoSession {
-  uid: string;
-  id: number;
-  token: string;
-}
-
-function demoSession(): Promise<DemoSession> {
-  const env = { ...process.env, ...testDatabaseEnv(process.env.KELVARA_E2E_DATA_DIR ?? '') };
-  const script = path.join(__dirname, 'issue-demo-session.mts');
-  return new Promise((resolve, reject) => {
-    execFile(process.execPath, ['--import', 'tsx', script], { cwd: path.resolve(__dirname, '..'), env }, (error, stdout, stderr) => {
-      if (error) reject(new Error(stderr.trim() || error.message));
-      else resolve(JSON.parse(stdout.trim()) as DemoSession);
-    });
-  });
-}
-
-async function balance(request: APIRequestContext, session: DemoSession): Promise<number> {
+async function balance(request: APIRequestContext, session: Session): Promise<number> {
   const answer = await request.get(`/api/users/balance?uid=${session.uid}`, {
     headers: { authorization: `Bearer ${session.token}` },
   });
@@ -31,20 +10,12 @@ async function balance(request: APIRequestContext, session: DemoSession): Promis
   return ((await answer.json()) as { data: { balance: number } }).data.balance;
 }
 
-async function signIn(page: Page, session: DemoSession) {
-  await page.addInitScript(({ uid, token }) => {
-    window.localStorage.setItem('finishedIntro', 'true');
-    window.localStorage.setItem('uid', uid);
-    window.localStorage.setItem('token', token);
-  }, session);
-}
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment raises the balance', async ({ page, request, admin }) => {
   const session = await demoSession();
   const before = await balance(request, session);
-  await signIn(page, session);
+  await startPastIntro(page, session);
 
   await page.goto('/DepositMethod');
   for (const group of ['Transfer Bank', 'Dompet Digital', 'Lainnya']) {
