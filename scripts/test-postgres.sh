@@ -11,13 +11,19 @@ port=${KELVARA_TEST_PG_PORT:-55432}
 dir=${KELVARA_TEST_PG_DIR:-/tmp/kelvara-test-pg}
 run_as=()
 if [ "$(id -u)" = 0 ]; then run_as=(runuser -u postgres --); fi
-if ! "${run_as[@]}" "$bindir/pg_ctl" -D "$dir" status >/dev/null 2>&1; then
+# Reuse a server that already answers on the port; only a directory with no live server is made anew.
+if ! "$bindir/pg_isready" -q -h 127.0.0.1 -p "$port"; then
+  if "${run_as[@]}" "$bindir/pg_ctl" -D "$dir" status >/dev/null 2>&1; then
+    echo "echo 'a PostgreSQL server runs in $dir but does not answer on port $port' >&2"
+    exit 0
+  fi
   rm -rf "$dir"
   mkdir -p "$dir"
   [ "$(id -u)" = 0 ] && chown postgres:postgres "$dir"
   "${run_as[@]}" "$bindir/initdb" -D "$dir" -U kelvara --auth=trust -E UTF8 >/dev/null
   "${run_as[@]}" "$bindir/pg_ctl" -D "$dir" -l "$dir/server.log" \
     -o "-p $port -k /tmp -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200" -w start >/dev/null
-  "${run_as[@]}" "$bindir/createdb" -h 127.0.0.1 -p "$port" -U kelvara kelvara_test
 fi
+"$bindir/psql" -h 127.0.0.1 -p "$port" -U kelvara -d postgres -tAc "select 1 from pg_database where datname = 'kelvara_test'" |
+  grep -q 1 || "$bindir/createdb" -h 127.0.0.1 -p "$port" -U kelvara kelvara_test
 echo "export TEST_DATABASE_URL=postgres://kelvara@127.0.0.1:$port/kelvara_test"
