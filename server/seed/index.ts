@@ -12,6 +12,7 @@ import { addNotification } from '../src/services/notifications.js';
 import { newOrderId } from '../src/services/order-ids.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
+import { seedHistory } from './history.js';
 import { seedOfferingContent } from './offering-content.js';
 import { seedInvesting } from './invest.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
@@ -205,6 +206,7 @@ export async function seed(context: SeedContext): Promise<void> {
   await seedDemoInvestor(context, dates);
   await seedWallet(context);
   await seedInvesting(context);
+  await seedHistory(context, dates);
   const problems = await reconcile(context.db);
   if (problems.length) throw new Error(`seed left the books unbalanced: ${problems.join('; ')}`);
 }

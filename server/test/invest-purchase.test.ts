@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { reconcile } from '../src/services/reconcile.js';
+import { bookPurchase } from './helpers/books.js';
 import { addVoucher, booksDigest, fund, readyInvestor } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
@@ -18,14 +19,16 @@ let codes = 0;
 /** An open offering (price 1.000, minimum 1.000 shares) that started five days ago. */
 async function openOffering(input: { totalShares?: number; sharesAllocated?: number; start?: Date; fundingDays?: number; shown?: boolean } = {}) {
   codes += 1;
-  return addOffering(server, {
+  const assetId = await addOffering(server, {
     code: `OFR${codes}`,
     start: input.start ?? new Date(server.clock.now().getTime() - 5 * DAY_MS),
     totalShares: input.totalShares ?? 1_000_000,
-    sharesAllocated: input.sharesAllocated,
     fundingDays: input.fundingDays,
     shown: input.shown,
   });
+  // Shares already sold belong to an earlier investor, booked through the ledger so that the books reconcile.
+  if (input.sharesAllocated) await bookPurchase(server, (await signedInUser(server)).uid, assetId, input.sharesAllocated);
+  return assetId;
 }
 
 const order = (user: TestUser, body: Record<string, unknown>) =>
@@ -250,7 +253,12 @@ describe('purchases at once', () => {
     }
     const asset = await server.db.selectFrom('assets').select(['shares_allocated', 'total_shares']).where('id', '=', assetId).executeTakeFirstOrThrow();
     expect(asset.shares_allocated).toBe(20_000);
-    const held = await server.db.selectFrom('holdings').select('shares_owned').where('asset_id', '=', assetId).execute();
+    const held = await server.db
+      .selectFrom('holdings')
+      .select('shares_owned')
+      .where('asset_id', '=', assetId)
+      .where('uid', 'in', buyers.map(({ buyer }) => buyer.uid))
+      .execute();
     expect(held.reduce((sum, row) => sum + row.shares_owned, 0)).toBe(10_000);
     expect(await reconcile(server.db)).toEqual([]);
   });

@@ -12,10 +12,11 @@ import { get, startTestServer, TestClock, type TestServer } from './helpers/serv
 let server: TestServer;
 // Seeding on 5 January puts "D − 9" in the previous year: the yearly figures must still hold.
 const seededAt = new Date('2026-01-05T02:00:00.000Z');
+const printed: string[] = [];
 
 beforeAll(async () => {
   server = await startTestServer({ clock: new TestClock(seededAt) });
-  expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config })).toBe(true);
+  expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config, print: (line) => printed.push(line) })).toBe(true);
 });
 afterAll(() => server.close());
 
@@ -68,17 +69,105 @@ describe('the seed', () => {
     }
     expect(demo.signature).toMatch(new RegExp(`^${demo.uid}-[0-9a-f]{16}\\.png$`));
 
+    // The top-ups (18.000.000) less the three purchases (10.000.000); dividends and commission are not booked yet.
     const wallet = await server.db.selectFrom('wallets').select('balance').where('uid', '=', demo.uid).executeTakeFirstOrThrow();
-    expect(wallet.balance).toBe(18_000_000);
+    expect(wallet.balance).toBe(8_000_000);
     expect(await reconcile(server.db)).toEqual([]);
 
     const ledger = await server.db.selectFrom('ledger').select(['order_id', 'status', 'amount', 'createdAt']).where('uid', '=', demo.uid).orderBy('seq').execute();
-    expect(ledger.map((row) => row.status)).toEqual(['PENDING', 'SETTLED', 'PENDING', 'SETTLED', 'PENDING', 'SETTLED']);
+    const topups = ledger.filter((row) => row.order_id.startsWith('TP-'));
+    expect(topups.map((row) => row.status)).toEqual(['PENDING', 'SETTLED', 'PENDING', 'SETTLED', 'PENDING', 'SETTLED']);
     // The app's yearly total reads characters 4 and 5 of the order id as the year: this year's deposit is 10.000.000.
-    const thisYear = ledger.filter((row) => row.order_id.startsWith('TP-26') && row.status === 'SETTLED');
+    const thisYear = topups.filter((row) => row.order_id.startsWith('TP-26') && row.status === 'SETTLED');
     expect(thisYear.map((row) => row.amount)).toEqual([10_000_000]);
     expect(thisYear[0].createdAt < seededAt.toISOString()).toBe(true);
-    expect(ledger.map((row) => row.order_id.slice(3, 5))).toEqual(['24', '24', '25', '25', '26', '26']);
+    expect(topups.map((row) => row.order_id.slice(3, 5))).toEqual(['24', '24', '25', '25', '26', '26']);
+  });
+
+  it('gives the demo investor its purchases of two years ago, last year and this year, each after the top-up that paid it', async () => {
+    const demo = await server.db.selectFrom('users').select('uid').where('email_lower', '=', 'demo@kelvara.local').executeTakeFirstOrThrow();
+    const purchases = await server.db
+      .selectFrom('ledger')
+      .select(['order_id', 'status', 'amount', 'createdAt', 'transaction_details'])
+      .where('uid', '=', demo.uid)
+      .where('order_id', 'like', 'CF-%')
+      .orderBy('createdAt')
+      .execute();
+    expect(
+      purchases.map((row) => [row.order_id.slice(3, 5), row.status, row.amount, (JSON.parse(row.transaction_details) as { asset: { code: string } }).asset.code]),
+    ).toEqual([
+      ['24', 'SETTLED', 3_000_000, 'LNDBSS'],
+      ['25', 'SETTLED', 5_000_000, 'SPBUCB'],
+      ['26', 'SETTLED', 2_000_000, 'KOSMLT'],
+    ]);
+    const paid = await server.db.selectFrom('wallet_entries').select(['kind', 'createdAt']).where('uid', '=', demo.uid).where('kind', '=', 'TOPUP').orderBy('createdAt').execute();
+    purchases.forEach((purchase, i) => expect(purchase.createdAt > paid[i].createdAt).toBe(true));
+    expect(purchases[2].createdAt < seededAt.toISOString()).toBe(true);
+
+    const holdings = await server.db
+      .selectFrom('holdings')
+      .innerJoin('assets', 'assets.id', 'holdings.asset_id')
+      .select(['assets.code', 'holdings.shares_owned'])
+      .where('holdings.uid', '=', demo.uid)
+      .orderBy('assets.code')
+      .execute();
+    expect(holdings).toEqual([
+      { code: 'KOSMLT', shares_owned: 2000 },
+      { code: 'LNDBSS', shares_owned: 3000 },
+      { code: 'SPBUCB', shares_owned: 5000 },
+    ]);
+    const investments = await server.db.selectFrom('investments').select('order_id').where('uid', '=', demo.uid).orderBy('createdAt').execute();
+    expect(investments.map((row) => row.order_id)).toEqual(purchases.map((row) => row.order_id));
+  });
+
+  it('funds the offerings to their state at D: two fully funded, one ended at 80 %, the open one at 37,5 %', async () => {
+    const offerings = await server.db.selectFrom('assets').select(['id', 'code', 'total_shares']).execute();
+    const funded: Record<string, [number, number]> = {};
+    for (const offering of offerings) {
+      const details = (await get(server, `/api/assets/${offering.id}/details`)).body.data as { total_shares_owned: number; total_users: number };
+      funded[offering.code] = [(details.total_shares_owned / offering.total_shares) * 100, details.total_users];
+    }
+    expect(funded).toEqual({
+      KOSMLT: [37.5, 3],
+      WRGRTN: [0, 0],
+      OBLANG: [0, 0],
+      SPBUCB: [100, 2],
+      KOPSNJ: [80, 1],
+      LNDBSS: [100, 2],
+    });
+  });
+
+  it('adds three verified investors with signed agreements; only the professional one is exempt from the deposit limit', async () => {
+    const people = await server.db
+      .selectFrom('users')
+      .innerJoin('wallets', 'wallets.uid', 'users.uid')
+      .select(['users.uid', 'users.name', 'users.bursa_efek_flag', 'users.email_verification_status', 'users.privy_verification_status', 'wallets.balance'])
+      .where('users.email_lower', '<>', 'demo@kelvara.local')
+      .orderBy('users.id')
+      .execute();
+    expect(people.map(({ name, bursa_efek_flag, balance }) => ({ name, bursa_efek_flag, balance }))).toEqual([
+      { name: 'Dewi Lestari', bursa_efek_flag: true, balance: 0 },
+      { name: 'Andi Pratama', bursa_efek_flag: false, balance: 5_000_000 },
+      { name: 'Rina Wulandari', bursa_efek_flag: false, balance: 2_000_000 },
+    ]);
+    for (const person of people) {
+      expect(person).toMatchObject({ email_verification_status: 'Verified', privy_verification_status: 'verified' });
+      const signed = await server.db.selectFrom('agreement_documents').select('signatory_status').where('uid', '=', person.uid).execute();
+      expect(signed).toEqual([{ signatory_status: 'Completed' }]);
+    }
+    // Their top-ups went through the request and the signed payment callback.
+    const topups = await server.db
+      .selectFrom('topups')
+      .innerJoin('users', 'users.uid', 'topups.uid')
+      .select(['users.name', 'topups.status', 'topups.amount'])
+      .where('users.name', '<>', 'Dewi Lestari')
+      .orderBy('topups.createdAt')
+      .execute();
+    expect(topups).toEqual([
+      { name: 'Andi Pratama', status: 'SETTLED', amount: 5_000_000 },
+      { name: 'Rina Wulandari', status: 'SETTLED', amount: 3_000_000 },
+    ]);
+    expect(printed.filter((line) => line.includes('kata sandi ') && !line.includes('KELVARA_DEMO_PASSWORD'))).toEqual([]);
   });
 
   it('gives the demo investor the two notifications', async () => {
@@ -96,5 +185,54 @@ describe('the seed', () => {
     expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config })).toBe(false);
     const { count } = await server.db.selectFrom('assets').select((eb) => eb.fn.countAll<number>().as('count')).executeTakeFirstOrThrow();
     expect(Number(count)).toBe(6);
+  });
+});
+
+describe('the seed in the first minutes of a WIB year, in development', () => {
+  let early: TestServer;
+  const lines: string[] = [];
+  // 1 January 2026, 00:20 WIB: "D − 9" and "D − 8" both move into the twenty minutes of this year.
+  const newYear = new Date('2025-12-31T17:20:00.000Z');
+
+  beforeAll(async () => {
+    early = await startTestServer({ clock: new TestClock(newYear) });
+    const config = { ...early.config, nodeEnv: 'development' as const };
+    await seedIfEmpty({ db: early.db, clock: early.clock, config, print: (line) => lines.push(line) });
+  });
+  afterAll(() => early.close());
+
+  it('books this year\'s top-up and then this year\'s purchase, neither after D, and the books agree', async () => {
+    expect(await reconcile(early.db)).toEqual([]);
+    const demo = await early.db.selectFrom('users').select('uid').where('email_lower', '=', 'demo@kelvara.local').executeTakeFirstOrThrow();
+    const rows = await early.db
+      .selectFrom('ledger')
+      .select(['order_id', 'amount', 'createdAt'])
+      .where('uid', '=', demo.uid)
+      .where('status', '=', 'SETTLED')
+      .where((eb) => eb.or([eb('order_id', 'like', 'TP-26%'), eb('order_id', 'like', 'CF-26%')]))
+      .orderBy('seq')
+      .execute();
+    expect(rows.map((row) => [row.order_id.slice(0, 5), row.amount])).toEqual([
+      ['TP-26', 10_000_000],
+      ['CF-26', 2_000_000],
+    ]);
+    expect(rows[0].createdAt <= rows[1].createdAt && rows[1].createdAt <= newYear.toISOString()).toBe(true);
+  });
+
+  it('prints the other investors\' random passwords, which are the ones stored', async () => {
+    const accounts = lines.flatMap((line) => {
+      const match = /^Akun contoh: (\S+), kata sandi (\S+)$/.exec(line);
+      return match ? [{ email: match[1], password: match[2] }] : [];
+    });
+    expect(accounts.map((account) => account.email)).toEqual([
+      'dewi.lestari@kelvara.local',
+      'andi.pratama@kelvara.local',
+      'rina.wulandari@kelvara.local',
+    ]);
+    for (const account of accounts) {
+      const user = await early.db.selectFrom('users').select('password_hash').where('email_lower', '=', account.email).executeTakeFirstOrThrow();
+      expect(await verifyPassword(account.password, user.password_hash)).toBe(true);
+    }
+    expect(new Set(accounts.map((account) => account.password)).size).toBe(3);
   });
 });

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { withMoneyTx } from '../src/db/index.js';
 import { virtualAccountNumber } from '../src/providers/paymentGateway.js';
-import { creditWallet } from '../src/services/ledger.js';
+import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
+import { bookPurchase } from './helpers/books.js';
 import { encodeFilter } from './helpers/filters.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { makeInvestorReady, moneyDigest, post, settledLedgerRow, topup } from './helpers/wallet.js';
@@ -30,9 +31,10 @@ async function freshInvestor(fields: Record<string, unknown> = {}) {
 
 describe('balance and holdings', () => {
   it('give the caller their own balance only', async () => {
-    await withMoneyTx(server.db, (trx) =>
-      creditWallet(trx, { uid: alice.uid, amount: 1_500_000, kind: 'TOPUP', ref: 'TP-260501-BALANCE1', at: server.clock.now() }),
-    );
+    await withMoneyTx(server.db, async (trx) => {
+      await appendLedgerRow(trx, { orderId: 'TP-260501-BALANCE1', uid: alice.uid, status: 'SETTLED', amount: 1_500_000, details: {}, at: server.clock.now() });
+      await creditWallet(trx, { uid: alice.uid, amount: 1_500_000, kind: 'TOPUP', ref: 'TP-260501-BALANCE1', at: server.clock.now() });
+    });
     expect((await get(server, `/api/users/balance?uid=${alice.uid}`, alice.headers)).body).toEqual({ status: 200, data: { balance: 1_500_000 } });
     expect((await get(server, `/api/users/balance?uid=${bob.uid}`, bob.headers)).body).toEqual({ status: 200, data: { balance: 0 } });
   });
@@ -74,14 +76,10 @@ describe('balance and holdings', () => {
     const held = await asset('HELD');
     const sold = await asset('SOLD');
     const now = server.clock.now().toISOString();
-    await server.db
-      .insertInto('holdings')
-      .values([
-        { uid: alice.uid, asset_id: held.id, shares_owned: 2000, locked_shares: 500, updatedAt: now },
-        { uid: alice.uid, asset_id: sold.id, shares_owned: 0, locked_shares: 0, updatedAt: now },
-        { uid: bob.uid, asset_id: held.id, shares_owned: 7, locked_shares: 0, updatedAt: now },
-      ])
-      .execute();
+    await bookPurchase(server, alice.uid, held.id, 2000);
+    await bookPurchase(server, bob.uid, held.id, 7);
+    await server.db.updateTable('holdings').set({ locked_shares: 500 }).where('uid', '=', alice.uid).where('asset_id', '=', held.id).execute();
+    await server.db.insertInto('holdings').values({ uid: alice.uid, asset_id: sold.id, shares_owned: 0, locked_shares: 0, updatedAt: now }).execute();
     expect((await get(server, `/api/account/getAssets/${alice.uid}`, alice.headers)).body).toEqual({
       status: 200,
       data: [{ asset_id: held.id, asset_code: 'HELD', asset_name: 'Usaha HELD', shares_owned: 2000, per_share_value: 1000 }],
