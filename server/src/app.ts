@@ -7,6 +7,7 @@ import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
+import { registerMoneyRequestLimit } from './plugins/money-limit.js';
 import { registerSecurity } from './plugins/security.js';
 import { API_PREFIX, registerWebApp } from './plugins/web.js';
 import { createConsoleMailer, type Mailer } from './providers/mail.js';
@@ -67,6 +68,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
   registerErrorHandling(app);
   registerRequestLog(app);
   await registerSecurity(app, config);
+  registerMoneyRequestLimit(app);
   await app.register(apiRoutes, { prefix: API_PREFIX });
   await registerWebApp(app, config.webDir);
   return app;

@@ -30,7 +30,10 @@ export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** The order of shares from an offering; every check runs here again, whatever the app showed. */
   app.post(
     '/transaction/confirmInvest',
-    { schema: { querystring: UidQuery, body: Order, response: { 200: envelope(Receipt) } } },
+    {
+      onRequest: app.limitMoneyRequests,
+      schema: { querystring: UidQuery, body: Order, response: { 200: envelope(Receipt) } },
+    },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       const receipt = await confirmInvestment(

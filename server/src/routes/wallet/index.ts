@@ -93,7 +93,10 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/transaction/topup',
-    { schema: { querystring: UidQuery, body: TopupBody, response: { 200: envelope(TopupAnswer) } } },
+    {
+      onRequest: app.limitMoneyRequests,
+      schema: { querystring: UidQuery, body: TopupBody, response: { 200: envelope(TopupAnswer) } },
+    },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       const answer = await requestTopup({ db: app.db, clock: app.clock, gateway }, uid, request.body);
