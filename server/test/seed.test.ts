@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { seedIfEmpty } from '../seed/index.js';
+import { seed, seedIfEmpty } from '../seed/index.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { verifyPassword } from '../src/services/passwords.js';
 import { encodeFilter } from './helpers/filters.js';
@@ -185,6 +185,15 @@ describe('the seed', () => {
     expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config })).toBe(false);
     const { count } = await server.db.selectFrom('assets').select((eb) => eb.fn.countAll<number>().as('count')).executeTakeFirstOrThrow();
     expect(Number(count)).toBe(6);
+  });
+
+  it('adds nothing to the books when run again over its own data', async () => {
+    const rows = async () => (await server.db.selectFrom('ledger').select('seq').execute()).length;
+    const before = await rows();
+    await seed({ db: server.db, clock: server.clock, config: server.config });
+    expect(await rows()).toBe(before);
+    const users = await server.db.selectFrom('users').select('uid').execute();
+    expect(users).toHaveLength(4);
   });
 });
 
