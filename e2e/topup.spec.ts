@@ -10,6 +10,8 @@ async function balance(request: APIRequestContext, session: Session): Promise<nu
   return ((await answer.json()) as { data: { balance: number } }).data.balance;
 }
 
+const grouped = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment raises the balance', async ({ page, request, admin }) => {
@@ -45,4 +47,8 @@ test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment rais
   expect(await balance(request, session)).toBe(before);
   expect(await admin('settle', order.order_id)).toEqual([{ order_id: order.order_id, credited: 1_000_000 }]);
   expect(await balance(request, session)).toBe(before + 1_000_000);
+
+  // The purchase form shows the balance the investor can now spend.
+  await page.goto('/Purchase?assetCode=KOSMLT&minInvestasi=1000');
+  await expect(page.getByText(`Rp${grouped(before + 1_000_000)}`, { exact: true })).toBeVisible();
 });
