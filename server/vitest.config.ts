@@ -9,6 +9,7 @@ const dialects = process.env.TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqli
 export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
+    globalSetup: ['test/global-setup.ts'],
     // The JSON reporter (with Jest's runtime-error count added) writes where `--outputFile.json=<path>` says.
     reporters: ['default', new JestCompatibleJsonReporter({})],
     outputFile: { json: 'node_modules/.vitest/report.json' },

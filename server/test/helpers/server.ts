@@ -26,24 +26,25 @@ export class TestClock implements Clock {
   }
 }
 
-/** A PostgreSQL schema of its own, so that test files never see each other's rows. */
-async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
+/**
+ * A PostgreSQL schema of its own, so that test files never see each other's rows. It is named after the test run and
+ * dropped by the run's global teardown.
+ */
+async function freshPostgresSchema(): Promise<string> {
   const base = process.env.TEST_DATABASE_URL;
   if (!base) throw new Error('TEST_DATABASE_URL is not set');
-  const schema = `t_${randomBytes(6).toString('hex')}`;
-  const run = async (statement: string) => {
-    const client = new pg.Client({ connectionString: base });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
-  await run(`create schema ${schema}`);
+  const run = process.env.KELVARA_TEST_RUN ?? 'adhoc';
+  const schema = `t_${run}_${randomBytes(6).toString('hex')}`;
+  const client = new pg.Client({ connectionString: base });
+  await client.connect();
+  try {
+    await client.query(`create schema ${schema}`);
+  } finally {
+    await client.end();
+  }
   const url = new URL(base);
   url.searchParams.set('options', `-c search_path=${schema}`);
-  return { url: url.toString(), drop: () => run(`drop schema ${schema} cascade`) };
+  return url.toString();
 }
 
 export interface TestServer {
@@ -62,20 +63,19 @@ export async function startTestServer(
   options: { env?: Record<string, string>; logStream?: LogStream; clock?: TestClock } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-test-'));
-  const postgres = dialect === 'postgres' ? await freshPostgresSchema() : undefined;
+  const postgresUrl = dialect === 'postgres' ? await freshPostgresSchema() : undefined;
   const env: Record<string, string> = {
     NODE_ENV: 'test',
     DATA_DIR: dataDir,
     LOG_LEVEL: 'silent',
     RATE_LIMIT_GLOBAL: '0',
     WEB_DIR: path.join(dataDir, 'no-web-build'),
-    ...(postgres ? { DATABASE_URL: postgres.url } : {}),
+    ...(postgresUrl ? { DATABASE_URL: postgresUrl } : {}),
     ...options.env,
   };
   const config = loadConfig(env);
   const clock = options.clock ?? new TestClock();
-  const app = await buildServer(config, { clock, logStream: options.logStream }).catch(async (error: unknown) => {
-    await postgres?.drop();
+  const app = await buildServer(config, { clock, logStream: options.logStream }).catch((error: unknown) => {
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   });
@@ -88,7 +88,6 @@ export async function startTestServer(
     openSecondConnection: () => openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: path.join(dataDir, 'kelvara.sqlite') }),
     async close() {
       await app.close();
-      await postgres?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
