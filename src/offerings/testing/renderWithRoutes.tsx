@@ -1,23 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { Text } from '../../common/Text';
+import { RouteProbe } from '../../testing/RouteProbe';
 
 const Stack = createStackNavigator();
-
-/** Stands for a route this test does not draw: shows its name and parameters. */
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 const PROBED_ROUTES = ['Property', 'VerificationStatus', 'Register', 'Login'];
 

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Text } from '../../../common/Text';
 import { getTracker } from '../../../platform/analytics';
+import { RouteProbe } from '../../../testing/RouteProbe';
 import { AppNavigator } from '../../AppNavigator';
 import { getStateFromLinkPath } from '../linking';
 import { currentRouteName, navigationRef, openRoute } from '../navigationRef';
@@ -14,16 +13,7 @@ jest.mock('../../../platform/analytics', () => {
   return { getTracker: () => tracker };
 });
 
-function ShowParams() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
-
-for (const name of ['Property', 'Purchase', 'ChangeData', 'Crisp']) STACK_SCREENS[name] = ShowParams;
+for (const name of ['Property', 'Purchase', 'ChangeData', 'Crisp']) STACK_SCREENS[name] = RouteProbe;
 
 const callbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jest.fn() };
 

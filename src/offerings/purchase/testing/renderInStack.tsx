@@ -1,25 +1,14 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { navigationRef, openRoute } from '../../../app/navigation/navigationRef';
 import { RootCallbacks, RootCallbacksContext } from '../../../app/navigation/RootCallbacks';
 import { ROUTES } from '../../../app/navigation/routeTable';
-import { Text } from '../../../common/Text';
+import { RouteProbe } from '../../../testing/RouteProbe';
 
 const Stack = createStackNavigator();
-
-/** Stands for a route the test does not draw: shows its name and parameters. */
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
 
 /**
  * Renders the app's stack with the given screens (every other route a probe showing its name and parameters),
