@@ -12,6 +12,7 @@ import { isEmailShaped, lowerFirstLetter } from './authForm';
 import { FormButton } from './FormButton';
 import { FormField } from './FormField';
 import { ERROR_RED, formStyles } from './formStyles';
+import { useSingleFlight } from './useSingleFlight';
 
 const RESET_FAILED = 'Reset password gagal, silahkan ulang kembali';
 
@@ -26,7 +27,7 @@ export function ForgetPasswordScreen() {
     setInvalidEmail(!isEmailShaped(text));
   };
 
-  const handleResetPassword = async () => {
+  const handleResetPassword = useSingleFlight(async () => {
     const result = await apiPost(`${getConfig().backendURL}/account/forgotPassword`, {
       email: lowerFirstLetter(email),
     });
@@ -35,7 +36,7 @@ export function ForgetPasswordScreen() {
       return;
     }
     setErrorMessage((result.answered && errorDetail(result.body)) || RESET_FAILED);
-  };
+  });
 
   const handleToHome = () => openRoute('Home');
 
@@ -56,7 +57,7 @@ export function ForgetPasswordScreen() {
         <FormButton
           title="Kirim Instruksi Reset"
           disabled={email === '' || invalidEmail}
-          onPress={() => void handleResetPassword()}
+          onPress={handleResetPassword}
           style={styles.send}
         />
         {errorMessage !== '' && <Text style={styles.error}>{`Error: ${errorMessage}`}</Text>}

@@ -15,6 +15,7 @@ import { chat } from '../platform/chat';
 import { handChatIdentity } from '../app/chat/chatIdentity';
 import { useChatOpener } from '../app/chat/useChatOpener';
 import { isIdentityVerified, readUserRecord, User } from './userRecord';
+import { useSingleFlight } from './useSingleFlight';
 
 type ProfileUser = Pick<User, 'name' | 'email' | 'phone_number' | 'privy_verification_status'>;
 
@@ -55,17 +56,16 @@ export function ProfileScreen() {
     return unsubscribe;
   }, [navigation, fetchData]);
 
-
   const handleNavigate = (route: string) => openRoute(route);
 
-  const handleLogout = async () => {
+  const handleLogout = useSingleFlight(async () => {
     const uid = await readUid();
     await apiPost(`${getConfig().backendURL}/account/logout`, { uid, app_secret: getConfig().filterSecretKey });
     await AsyncStorage.removeItem('uid');
     await removeStoredToken();
     chat.resetSession();
     refresh();
-  };
+  });
 
   const openLink = (url: string) => {
     Linking.openURL(url).catch((error: unknown) => console.warn('link could not be opened', error));
@@ -99,7 +99,7 @@ export function ProfileScreen() {
         onPress: () => openLink(getConfig().storePageURL),
       },
     ],
-    [{ label: 'Keluar', picture: require('../assets/uploading_file.png'), onPress: () => void handleLogout() }],
+    [{ label: 'Keluar', picture: require('../assets/uploading_file.png'), onPress: handleLogout }],
   ];
 
   if (loading) return <LoadingView />;

@@ -185,7 +185,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
     if (change.focus !== undefined) boxes.current[change.focus]?.focus();
   };
 
-  const resend = async () => {
+  const resend = useSingleFlight(async () => {
     const result = await apiPost(`${getConfig().backendURL}${channel.resendPath}?uid=${uid}`);
     if (!result.answered) {
       showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
@@ -197,7 +197,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
     } else {
       showModalAlert(...channel.notSentAlert);
     }
-  };
+  });
 
   const borderColor = right ? BRAND_GREEN : wrong ? ERROR_RED : FIELD_GREY;
   const waiting = secondsLeft > 0;
@@ -250,7 +250,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
           aria-label="Kirim Ulang"
           aria-disabled={waiting}
           disabled={waiting}
-          onPress={() => void resend()}
+          onPress={resend}
           style={[styles.resend, { backgroundColor: waiting ? '#DCDCDC' : BRAND_GREEN }]}
         >
           <Text style={styles.resendText}>Kirim Ulang</Text>

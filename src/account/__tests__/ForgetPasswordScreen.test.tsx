@@ -64,3 +64,14 @@ test('failures show a red line that stays while typing and changes with the next
   expect(screen.getByText('Error: Reset password gagal, silahkan ulang kembali')).toBeTruthy();
   expect(screen.getByPlaceholderText('Alamat Email Anda').props.value).toBe('budi@kelvara.co.id');
 });
+
+test('a second tap while the request is under way sends nothing more', async () => {
+  backend.on('POST', '/account/forgotPassword', { status: 400, data: { status: 400, data: { detail: 'Gagal' } } });
+  await openForm();
+  type('budi@kelvara.id');
+  await act(async () => {
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+  });
+  expect(backend.requests).toHaveLength(1);
+});

@@ -116,6 +116,17 @@ test.each([
   expect(crisp.resetSession.mock.invocationCallOrder[0]).toBeLessThan(refresh.mock.invocationCallOrder[0]);
 });
 
+test('a second tap on "Keluar" while signing out signs out once', async () => {
+  backend.on('POST', '/account/logout', { data: { status: 200, data: {} } });
+  await openTab();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+  });
+  expect(backend.requests.filter((r) => r.url.endsWith('/account/logout'))).toHaveLength(1);
+  expect(refresh).toHaveBeenCalledTimes(1);
+});
+
 test('"Hubungi Kami" places the chat view for one second; a tap meanwhile adds nothing', async () => {
   await openTab();
   const chatViews = () => screen.UNSAFE_queryAllByType(chat.ChatView);

@@ -230,6 +230,16 @@ describe('resend', () => {
     await act(async () => fireEvent.press(resendButton()));
     expect(alertSpy).toHaveBeenCalledWith(title, 'Mohon coba lagi', [{ text: 'Close' }], { cancelable: false });
   });
+
+  test('a second tap while a resend is under way asks for no second code', async () => {
+    await openEmail({ email: 'budi@kelvara.id', email_verification_last_sent: secondsAgo(90) });
+    backend.on('POST', '/mailer/confirmationEmail', { data: { status: 200, data: {} } });
+    await act(async () => {
+      fireEvent.press(resendButton());
+      fireEvent.press(resendButton());
+    });
+    expect(backend.requests.filter((r) => r.url.includes('/mailer/confirmationEmail'))).toHaveLength(1);
+  });
 });
 
 test('the header back button opens the verification hub', async () => {
