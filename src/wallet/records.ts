@@ -114,7 +114,7 @@ export function yearlyDepositTotal(rows: readonly Transaction[], now: Date = new
   const year = now.getFullYear() % 100;
   let total = 0;
   for (const row of keepLastPerOrder(rows)) {
-    if (row.status !== 'SETTLED' || orderYear(row.order_id) !== year) continue;
+    if (row.status !== 'SETTLED' || typeof row.order_id !== 'string' || orderYear(row.order_id) !== year) continue;
     if (row.order_id.startsWith('TP')) total += integerPart(row.amount);
     else if (row.order_id.startsWith('WD')) total -= integerPart(row.amount);
   }

@@ -64,6 +64,11 @@ describe('yearly deposit total', () => {
     ['amounts as texts, fractions dropped', [row('TP-260101-A', 'SETTLED', '1500000'), row('TP-260102-B', 'SETTLED', 2.9)], 1_500_002],
     ['purchases, rewards and dividends do not count', [row('CF-260101-A', 'SETTLED'), row('RW-260101-B', 'SETTLED'), row('DV-260101-C', 'SETTLED')], 0],
     ['no rows', [], 0],
+    [
+      'a settled row without an order id is skipped',
+      [{ ...row('TP-260101-A', 'SETTLED', 1_000_000), order_id: null as unknown as string }, row('TP-260102-B', 'SETTLED', 1_000_000)],
+      1_000_000,
+    ],
   ])('%s', (_name, rows, total) => {
     expect(yearlyDepositTotal(rows, NOW)).toBe(total);
   });
