@@ -3,7 +3,7 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   preset: 'jest-expo/web',
-  setupFiles: [],
+  setupFiles: ['./jest.web.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
   testMatch: ['**/__tests__/web/**/*.test.[jt]s?(x)'],
 };

@@ -28,6 +28,11 @@ const suites = [
     cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${path.join(results, 'app.json')}`],
     counts: () => jestCounts(path.join(results, 'app.json')),
   },
+  {
+    name: 'app (web stand-ins)',
+    cmd: ['npx', 'jest', '-c', 'jest.web.config.js', '--ci', '--json', `--outputFile=${path.join(results, 'app-web.json')}`],
+    counts: () => jestCounts(path.join(results, 'app-web.json')),
+  },
 ];
 if (serverPackage.scripts?.typecheck) {
   suites.push({ name: 'typecheck (server)', cmd: ['npm', 'run', '--silent', 'typecheck', '-w', 'server'] });

@@ -1,0 +1,54 @@
+import { render } from '@testing-library/react-native';
+
+import { readToken, removeToken, writeToken } from '../../sessionStorage';
+import { attribution } from '../../attribution';
+import { getTracker } from '../../analytics';
+import { chat } from '../../chat';
+import { askTrackingPermissionIfUndetermined } from '../../tracking';
+import { webCalls } from '../../webCalls';
+
+beforeEach(() => {
+  webCalls.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('browser stand-ins of the phone SDKs', () => {
+  test('record what they are asked, in order, where the page can read it', async () => {
+    attribution.start();
+    attribution.setCustomerUserId('appsflyer_user_42');
+    await attribution.logEvent('af_content_view', { af_content_id: 'KOSMLT' });
+    await getTracker().pageHit('web/Property');
+    chat.setTokenId('u1');
+    await askTrackingPermissionIfUndetermined();
+
+    expect(webCalls.map((call) => `${call.module}.${call.name}`)).toEqual([
+      'attribution.start',
+      'attribution.setCustomerUserId',
+      'attribution.logEvent',
+      'analytics.pageHit',
+      'chat.setTokenId',
+      'tracking.askIfUndetermined',
+    ]);
+    expect((window as unknown as { __kelvaraPlatformCalls: unknown }).__kelvaraPlatformCalls).toBe(webCalls);
+  });
+
+  test('the attribution id answers like an SDK error, so reports go without it', async () => {
+    await expect(attribution.getAttributionId()).resolves.toBeUndefined();
+  });
+
+  test('mounting the chat view opens the chat', () => {
+    const { ChatView } = chat;
+    render(<ChatView />);
+    expect(webCalls).toContainEqual({ module: 'chat', name: 'open', args: [] });
+  });
+});
+
+describe('session storage on the web', () => {
+  test('keeps the token in the key-value store', async () => {
+    await writeToken('tok-1');
+    expect(window.localStorage.getItem('token')).toBe('tok-1');
+    expect(await readToken()).toBe('tok-1');
+    await removeToken();
+    expect(await readToken()).toBeNull();
+  });
+});
