@@ -1,7 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import type { Updateable } from 'kysely';
 
@@ -12,14 +9,13 @@ import { createLocalESigning } from '../src/providers/esign.js';
 import { createConsoleMailer } from '../src/providers/mail.js';
 import { createLocalPaymentGateway, localPaymentId, signCallback } from '../src/providers/paymentGateway.js';
 import { findSigningDocument, requestSigning, signDocument } from '../src/services/agreements.js';
-import { lockWallet, recordPrimaryPurchase } from '../src/services/ledger.js';
-import { newOrderId } from '../src/services/order-ids.js';
+import { lockWallet, recordPrimaryPurchase, unusedLedgerOrderId } from '../src/services/ledger.js';
 import { receiveVaPayment, requestTopup } from '../src/services/topups.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
+import { seedUserPicture } from './files.js';
 import type { SeedContext } from './index.js';
 import type { SeedDates } from './offerings.js';
 
-const SEED_PICTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files', 'users');
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
@@ -119,14 +115,6 @@ type MoneyEvent =
   | { at: Date; uid: string; topup: number }
   | { at: Date; uid: string; purchase: { code: string; shares: number } };
 
-function seedPicture(dataDir: string, uid: string, kind: string, source: string): string {
-  const name = `${uid}/${kind}-${randomBytes(8).toString('hex')}${path.extname(source)}`;
-  const target = path.join(dataDir, 'files', 'users', name);
-  mkdirSync(path.dirname(target), { recursive: true });
-  copyFileSync(path.join(SEED_PICTURES, source), target);
-  return name;
-}
-
 /** Signs the investor agreement as the signing page does. */
 async function signAgreement({ db, config }: SeedContext, uid: string, at: Date): Promise<void> {
   const esign = createLocalESigning({ publicBaseUrl: config.publicBaseUrl, dataDir: config.dataDir });
@@ -158,8 +146,8 @@ async function seedInvestor(context: SeedContext, investor: SeedInvestor, dates:
     .updateTable('users')
     .set({
       ...investor.profile,
-      personal_id_image: seedPicture(config.dataDir, uid, 'ktp', 'ktp.jpg'),
-      personal_id_selfie_image: seedPicture(config.dataDir, uid, 'selfie', 'selfie.jpg'),
+      personal_id_image: seedUserPicture(config.dataDir, uid, 'ktp', 'ktp.jpg'),
+      personal_id_selfie_image: seedUserPicture(config.dataDir, uid, 'selfie', 'selfie.jpg'),
       email_verification_status: 'Verified',
       phone_verification_status: 'Verified',
       email_verification_last_sent: verifiedAt,
@@ -200,14 +188,6 @@ async function seedTopup({ db, config }: SeedContext, uid: string, amount: numbe
   if (!('order_id' in outcome) || outcome.order_id !== request.order_id) throw new Error('seed top-up was not settled');
 }
 
-async function unusedPurchaseId(trx: Db, at: Date): Promise<string> {
-  for (;;) {
-    const orderId = newOrderId('CF', at);
-    const taken = await trx.selectFrom('ledger').select('order_id').where('order_id', '=', orderId).executeTakeFirst();
-    if (!taken) return orderId;
-  }
-}
-
 /** A settled purchase booked by the ledger service at its own date, with its investment row. */
 async function seedPurchase(db: Db, uid: string, offering: Offering, shares: number, at: Date): Promise<void> {
   if (at < offering.start || at >= offering.end) throw new Error(`seed purchase of ${offering.code} outside its window`);
@@ -216,7 +196,7 @@ async function seedPurchase(db: Db, uid: string, offering: Offering, shares: num
       await trx.selectFrom('assets').select('id').where('id', '=', offering.id).forUpdate().executeTakeFirstOrThrow();
     }
     await lockWallet(trx, uid);
-    const orderId = await unusedPurchaseId(trx, at);
+    const orderId = await unusedLedgerOrderId(trx, 'CF', at);
     const cost = offering.per_share_value * shares;
     await recordPrimaryPurchase(trx, {
       uid,

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import type { Clock } from '../src/clock.js';
 import type { AppConfig } from '../src/config.js';
@@ -12,13 +11,13 @@ import { addNotification } from '../src/services/notifications.js';
 import { newOrderId } from '../src/services/order-ids.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
+import { copySeedFile, SEED_FILES, seedUserPicture } from './files.js';
 import { seedHistory } from './history.js';
 import { seedOfferingContent } from './offering-content.js';
 import { seedInvesting } from './invest.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
 import { seedWallet } from './wallet.js';
 
-const SEED_FILES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
 
@@ -57,11 +56,6 @@ function seedDates(now: Date): SeedDates & { thisYear(n: number): Date } {
 }
 
 const fixedClock = (at: Date): Clock => ({ now: () => at });
-
-function copySeedFile(from: string, to: string): void {
-  mkdirSync(path.dirname(to), { recursive: true });
-  copyFileSync(from, to);
-}
 
 async function seedOfferings({ db, config }: SeedContext, dates: SeedDates): Promise<void> {
   for (const offering of SEED_OFFERINGS) {
@@ -136,13 +130,6 @@ async function seedSettledTopup(
 }
 
 /** Stores a copy of a placeholder picture under the name an upload would give it. */
-function seedUserPicture(config: AppConfig, uid: string, kind: string, source: string): string {
-  const extension = path.extname(source);
-  const name = `${uid}/${kind}-${randomBytes(8).toString('hex')}${extension}`;
-  copySeedFile(path.join(SEED_FILES, 'users', source), path.join(config.dataDir, 'files', 'users', name));
-  return name;
-}
-
 async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof seedDates>) {
   const { db, config, print } = context;
   const demo = config.demoUser;
@@ -169,11 +156,11 @@ async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof s
       job: 'Karyawan Swasta',
       income_source: 'Gaji',
       yearly_income: 240_000_000,
-      personal_id_image: seedUserPicture(config, user.uid, 'ktp', 'ktp.jpg'),
-      personal_id_selfie_image: seedUserPicture(config, user.uid, 'selfie', 'selfie.jpg'),
+      personal_id_image: seedUserPicture(config.dataDir, user.uid, 'ktp', 'ktp.jpg'),
+      personal_id_selfie_image: seedUserPicture(config.dataDir, user.uid, 'selfie', 'selfie.jpg'),
       signature,
       tax_id_number: '012345678901234',
-      tax_id_image: seedUserPicture(config, user.uid, 'npwp', 'npwp.jpg'),
+      tax_id_image: seedUserPicture(config.dataDir, user.uid, 'npwp', 'npwp.jpg'),
       email_verification_status: 'Verified',
       phone_verification_status: 'Verified',
       email_verification_last_sent: verifiedAt,

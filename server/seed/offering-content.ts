@@ -1,10 +1,8 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
+import { copySeedFile, SEED_FILES } from './files.js';
 import type { SeedContext } from './index.js';
 
-const SEED_FILES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
 const HELP_CENTRE = 'https://bantuan.kelvara.id/articles';
 
 /** The prospectus and the financial report every visible offering carries; the prefix is a 13-digit stamp. */
@@ -28,11 +26,6 @@ const EDUCATION_TITLES = [
   { group_name: 'Pertanyaan Lain', image: 'bisnis-merugi.png', title: 'Bagaimana jika bisnis merugi?', slug: 'bagaimana-jika-bisnis-merugi' },
   { group_name: 'Pertanyaan Lain', image: 'kapan-dividen.png', title: 'Kapan dividen dibagikan?', slug: 'kapan-dividen-dibagikan' },
 ] as const;
-
-function copySeedFile(from: string, to: string): void {
-  mkdirSync(path.dirname(to), { recursive: true });
-  copyFileSync(from, to);
-}
 
 /** Adds the documents and videos to the seeded offerings whose details still have none. */
 async function seedOfferingFiles({ db, config }: SeedContext): Promise<void> {

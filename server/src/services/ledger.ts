@@ -1,10 +1,20 @@
 import { isPostgres, type Db } from '../db/index.js';
 import type { WalletEntryKind } from '../db/schema.js';
+import { newOrderId, type OrderKind } from './order-ids.js';
 
 /**
  * The only writer of `wallets`, `wallet_entries` and `ledger`. Every function here runs inside the caller's
  * `withMoneyTx` transaction; journals are only ever appended to, and a balance changes only together with its entry.
  */
+
+/** A fresh order id of the kind that no ledger row carries yet (the random part may, rarely, repeat). */
+export async function unusedLedgerOrderId(trx: Db, kind: OrderKind, at: Date): Promise<string> {
+  for (;;) {
+    const orderId = newOrderId(kind, at);
+    const taken = await trx.selectFrom('ledger').select('order_id').where('order_id', '=', orderId).executeTakeFirst();
+    if (!taken) return orderId;
+  }
+}
 
 export type LedgerStatus = 'PENDING' | 'SETTLED' | 'EXPIRED' | 'COMPLETED' | 'FAILED';
 

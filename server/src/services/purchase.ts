@@ -4,9 +4,8 @@ import { ApiError } from '../errors.js';
 import type { Mailer } from '../providers/mail.js';
 import { hasSignedAgreement } from './agreements.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
-import { lockWallet, PurchaseShortfall, recordPrimaryPurchase } from './ledger.js';
+import { lockWallet, PurchaseShortfall, recordPrimaryPurchase, unusedLedgerOrderId } from './ledger.js';
 import { addNotification } from './notifications.js';
-import { newOrderId } from './order-ids.js';
 import {
   findUsableVoucher,
   normaliseVoucherCode,
@@ -59,14 +58,6 @@ function wholeNumberOf(value: unknown): number | undefined {
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-
-async function unusedOrderId(trx: Db, kind: 'CF' | 'RW', at: Date): Promise<string> {
-  for (;;) {
-    const orderId = newOrderId(kind, at);
-    const taken = await trx.selectFrom('ledger').select('order_id').where('order_id', '=', orderId).executeTakeFirst();
-    if (!taken) return orderId;
-  }
-}
 
 /** The offering, locked on PostgreSQL until the transaction ends: purchases of one offering run one at a time. */
 async function lockOffering(trx: Db, assetId: number) {
@@ -156,10 +147,10 @@ export async function confirmInvestment(context: PurchaseContext, uid: string, o
     const balance = await trx.selectFrom('wallets').select('balance').where('uid', '=', uid).executeTakeFirstOrThrow();
     if (balance.balance < cost) throw new ApiError(400, NOT_ENOUGH_BALANCE);
 
-    const orderId = await unusedOrderId(trx, 'CF', at);
+    const orderId = await unusedLedgerOrderId(trx, 'CF', at);
     const bonusOrder =
       bonus.shares > 0
-        ? { orderId: await unusedOrderId(trx, 'RW', at), shares: bonus.shares, amount: bonus.shares * asset.per_share_value }
+        ? { orderId: await unusedLedgerOrderId(trx, 'RW', at), shares: bonus.shares, amount: bonus.shares * asset.per_share_value }
         : undefined;
     try {
       await recordPrimaryPurchase(trx, {
