@@ -104,6 +104,26 @@ describe('picture upload', () => {
     expect((await upload(user, multipart([{ field: 'npwpImg', data: JPEG }]))).status).toBe(200);
   });
 
+  it('keeps the stored picture of a part not sent, and reads the stored card when only the selfie is retaken', async () => {
+    const user = await registerThroughApi(server);
+    const first = (await upload(user, multipart([{ field: 'ktpImg', data: JPEG }, { field: 'ktpSelfie', data: JPEG }]))).body.data as {
+      personal_id_image: string;
+      personal_id_selfie_image: string;
+    };
+    const retaken = await upload(user, multipart([{ field: 'ktpSelfie', data: PNG }]));
+    expect(retaken.body.data).toEqual({
+      personal_id_image: first.personal_id_image,
+      personal_id_selfie_image: expect.stringMatching(new RegExp(`^${user.uid}/selfie-[0-9a-f]{16}\\.png$`)),
+      data: expect.objectContaining({ name: 'BUDI SANTOSO', personal_id_number: '3174011505900003' }),
+    });
+    expect(existsSync(path.join(picturesRoot(), first.personal_id_image))).toBe(true);
+    expect(existsSync(path.join(picturesRoot(), first.personal_id_selfie_image))).toBe(false);
+
+    const withoutCard = await registerThroughApi(server);
+    const selfieOnly = await upload(withoutCard, multipart([{ field: 'ktpSelfie', data: JPEG }]));
+    expect(selfieOnly.body.data).toEqual({ personal_id_image: null, personal_id_selfie_image: expect.any(String), data: {} });
+  });
+
   it('takes uploads only with the owner\'s token', async () => {
     const user = await registerThroughApi(server);
     const other = await registerThroughApi(server);

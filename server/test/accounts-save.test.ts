@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from './helpers/server.js';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ env: { IDCHECK_REJECTED: '3174010101900009' } });
+  server = await startTestServer({ env: { IDCHECK_REJECTED: '3174010101900009', IDCHECK_ERROR: '3174010101900017' } });
 });
 afterAll(() => server.close());
 
@@ -97,6 +97,16 @@ describe('the save', () => {
     expect((await save(user, { job: 'Pensiunan' }, { authorization: `Bearer ${otherToken}` })).status).toBe(401);
   });
 
+  it('takes an empty tax number as no change and stores one of 15 digits', async () => {
+    const user = await registerThroughApi(server);
+    expect((await save(user, { tax_id_number: '012345678901234' })).body.data).toMatchObject({ tax_id_number: '012345678901234' });
+    expect((await save(user, { tax_id_number: '' })).body.data).toMatchObject({ tax_id_number: '012345678901234' });
+    for (const refused of ['01234567890123', '0123456789012345', '01234567890123a', 12345678901234]) {
+      expect((await save(user, { tax_id_number: refused })).body).toEqual({ status: 400, data: { detail: 'Nomor NPWP harus 15 karakter' } });
+    }
+    expect((await row(user.uid)).tax_id_number).toBe('012345678901234');
+  });
+
   it('refuses an address or number another account has', async () => {
     const user = await registerThroughApi(server);
     const other = await registerThroughApi(server);
@@ -148,10 +158,40 @@ describe('identity check within the save', () => {
     ['without pictures', false, identity.personal_id_number, 'invalid'],
     ['with a short NIK', true, '31740155059', 'invalid'],
     ['with a NIK the operator rejects', true, '3174010101900009', 'rejected'],
+    ['with a NIK the check fails on', true, '3174010101900017', 'error_422'],
   ])('answers a record %s with its outcome', async (_, pictures, nik, outcome) => {
     const user = await registerThroughApi(server);
     if (pictures) await withPictures(user.uid);
     const answer = await save(user, { ...identity, personal_id_number: nik });
     expect((answer.body.data as { privy_verification_status: string }).privy_verification_status).toBe(outcome);
+  });
+
+  it('runs only when asked, and not again for a verified user', async () => {
+    const user = await registerThroughApi(server);
+    await withPictures(user.uid);
+    expect((await save(user, { ...identity, send_to_verihubs: false })).body.data).toMatchObject({ privy_verification_status: null });
+    await server.db.updateTable('users').set({ privy_verification_status: 'registered' }).where('uid', '=', user.uid).execute();
+    expect((await save(user, { ...identity, personal_id_number: '3174010101900009' })).body).toEqual({
+      status: 400,
+      data: { detail: 'Data identitas sudah terverifikasi' },
+    });
+    expect((await save(user, identity)).body.data).toMatchObject({ privy_verification_status: 'registered' });
+    expect(await server.db.selectFrom('notifications').select('id').where('uid', '=', user.uid).execute()).toEqual([]);
+  });
+
+  it.each([
+    ['verified', { name: 'Orang Lain' }],
+    ['verified', { personal_id_number: '3174015505900011' }],
+    ['registered', { pob: 'BANDUNG' }],
+    ['registered', { name: 'Budi Santoso', pob: 'BANDUNG', job: 'Pensiunan' }],
+  ])('locks the identity fields of a %s user: %j is refused whole', async (status, change) => {
+    const user = await registerThroughApi(server);
+    await save(user, { ...identity, send_to_verihubs: false });
+    await server.db.updateTable('users').set({ privy_verification_status: status }).where('uid', '=', user.uid).execute();
+    const before = await row(user.uid);
+    expect((await save(user, change)).body).toEqual({ status: 400, data: { detail: 'Data identitas sudah terverifikasi' } });
+    expect(await row(user.uid)).toEqual(before);
+    const unchanged = { name: identity.name, personal_id_number: identity.personal_id_number, pob: identity.pob };
+    expect((await save(user, { ...unchanged, address: 'Jl. Baru 2', marital_status: '2', spouse_name: 'Sari' })).status).toBe(200);
   });
 });

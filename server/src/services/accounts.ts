@@ -87,6 +87,13 @@ export function signInIdentifier(input: SignIn): { kind: 'email' | 'phone'; key:
   return { kind: 'email', key: typeof input.email === 'string' ? input.email.trim().toLowerCase() : '' };
 }
 
+/** The key under which an account's failed password checks are counted, for the sign-in lockout. */
+export function failureKey(identifier: { kind: 'email' | 'phone'; key: string }): string {
+  return `${identifier.kind}:${identifier.key}`;
+}
+
+export const TOO_MANY_ATTEMPTS = 'Terlalu banyak percobaan, silahkan coba lagi nanti';
+
 let dummyHash: Promise<string> | undefined;
 
 export const SIGN_IN_REFUSED = { email: 'Email atau password salah', phone: 'Nomor telepon atau password salah' };

@@ -63,6 +63,28 @@ export async function storeNewCode(trx: Db, uid: string, channel: CodeChannel, a
   return { code, linkToken };
 }
 
+async function sendsInLastDay(trx: Db, uid: string, channel: CodeChannel, at: Date): Promise<number> {
+  const sent = await trx
+    .selectFrom('otp_sends')
+    .select((eb) => eb.fn.countAll<number | string>().as('count'))
+    .where('uid', '=', uid)
+    .where('channel', '=', channel)
+    .where('sent_at', '>', new Date(at.getTime() - DAY_MS).toISOString())
+    .executeTakeFirstOrThrow();
+  return Number(sent.count);
+}
+
+/**
+ * After a change of address or number: the code sent to the old one is void, and a code for the new one is stored,
+ * unless the channel's sendings of the last 24 hours are used up (the user asks again later). Runs inside the
+ * caller's transaction.
+ */
+export async function storeCodeForNewAddress(trx: Db, uid: string, channel: CodeChannel, at: Date): Promise<IssuedCode | undefined> {
+  await trx.deleteFrom('otp_codes').where('uid', '=', uid).where('channel', '=', channel).execute();
+  if ((await sendsInLastDay(trx, uid, channel, at)) >= MAX_SENDS_PER_DAY) return undefined;
+  return storeNewCode(trx, uid, channel, at);
+}
+
 export function emailLink(publicBaseUrl: string, linkToken: string): string {
   return `${publicBaseUrl}/users/verify-email?token=${linkToken}`;
 }
@@ -108,14 +130,7 @@ export async function resendCode(context: CodeContext, uid: string, channel: Cod
     const coolDownEnd = new Date(at.getTime() - RESEND_COOL_DOWN_MS).toISOString();
     const lastSent = user[LAST_SENT_FIELD[channel]];
     if (lastSent !== null && lastSent > coolDownEnd) throw new ApiError(429, 'Mohon tunggu 60 detik');
-    const sentToday = await trx
-      .selectFrom('otp_sends')
-      .select((eb) => eb.fn.countAll<number | string>().as('count'))
-      .where('uid', '=', uid)
-      .where('channel', '=', channel)
-      .where('sent_at', '>', new Date(at.getTime() - DAY_MS).toISOString())
-      .executeTakeFirstOrThrow();
-    if (Number(sentToday.count) >= MAX_SENDS_PER_DAY) {
+    if ((await sendsInLastDay(trx, uid, channel, at)) >= MAX_SENDS_PER_DAY) {
       throw new ApiError(429, 'Batas pengiriman kode hari ini telah tercapai');
     }
     const claimed = await trx

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Clock } from '../clock.js';
@@ -67,6 +67,13 @@ function newPictureName(uid: string, kind: PictureKind, extension: string): { re
   }
   const relative = `${uid}/${kind}-${unique}.${extension}`;
   return { relative, recorded: relative };
+}
+
+/** A stored picture's content, or undefined when its file is gone. */
+async function readStoredPicture(root: string, relative: string): Promise<Buffer | undefined> {
+  const file = path.resolve(root, relative);
+  if (!file.startsWith(root + path.sep)) return undefined;
+  return readFile(file).catch(() => undefined);
 }
 
 export interface PictureContext {
@@ -180,10 +187,12 @@ export async function storePictures(context: PictureContext, uid: string, parts:
     .executeTakeFirstOrThrow();
   const card = pictures.find((picture) => picture.field === 'ktpImg');
   if (card || pictures.some((picture) => picture.field === 'ktpSelfie')) {
+    // A selfie retaken alone keeps the card stored earlier, and the reading comes from that card.
+    const cardImage = card?.data ?? (stored.personal_id_image ? await readStoredPicture(root, stored.personal_id_image) : undefined);
     return {
       personal_id_image: stored.personal_id_image,
       personal_id_selfie_image: stored.personal_id_selfie_image,
-      data: card ? await context.idCardReader.read(card.data) : {},
+      data: cardImage ? await context.idCardReader.read(cardImage) : {},
     };
   }
   if (pictures.some((picture) => picture.field === 'signatureImg')) return stored.signature ?? '';

@@ -1,4 +1,3 @@
-import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { UserRow } from '../db/schema.js';
 import { ApiError } from '../errors.js';
@@ -12,11 +11,14 @@ import {
   PHONE_INVALID,
   PHONE_TAKEN,
 } from './contact-rules.js';
+import { failureKey, TOO_MANY_ATTEMPTS } from './accounts.js';
 import { isIdentityVerified, runIdentityCheck } from './identity.js';
-import { deliverCode, storeNewCode, type CodeContext, type IssuedCode } from './one-time-codes.js';
+import { deliverCode, storeCodeForNewAddress, type CodeContext, type IssuedCode } from './one-time-codes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
+import type { RateWindow } from './rate-windows.js';
 import { revokeUserSessions } from './sessions.js';
+import { isTaxIdNumber, isTaxIdNumberLeftOut, TAX_ID_NUMBER_INVALID } from './tax-number-rules.js';
 import { USER_READABLE_FIELDS } from './users.js';
 
 export const CHECK_DATA = 'Periksa data anda kembali';
@@ -28,6 +30,8 @@ const MAX_INCOME = 10 ** 13;
 
 export interface SaveContext extends CodeContext {
   identityCheck: IdentityCheck;
+  /** The sign-in lockout's failure counts: a wrong `current_password` counts as a failed sign-in. */
+  passwordFailures: RateWindow;
 }
 
 /** The columns a user may change, as checked and converted. */
@@ -89,19 +93,34 @@ function checkedChanges(body: Record<string, unknown>): Changes {
         ? status
         : refuse(400, CHECK_DATA);
   }
-  if (has('tax_id_number') && body.tax_id_number !== '') {
-    changes.tax_id_number =
-      typeof body.tax_id_number === 'string' && /^[0-9]{15}$/.test(body.tax_id_number)
-        ? body.tax_id_number
-        : refuse(400, 'Nomor NPWP harus 15 karakter');
+  if (has('tax_id_number') && !isTaxIdNumberLeftOut(body.tax_id_number)) {
+    changes.tax_id_number = isTaxIdNumber(body.tax_id_number) ? body.tax_id_number : refuse(400, TAX_ID_NUMBER_INVALID);
   }
   if (has('send_to_verihubs') && typeof body.send_to_verihubs !== 'boolean') refuse(400, CHECK_DATA);
   return changes;
 }
 
-async function hasPasswordProof(clock: Clock, user: UserRow, currentPassword: unknown): Promise<boolean> {
+/** The keys a sign-in to this account may name, so that the save and `/account/login` share one lockout. */
+function signInKeys(user: UserRow): string[] {
+  const keys = [failureKey({ kind: 'email', key: user.email_lower })];
+  if (user.phone_number) keys.push(failureKey({ kind: 'phone', key: user.phone_number }));
+  return keys;
+}
+
+async function hasPasswordProof(
+  { clock, passwordFailures }: Pick<SaveContext, 'clock' | 'passwordFailures'>,
+  user: UserRow,
+  currentPassword: unknown,
+): Promise<boolean> {
   if (typeof currentPassword === 'string' && currentPassword !== '') {
-    return verifyPassword(currentPassword, user.password_hash);
+    const keys = signInKeys(user);
+    if (keys.some((key) => passwordFailures.limited(key))) refuse(429, TOO_MANY_ATTEMPTS);
+    const right = await verifyPassword(currentPassword, user.password_hash);
+    for (const key of keys) {
+      if (right) passwordFailures.clear(key);
+      else passwordFailures.hit(key);
+    }
+    return right;
   }
   const confirmedAt = user.password_confirmed_at ? Date.parse(user.password_confirmed_at) : NaN;
   return clock.now().getTime() - confirmedAt <= PASSWORD_PROOF_WINDOW_MS;
@@ -122,8 +141,9 @@ export type ReadableUser = Pick<UserRow, (typeof USER_READABLE_FIELDS)[number]>;
 
 /**
  * The partial save: only the writable fields, each checked; a change of e-mail, phone or password needs a password
- * proof; the identity fields are locked once the identity is verified. Statuses, flags, codes, pictures and the
- * referral code are the server's and are ignored when sent. Answers the readable record after the save.
+ * proof; a new e-mail address or phone number is unconfirmed again and gets a new code; the identity fields are
+ * locked once the identity is verified. Statuses, flags, codes, pictures and the referral code are the server's and
+ * are ignored when sent. Answers the readable record after the save.
  */
 export async function saveUserInfo(
   context: SaveContext,
@@ -138,7 +158,7 @@ export async function saveUserInfo(
   if (changes.email && changes.email.email === user.email) delete changes.email;
   if (changes.phone_number !== undefined && changes.phone_number === user.phone_number) delete changes.phone_number;
   const sensitive = changes.email !== undefined || changes.phone_number !== undefined || changes.password !== undefined;
-  if (sensitive && !(await hasPasswordProof(clock, user, body.current_password))) refuse(403, PASSWORD_MISMATCH);
+  if (sensitive && !(await hasPasswordProof(context, user, body.current_password))) refuse(403, PASSWORD_MISMATCH);
 
   const identityChanged = (['name', 'personal_id_number', 'pob'] as const).some(
     (field) => changes[field] !== undefined && changes[field] !== user[field],
@@ -151,6 +171,7 @@ export async function saveUserInfo(
   const at = clock.now();
   const now = at.toISOString();
   let emailCode: IssuedCode | undefined;
+  let phoneCode: IssuedCode | undefined;
   const write = withMoneyTx(db, async (trx) => {
     await trx
       .updateTable('users')
@@ -163,7 +184,8 @@ export async function saveUserInfo(
       })
       .where('uid', '=', uid)
       .execute();
-    if (email) emailCode = await storeNewCode(trx, uid, 'email', at);
+    if (email) emailCode = await storeCodeForNewAddress(trx, uid, 'email', at);
+    if (plain.phone_number !== undefined) phoneCode = await storeCodeForNewAddress(trx, uid, 'phone', at);
     if (passwordHash) await revokeUserSessions({ db: trx, clock }, uid, presentedToken);
   });
   await write.catch(async (error: unknown) => {
@@ -172,6 +194,7 @@ export async function saveUserInfo(
     throw error;
   });
   if (email && emailCode) await deliverCode(context, 'email', email.email, emailCode);
+  if (plain.phone_number !== undefined && phoneCode) await deliverCode(context, 'phone', plain.phone_number, phoneCode);
   if (body.send_to_verihubs === true) await runIdentityCheck(context, uid);
 
   return db.selectFrom('users').select(USER_READABLE_FIELDS).where('uid', '=', uid).executeTakeFirstOrThrow();

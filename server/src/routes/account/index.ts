@@ -6,7 +6,7 @@ import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { bearerToken, requireUser } from '../../plugins/auth.js';
 import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
-import { register, signIn, signInIdentifier } from '../../services/accounts.js';
+import { failureKey, register, signIn, signInIdentifier, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
 import { EMAIL_INVALID, normaliseEmail } from '../../services/contact-rules.js';
 import { APP_UNKNOWN } from '../../services/filters.js';
 import { isLiveResetToken, requestPasswordReset, resetPassword } from '../../services/password-resets.js';
@@ -19,7 +19,6 @@ import { escapeHtml, paragraph, sendPage } from './pages.js';
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
-const TOO_MANY_ATTEMPTS = 'Terlalu banyak percobaan, silahkan coba lagi nanti';
 
 const Text = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
 const Secret = Type.Optional(Type.String({ maxLength: 200 }));
@@ -95,8 +94,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       requireAppSecret(request.body.app_secret, appSecret);
       if (!loginsPerAddress.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
-      const identifier = signInIdentifier(request.body);
-      const account = `${identifier.kind}:${identifier.key}`;
+      const account = failureKey(signInIdentifier(request.body));
       if (failuresPerAccount.limited(account)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
       try {
         const answer = await signIn(app, request.body);
@@ -199,7 +197,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       requireAppSecret(request.body.app_secret, appSecret);
       const user = await requireUser(request, request.params.uid);
       const saved = await saveUserInfo(
-        { ...codeContext, identityCheck },
+        { ...codeContext, identityCheck, passwordFailures: failuresPerAccount },
         user.uid,
         bearerToken(request) ?? '',
         request.body,
