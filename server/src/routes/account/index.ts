@@ -67,6 +67,7 @@ function resetForm(token: string): string {
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { appSecret } = app.config;
   const loginsPerAddress = new RateWindow(app.clock, 30, 15 * MINUTE_MS);
+  // Wrong passwords of sign-ins and of the save's password proof lock the account alike.
   const failuresPerAccount = new RateWindow(app.clock, 5, 15 * MINUTE_MS);
   const registrationsPerAddress = new RateWindow(app.clock, 10, HOUR_MS);
   const resetsPerAddress = new RateWindow(app.clock, 10, HOUR_MS);
