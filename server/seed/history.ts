@@ -7,7 +7,7 @@ import { isPostgres, withMoneyTx, type Db } from '../src/db/index.js';
 import type { UsersTable } from '../src/db/schema.js';
 import { createLocalESigning } from '../src/providers/esign.js';
 import { createConsoleMailer } from '../src/providers/mail.js';
-import { createLocalPaymentGateway, localPaymentId, signCallback } from '../src/providers/paymentGateway.js';
+import { createLocalPaymentGateway, localPaymentId, signCallback } from '../src/providers/payment-gateway.js';
 import { findSigningDocument, requestSigning, signDocument } from '../src/services/agreements.js';
 import { lockWallet, recordPrimaryPurchase, unusedLedgerOrderId } from '../src/services/ledger.js';
 import { receiveVaPayment, requestTopup } from '../src/services/topups.js';

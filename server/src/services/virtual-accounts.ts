@@ -1,7 +1,7 @@
 import type { Db } from '../db/index.js';
 import type { VirtualAccountBank } from '../db/schema.js';
 import { ApiError } from '../errors.js';
-import type { PaymentGateway } from '../providers/paymentGateway.js';
+import type { PaymentGateway } from '../providers/payment-gateway.js';
 
 export const VIRTUAL_ACCOUNT_BANKS: readonly VirtualAccountBank[] = ['BCA', 'BNI', 'BRI', 'MANDIRI', 'PERMATA'];
 

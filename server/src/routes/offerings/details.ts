@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
 import { envelope, Nullable, UidQuery } from '../../schemas.js';
-import { investmentDayLeft } from './dayCount.js';
+import { investmentDayLeft } from '../../services/day-count.js';
 
 export const ASSET_NOT_FOUND = 'Properti tidak ditemukan.';
 

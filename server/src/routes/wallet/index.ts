@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
-import { createLocalPaymentGateway } from '../../providers/paymentGateway.js';
+import { createLocalPaymentGateway } from '../../providers/payment-gateway.js';
 import { envelope, UidQuery } from '../../schemas.js';
 import { withMoneyTx } from '../../db/index.js';
 import { lockWallet, ownedAssets, readBalance } from '../../services/ledger.js';
