@@ -6,6 +6,7 @@ import { hasSignedAgreement } from './agreements.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { lockWallet, PurchaseShortfall, recordPrimaryPurchase, unusedLedgerOrderId } from './ledger.js';
 import { addNotification } from './notifications.js';
+import { ASSET_NOT_FOUND } from './offerings.js';
 import {
   findUsableVoucher,
   normaliseVoucherCode,
@@ -14,7 +15,6 @@ import {
   voucherPeriodRefusal,
 } from './vouchers.js';
 
-export const ASSET_NOT_FOUND = 'Properti tidak ditemukan.';
 export const INVALID_SHARE_COUNT = 'Jumlah lembar saham tidak valid.';
 export const NOT_OPEN_YET = 'Penawaran belum dibuka.';
 export const OFFERING_ENDED = 'Penawaran sudah berakhir.';
