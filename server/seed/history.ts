@@ -3,13 +3,15 @@ import { randomBytes } from 'node:crypto';
 import type { Updateable } from 'kysely';
 
 import type { Clock } from '../src/clock.js';
-import { isPostgres, withMoneyTx, type Db } from '../src/db/index.js';
+import { withMoneyTx, type Db } from '../src/db/index.js';
 import type { UsersTable } from '../src/db/schema.js';
 import { createLocalESigning } from '../src/providers/esign.js';
 import { createConsoleMailer } from '../src/providers/mail.js';
-import { createLocalPaymentGateway, localPaymentId, signCallback } from '../src/providers/paymentGateway.js';
+import { createLocalPaymentGateway, localPaymentId, signCallback } from '../src/providers/payment-gateway.js';
 import { findSigningDocument, requestSigning, signDocument } from '../src/services/agreements.js';
-import { lockWallet, recordPrimaryPurchase, unusedLedgerOrderId } from '../src/services/ledger.js';
+import { lockWallet } from '../src/services/ledger.js';
+import { lockOffering } from '../src/services/purchase.js';
+import { bookPurchase } from '../src/services/purchase-booking.js';
 import { receiveVaPayment, requestTopup } from '../src/services/topups.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
 import { seedUserPicture } from './files.js';
@@ -188,39 +190,13 @@ async function seedTopup({ db, config }: SeedContext, uid: string, amount: numbe
   if (!('order_id' in outcome) || outcome.order_id !== request.order_id) throw new Error('seed top-up was not settled');
 }
 
-/** A settled purchase booked by the ledger service at its own date, with its investment row. */
+/** A settled purchase at its own date, booked as the app's purchases are. */
 async function seedPurchase(db: Db, uid: string, offering: Offering, shares: number, at: Date): Promise<void> {
   if (at < offering.start || at >= offering.end) throw new Error(`seed purchase of ${offering.code} outside its window`);
   await withMoneyTx(db, async (trx) => {
-    if (isPostgres(trx)) {
-      await trx.selectFrom('assets').select('id').where('id', '=', offering.id).forUpdate().executeTakeFirstOrThrow();
-    }
+    await lockOffering(trx, offering.id);
     await lockWallet(trx, uid);
-    const orderId = await unusedLedgerOrderId(trx, 'CF', at);
-    const cost = offering.per_share_value * shares;
-    await recordPrimaryPurchase(trx, {
-      uid,
-      asset: { id: offering.id, code: offering.code, name: offering.name },
-      orderId,
-      shares,
-      cost,
-      voucherCode: null,
-      at,
-    });
-    await trx
-      .insertInto('investments')
-      .values({
-        order_id: orderId,
-        uid,
-        asset_id: offering.id,
-        number_shares: shares,
-        bonus_shares: 0,
-        amount: cost,
-        voucher_code: null,
-        doc_token: null,
-        createdAt: at.toISOString(),
-      })
-      .execute();
+    await bookPurchase(trx, { uid, asset: offering, shares, bonusShares: 0, voucherCode: null, docToken: null, at });
   });
 }
 

@@ -1,5 +1,5 @@
 import { withMoneyTx } from '../src/db/index.js';
-import { createLocalPaymentGateway } from '../src/providers/paymentGateway.js';
+import { createLocalPaymentGateway } from '../src/providers/payment-gateway.js';
 import { ensureVirtualAccounts } from '../src/services/virtual-accounts.js';
 import type { SeedContext } from './index.js';
 

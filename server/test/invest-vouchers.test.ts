@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { VouchersTable } from '../src/services/purchase-tables.js';
+import type { VouchersTable } from '../src/db/schema.js';
 import { voucherBonus } from '../src/services/vouchers.js';
 import { addVoucher } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { runAdminCommand } from '../src/admin/commands.js';
 import { ApiError } from '../src/errors.js';
-import { callbackSignature, virtualAccountNumber } from '../src/providers/paymentGateway.js';
+import { callbackSignature, virtualAccountNumber } from '../src/providers/payment-gateway.js';
 import { runJobs } from '../src/services/jobs.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { encodeFilter } from './helpers/filters.js';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { withMoneyTx } from '../src/db/index.js';
-import { virtualAccountNumber } from '../src/providers/paymentGateway.js';
+import { virtualAccountNumber } from '../src/providers/payment-gateway.js';
 import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { bookPurchase } from './helpers/books.js';

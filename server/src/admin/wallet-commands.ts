@@ -1,7 +1,7 @@
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { createConsoleMailer } from '../providers/mail.js';
-import { createLocalPaymentGateway, localPaymentId, signCallback } from '../providers/paymentGateway.js';
+import { createLocalPaymentGateway, localPaymentId, signCallback } from '../providers/payment-gateway.js';
 import { runJobs } from '../services/jobs.js';
 import { parseWholeRupiah, receiveVaPayment, type PaymentContext } from '../services/topups.js';
 import type { AdminContext } from './commands.js';

@@ -216,6 +216,137 @@ export interface ShareEntriesTable {
   createdAt: string;
 }
 
+export type CodeChannel = 'email' | 'phone';
+
+/** The live one-time code of a user and channel; a new code replaces the row. */
+export interface OtpCodesTable {
+  uid: string;
+  channel: CodeChannel;
+  /** SHA-256 of uid + code. */
+  code_hash: string;
+  /** SHA-256 of the e-mail link's token (e-mail codes only). */
+  link_hash: string | null;
+  expires_at: string;
+  attempts: Defaulted<number>;
+  createdAt: string;
+}
+
+/** One row per code sent, for the daily cap. */
+export interface OtpSendsTable {
+  id: Generated<number>;
+  uid: string;
+  channel: CodeChannel;
+  sent_at: string;
+}
+
+export interface PasswordResetsTable {
+  token_hash: string;
+  uid: string;
+  expires_at: string;
+  used_at: string | null;
+  createdAt: string;
+}
+
+export type PictureKind = 'ktp' | 'selfie' | 'signature' | 'npwp';
+
+export interface UploadsTable {
+  id: Generated<number>;
+  uid: string;
+  kind: PictureKind;
+  /** Relative to the user-picture folder. */
+  path: string;
+  content_type: string;
+  size: number;
+  createdAt: string;
+  replaced_at: string | null;
+}
+
+export interface ReferralsTable {
+  /** A user has at most one referrer. */
+  referred_uid: string;
+  referrer_uid: string;
+  createdAt: string;
+}
+
+export type EducationGroup = 'Edukasi' | 'Panduan' | 'Pertanyaan Lain';
+
+export interface AnnouncementsTable {
+  id: Generated<number>;
+  /** File in the announcements folder. */
+  image: string;
+  cta_link: string | null;
+  sort: Defaulted<number>;
+  active: Defaulted<boolean>;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface EducationTitlesTable {
+  id: Generated<number>;
+  group_name: EducationGroup;
+  /** File in the educations folder. */
+  image: string;
+  title: string;
+  link: string | null;
+  sort: Defaulted<number>;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface InvestmentsTable {
+  order_id: string;
+  uid: string;
+  asset_id: number;
+  number_shares: number;
+  bonus_shares: Defaulted<number>;
+  amount: number;
+  voucher_code: string | null;
+  doc_token: string | null;
+  createdAt: string;
+}
+
+export interface VouchersTable {
+  /** Upper case. */
+  code: string;
+  /** Null: the voucher applies to every offering. */
+  asset_id: number | null;
+  minimum_trigger: number;
+  /** The bonus in basis points of the purchase amount: 500 is 5 %. */
+  bonus_bp: number;
+  /** Cap of the bonus in rupiah; null means no cap. */
+  maximum_voucher_value: number | null;
+  start_time: string;
+  end_time: string;
+  /** Total redemptions allowed; null means no limit. */
+  max_redemptions: number | null;
+  createdAt: string;
+}
+
+export interface VoucherRedemptionsTable {
+  id: Generated<number>;
+  code: string;
+  uid: string;
+  /** The purchase that used the voucher. */
+  order_id: string;
+  bonus_shares: number;
+  createdAt: string;
+}
+
+export type SignatoryStatus = 'Pending' | 'Completed';
+
+export interface AgreementDocumentsTable {
+  /** 32 hex characters, random: the document's capability. */
+  doc_token: string;
+  uid: string;
+  /** 16 hex characters, sent to the app as `privyId`. */
+  signer_id: string;
+  signatory_status: SignatoryStatus;
+  url_document: string;
+  download_url: string | null;
+  createdAt: string;
+  signed_at: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -232,6 +363,17 @@ export interface Database {
   va_payments: VaPaymentsTable;
   holdings: HoldingsTable;
   share_entries: ShareEntriesTable;
+  otp_codes: OtpCodesTable;
+  otp_sends: OtpSendsTable;
+  password_resets: PasswordResetsTable;
+  uploads: UploadsTable;
+  referrals: ReferralsTable;
+  announcements: AnnouncementsTable;
+  education_titles: EducationTitlesTable;
+  investments: InvestmentsTable;
+  vouchers: VouchersTable;
+  voucher_redemptions: VoucherRedemptionsTable;
+  agreement_documents: AgreementDocumentsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

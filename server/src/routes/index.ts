@@ -1,3 +1,28 @@
+/*
+ * Where each URL is served, by prefix (all under `/api`). The paths are the app's, so one prefix can span folders.
+ *
+ * | prefix                         | folder                                                                      |
+ * | ------------------------------ | --------------------------------------------------------------------------- |
+ * | /ping, /misc/current-version,  | system                                                                      |
+ * | /misc/maintenance-status       |                                                                             |
+ * | /misc/ (the others), /esign/   | invest (the investor agreement)                                             |
+ * | /account/                      | account; /account/getAssets → wallet                                        |
+ * | /users                         | users (filtered read); /users/balance → wallet; /users/:uid/confirmOTP,     |
+ * |                                | /users/verify-email → account-codes; /users/upload, /users/signInMethod →   |
+ * |                                | account-pictures                                                            |
+ * | /mailer/, /wavecell/           | account-codes                                                               |
+ * | /referral/                     | account-referral                                                            |
+ * | /assets                        | assets (filtered read); /assets/:id/details, /assets/properties,            |
+ * |                                | /assets/announcements, /assets/educations → offerings;                      |
+ * |                                | /assets/:id/checkVoucher → invest; /assets/users → account-pictures         |
+ * | /announcements, /educations/   | offerings                                                                   |
+ * | /documents/                    | /documents/properties → offerings; /documents/agreements → invest           |
+ * | /transaction                   | transaction (filtered read); /transaction/confirmInvest → invest;           |
+ * |                                | /transaction/virtualAccount, /transaction/topup → wallet                    |
+ * | /notifications                 | notifications                                                               |
+ * | /callbacks/, /dev/             | wallet-callbacks                                                            |
+ */
+
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { accountRoutes } from './account/index.js';

@@ -3,9 +3,9 @@ import { timingSafeEqual } from 'node:crypto';
 import type { SignatureCheck, SigningRequest, UserDocument } from '../../../src/offerings/purchase/agreementContract.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
+import type { AgreementDocumentsTable } from '../db/schema.js';
 import type { ESigning } from '../providers/esign.js';
 import { isVerified, NOT_INVESTOR_READY } from './investor-gate.js';
-import type { AgreementDocumentsTable } from './purchase-tables.js';
 
 export const ALREADY_SIGNED = 'Perjanjian sudah ditandatangani.';
 export const DOCUMENT_NOT_FOUND = 'Dokumen tidak ditemukan.';

@@ -10,11 +10,11 @@ export const APP_UNKNOWN = 'Aplikasi tidak dikenali.';
 const MAX_RAW_LENGTH = 4096;
 const MAX_LIMIT = 100;
 
-const WhereValue = Type.Union([Type.String({ maxLength: 200 }), Type.Number(), Type.Boolean()]);
+const WhereValueSchema = Type.Union([Type.String({ maxLength: 200 }), Type.Number(), Type.Boolean()]);
 
-const FilterShape = Type.Object(
+const FilterSchema = Type.Object(
   {
-    where: Type.Optional(Type.Record(Type.String(), WhereValue)),
+    where: Type.Optional(Type.Record(Type.String(), WhereValueSchema)),
     attributes: Type.Optional(Type.Array(Type.String({ maxLength: 100 }), { maxItems: 50 })),
     order: Type.Optional(
       Type.Array(Type.Tuple([Type.Literal('createdAt'), Type.Union([Type.Literal('DESC'), Type.Literal('ASC')])]), {
@@ -28,7 +28,7 @@ const FilterShape = Type.Object(
   { additionalProperties: false },
 );
 
-type FilterShape = Static<typeof FilterShape>;
+type FilterShape = Static<typeof FilterSchema>;
 
 export type WhereValue = string | number | boolean;
 
@@ -88,7 +88,7 @@ export function readFilter<Field extends string>(
   appSecret: string,
 ): ReadFilter<Field> {
   const decoded = decodeFilter(rawFilterParameter(rawUrl));
-  if (!Value.Check(FilterShape, decoded)) throw invalid();
+  if (!Value.Check(FilterSchema, decoded)) throw invalid();
   const filter: FilterShape = decoded;
   if (typeof filter.app_secret !== 'string' || !constantTimeEqual(filter.app_secret, appSecret)) {
     throw new ApiError(403, APP_UNKNOWN);

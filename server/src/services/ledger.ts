@@ -1,5 +1,6 @@
 import { isPostgres, type Db } from '../db/index.js';
-import type { WalletEntryKind } from '../db/schema.js';
+import type { LedgerTable, WalletEntryKind } from '../db/schema.js';
+import type { ReadFilter } from './filters.js';
 import { newOrderId, type OrderKind } from './order-ids.js';
 
 /**
@@ -110,6 +111,18 @@ export async function ownedAssets(db: Db, uid: string): Promise<OwnedAssetView[]
     .where('holdings.shares_owned', '>', 0)
     .orderBy('holdings.asset_id', 'asc')
     .execute();
+}
+
+/**
+ * The filtered read of a user's ledger rows. Without an order they come in write order, because the app keeps the last
+ * row of each order id as that order's state.
+ */
+export async function readLedgerRows<Field extends keyof LedgerTable & string>(db: Db, uid: string, filter: ReadFilter<Field>) {
+  let query = db.selectFrom('ledger').select(filter.attributes).where('uid', '=', uid);
+  if (filter.where.status !== undefined) query = query.where('status', '=', String(filter.where.status));
+  query = filter.order ? query.orderBy('createdAt', filter.order).orderBy('seq', filter.order) : query.orderBy('seq', 'asc');
+  if (filter.limit !== undefined) query = query.limit(filter.limit);
+  return query.execute();
 }
 
 // ---------------------------------------------------------------------------------------------------------------

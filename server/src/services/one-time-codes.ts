@@ -2,10 +2,10 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
+import type { CodeChannel } from '../db/schema.js';
 import { ApiError } from '../errors.js';
 import type { Mailer } from '../providers/mail.js';
 import type { SmsSender } from '../providers/sms.js';
-import type { CodeChannel } from './account-tables.js';
 import { constantTimeEqual, sha256Hex } from './secrets.js';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;

@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
+import type { PictureKind } from '../db/schema.js';
 import { ApiError } from '../errors.js';
 import type { IdCardReader, IdCardReading } from '../providers/id-card-reader.js';
-import type { PictureKind } from './account-tables.js';
 import { isIdentityVerified } from './identity.js';
 import { IDENTITY_LOCKED } from './user-save.js';
 import type { FilePart } from './multipart.js';

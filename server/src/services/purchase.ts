@@ -4,8 +4,10 @@ import { ApiError } from '../errors.js';
 import type { Mailer } from '../providers/mail.js';
 import { hasSignedAgreement } from './agreements.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
-import { lockWallet, PurchaseShortfall, recordPrimaryPurchase, unusedLedgerOrderId } from './ledger.js';
+import { lockWallet, PurchaseShortfall } from './ledger.js';
 import { addNotification } from './notifications.js';
+import { ASSET_NOT_FOUND } from './offerings.js';
+import { bookPurchase } from './purchase-booking.js';
 import {
   findUsableVoucher,
   normaliseVoucherCode,
@@ -14,7 +16,6 @@ import {
   voucherPeriodRefusal,
 } from './vouchers.js';
 
-export const ASSET_NOT_FOUND = 'Properti tidak ditemukan.';
 export const INVALID_SHARE_COUNT = 'Jumlah lembar saham tidak valid.';
 export const NOT_OPEN_YET = 'Penawaran belum dibuka.';
 export const OFFERING_ENDED = 'Penawaran sudah berakhir.';
@@ -60,7 +61,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '
 const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 /** The offering, locked on PostgreSQL until the transaction ends: purchases of one offering run one at a time. */
-async function lockOffering(trx: Db, assetId: number) {
+export async function lockOffering(trx: Db, assetId: number) {
   let query = trx
     .selectFrom('assets')
     .innerJoin('asset_details', 'asset_details.asset_id', 'assets.id')
@@ -147,48 +148,20 @@ export async function confirmInvestment(context: PurchaseContext, uid: string, o
     const balance = await trx.selectFrom('wallets').select('balance').where('uid', '=', uid).executeTakeFirstOrThrow();
     if (balance.balance < cost) throw new ApiError(400, NOT_ENOUGH_BALANCE);
 
-    const orderId = await unusedLedgerOrderId(trx, 'CF', at);
-    const bonusOrder =
-      bonus.shares > 0
-        ? { orderId: await unusedLedgerOrderId(trx, 'RW', at), shares: bonus.shares, amount: bonus.shares * asset.per_share_value }
-        : undefined;
-    try {
-      await recordPrimaryPurchase(trx, {
-        uid,
-        asset: { id: asset.id, code: asset.code, name: asset.name },
-        orderId,
-        shares,
-        cost,
-        voucherCode: voucherCode === '' ? null : voucherCode,
-        bonus: bonusOrder,
-        at,
-      });
-    } catch (error) {
+    const orderId = await bookPurchase(trx, {
+      uid,
+      asset,
+      shares,
+      bonusShares: bonus.shares,
+      voucherCode: voucherCode === '' ? null : voucherCode,
+      docToken: docToken === '' ? null : docToken,
+      at,
+    }).catch((error: unknown) => {
       if (error instanceof PurchaseShortfall) {
         throw new ApiError(400, error.shortfall === 'shares' ? NOT_ENOUGH_SHARES : NOT_ENOUGH_BALANCE);
       }
       throw error;
-    }
-    await trx
-      .insertInto('investments')
-      .values({
-        order_id: orderId,
-        uid,
-        asset_id: asset.id,
-        number_shares: shares,
-        bonus_shares: bonus.shares,
-        amount: cost,
-        voucher_code: voucherCode === '' ? null : voucherCode,
-        doc_token: docToken === '' ? null : docToken,
-        createdAt: at.toISOString(),
-      })
-      .execute();
-    if (bonusOrder) {
-      await trx
-        .insertInto('voucher_redemptions')
-        .values({ code: voucherCode, uid, order_id: orderId, bonus_shares: bonusOrder.shares, createdAt: at.toISOString() })
-        .execute();
-    }
+    });
     await addNotification(
       { db: trx, clock },
       { uid, type: 'transaction', message: `Pembelian ${groupThousands(shares)} lembar saham ${asset.name} berhasil.` },

@@ -3,7 +3,7 @@ import { withMoneyTx, type Db } from '../db/index.js';
 import type { TopupsTable, VirtualAccountBank } from '../db/schema.js';
 import { ApiError, INVALID_REQUEST } from '../errors.js';
 import type { Mailer } from '../providers/mail.js';
-import type { PaymentGateway } from '../providers/paymentGateway.js';
+import type { PaymentGateway } from '../providers/payment-gateway.js';
 import { isLimitExempt, orderYear, wibYearDigits, yearlyDepositLimit, yearlyDepositTotal } from './deposit-limit.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { appendLedgerRow, creditWallet, lockWallet } from './ledger.js';

@@ -111,3 +111,21 @@ export async function findUserByEmail(db: Db, email: string): Promise<{ uid: str
     .where('email_lower', '=', email.trim().toLowerCase())
     .executeTakeFirst();
 }
+
+export interface SignInMethod {
+  signInMethod: string;
+  appsFlyerId?: string;
+}
+
+/** How the user last signed in, and the attribution id when the app sends one. */
+export async function recordSignInMethod(db: Db, clock: Clock, uid: string, method: SignInMethod): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({
+      last_sign_in_method: method.signInMethod,
+      ...(method.appsFlyerId === undefined ? {} : { appsflyer_id: method.appsFlyerId }),
+      updatedAt: clock.now().toISOString(),
+    })
+    .where('uid', '=', uid)
+    .execute();
+}

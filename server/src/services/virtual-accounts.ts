@@ -1,7 +1,8 @@
-import type { Db } from '../db/index.js';
+import { withMoneyTx, type Db } from '../db/index.js';
 import type { VirtualAccountBank } from '../db/schema.js';
 import { ApiError } from '../errors.js';
-import type { PaymentGateway } from '../providers/paymentGateway.js';
+import type { PaymentGateway } from '../providers/payment-gateway.js';
+import { lockWallet } from './ledger.js';
 
 export const VIRTUAL_ACCOUNT_BANKS: readonly VirtualAccountBank[] = ['BCA', 'BNI', 'BRI', 'MANDIRI', 'PERMATA'];
 
@@ -59,4 +60,13 @@ export async function ensureVirtualAccounts(
     .where((eb) => eb.or([eb('xendit_va_id', 'is', null), eb('xendit_va_id', '!=', text)]))
     .execute();
   return entries;
+}
+
+/** The user's virtual accounts, opening the missing ones, in a transaction that holds the user's wallet. */
+export async function openVirtualAccounts(db: Db, gateway: PaymentGateway, uid: string, at: Date): Promise<VirtualAccountEntry[]> {
+  return withMoneyTx(db, async (trx) => {
+    await lockWallet(trx, uid);
+    const holder = await trx.selectFrom('users').select(['uid', 'id', 'name']).where('uid', '=', uid).executeTakeFirstOrThrow();
+    return ensureVirtualAccounts(trx, gateway, holder, at);
+  });
 }

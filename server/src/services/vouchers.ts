@@ -1,5 +1,5 @@
 import type { Db } from '../db/index.js';
-import type { VouchersTable } from './purchase-tables.js';
+import type { VouchersTable } from '../db/schema.js';
 
 export const VOUCHER_NOT_FOUND = 'Voucher tidak ditemukan.';
 export const VOUCHER_INVALID = 'Voucher tidak valid.';

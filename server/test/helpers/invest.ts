@@ -1,9 +1,9 @@
 import { withMoneyTx } from '../../src/db/index.js';
+import type { VouchersTable } from '../../src/db/schema.js';
 import { createLocalESigning } from '../../src/providers/esign.js';
 import { findSigningDocument, requestSigning, signDocument } from '../../src/services/agreements.js';
 import { appendLedgerRow, creditWallet } from '../../src/services/ledger.js';
 import { newOrderId } from '../../src/services/order-ids.js';
-import type { VouchersTable } from '../../src/services/purchase-tables.js';
 import type { TestServer, TestUser } from './server.js';
 import { makeInvestorReady } from './wallet.js';
 

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { withMoneyTx } from '../../src/db/index.js';
-import { signCallback } from '../../src/providers/paymentGateway.js';
+import { signCallback } from '../../src/providers/payment-gateway.js';
 import { appendLedgerRow } from '../../src/services/ledger.js';
 import type { Answer, TestServer, TestUser } from './server.js';
 

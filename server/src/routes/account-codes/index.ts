@@ -1,10 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import type { CodeChannel } from '../../db/schema.js';
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import type { CodeChannel } from '../../services/account-tables.js';
 import { confirmCode, confirmEmailLink, resendCode } from '../../services/one-time-codes.js';
 import { RateWindow } from '../../services/rate-windows.js';
 import { paragraph, sendPage } from '../account/pages.js';

@@ -12,6 +12,7 @@ import { envelope, Nullable, UidQuery } from '../../schemas.js';
 import { parseFileParts } from '../../services/multipart.js';
 import { sniffPictureType, storePictures, UPLOAD_LIMITS, userPictureRoot } from '../../services/pictures.js';
 import { RateWindow } from '../../services/rate-windows.js';
+import { recordSignInMethod } from '../../services/users.js';
 import { isSafeSegment } from '../offerings/files.js';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -121,16 +122,7 @@ export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { querystring: UidQuery, body: SignInMethodBody, response: { 200: envelope(Type.Object({}, { additionalProperties: false })) } } },
     async (request) => {
       const user = await requireUser(request, request.query.uid);
-      const { signInMethod, appsFlyerId } = request.body;
-      await app.db
-        .updateTable('users')
-        .set({
-          last_sign_in_method: signInMethod,
-          ...(appsFlyerId === undefined ? {} : { appsflyer_id: appsFlyerId }),
-          updatedAt: app.clock.now().toISOString(),
-        })
-        .where('uid', '=', user.uid)
-        .execute();
+      await recordSignInMethod(app.db, app.clock, user.uid, request.body);
       return { status: 200 as const, data: {} };
     },
   );

@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { createLocalESigning } from '../../providers/esign.js';
 import { agreementRoutes } from './agreements.js';
 import { purchaseRoutes } from './purchase.js';
-import { signingPageRoutes } from './signingPages.js';
+import { signingPageRoutes } from './signing-pages.js';
 import { voucherRoutes } from './vouchers.js';
 
 /** Vouchers, the investor agreement with its signing pages, and the purchase of shares. */

@@ -4,9 +4,8 @@ import { Type } from 'typebox';
 import { ApiError } from '../../errors.js';
 import { requireSession } from '../../plugins/auth.js';
 import { envelope } from '../../schemas.js';
-import { ASSET_NOT_FOUND } from '../../services/purchase.js';
+import { ASSET_NOT_FOUND, assetIdFromText, offeringExists } from '../../services/offerings.js';
 import { findUsableVoucher, VOUCHER_NOT_FOUND, voucherView } from '../../services/vouchers.js';
-import { assetIdFromPath } from '../offerings/details.js';
 
 const Voucher = Type.Object(
   { code: Type.String(), details: Type.String(), start_time: Type.String(), end_time: Type.String() },
@@ -29,14 +28,10 @@ export const voucherRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const user = await requireSession(request);
-      const assetId = assetIdFromPath(request.params.id);
-      const asset =
-        assetId === undefined
-          ? undefined
-          : await app.db.selectFrom('assets').select('id').where('id', '=', assetId).executeTakeFirst();
-      if (!asset) throw new ApiError(404, ASSET_NOT_FOUND);
+      const assetId = assetIdFromText(request.params.id);
+      if (assetId === undefined || !(await offeringExists(app.db, assetId))) throw new ApiError(404, ASSET_NOT_FOUND);
       const code = request.query.code ?? '';
-      const voucher = code.trim() === '' ? undefined : await findUsableVoucher(app.db, { code, assetId: asset.id, uid: user.uid });
+      const voucher = code.trim() === '' ? undefined : await findUsableVoucher(app.db, { code, assetId, uid: user.uid });
       if (!voucher) throw new ApiError(404, VOUCHER_NOT_FOUND);
       return { status: 200 as const, data: voucherView(voucher) };
     },

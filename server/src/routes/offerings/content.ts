@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { envelope, Nullable } from '../../schemas.js';
+import { activeAnnouncements, educationTitles } from '../../services/home-content.js';
 
 const Announcement = Type.Object(
   { image: Type.String(), cta_link: Nullable(Type.String()) },
@@ -22,23 +23,11 @@ const EducationTitle = Type.Object(
 export const homeContentRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/announcements', { schema: { response: { 200: envelope(Type.Array(Announcement)) } } }, async () => ({
     status: 200 as const,
-    data: await app.db
-      .selectFrom('announcements')
-      .select(['image', 'cta_link'])
-      .where('active', '=', true)
-      .orderBy('sort')
-      .orderBy('id')
-      .execute(),
+    data: await activeAnnouncements(app.db),
   }));
 
   app.get('/educations/titles', { schema: { response: { 200: envelope(Type.Array(EducationTitle)) } } }, async () => ({
     status: 200 as const,
-    data: await app.db
-      .selectFrom('education_titles')
-      .select(['group_name', 'image', 'title', 'link'])
-      .orderBy('group_name')
-      .orderBy('sort')
-      .orderBy('id')
-      .execute(),
+    data: await educationTitles(app.db),
   }));
 };

@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { envelope, FilterQuery } from '../../schemas.js';
 import { readFilter } from '../../services/filters.js';
+import { readLedgerRows } from '../../services/ledger.js';
 
 const TRANSACTION_READABLE_FIELDS = [
   'order_id',
@@ -29,10 +30,7 @@ const TransactionRow = Type.Object(
 const collection = { whereKeys: ['uid', 'status'], readable: TRANSACTION_READABLE_FIELDS };
 
 export const transactionReadRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  /**
-   * Filtered read of the caller's ledger rows. Without an order they come in write order, because the app keeps the
-   * last row of each order id as that order's state.
-   */
+  /** Filtered read of the caller's ledger rows. */
   app.get(
     '/transaction',
     { schema: { querystring: FilterQuery, response: { 200: envelope(Type.Array(TransactionRow)) } } },
@@ -40,13 +38,7 @@ export const transactionReadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       await requireSession(request);
       const filter = readFilter(request.raw.url ?? '', collection, app.config.appSecret);
       const user = await requireUser(request, filter.where.uid);
-      let query = app.db.selectFrom('ledger').select(filter.attributes).where('uid', '=', user.uid);
-      if (filter.where.status !== undefined) query = query.where('status', '=', String(filter.where.status));
-      query = filter.order
-        ? query.orderBy('createdAt', filter.order).orderBy('seq', filter.order)
-        : query.orderBy('seq', 'asc');
-      if (filter.limit !== undefined) query = query.limit(filter.limit);
-      return { status: 200 as const, data: await query.execute() };
+      return { status: 200 as const, data: await readLedgerRows(app.db, user.uid, filter) };
     },
   );
 };

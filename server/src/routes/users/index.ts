@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { envelope, FilterQuery, Nullable } from '../../schemas.js';
 import { readFilter } from '../../services/filters.js';
+import { readOwnUser } from '../../services/user-reads.js';
 import { USER_READABLE_FIELDS, type UserReadableField } from '../../services/users.js';
 
 const NUMBER_FIELDS: ReadonlySet<UserReadableField> = new Set(['id', 'yearly_income']);
@@ -33,13 +34,7 @@ export const userReadRoutes: FastifyPluginAsyncTypebox = async (app) => {
       await requireSession(request);
       const filter = readFilter(request.raw.url ?? '', collection, app.config.appSecret);
       const user = await requireUser(request, filter.where.uid);
-      const rows = await app.db
-        .selectFrom('users')
-        .select(filter.attributes)
-        .where('uid', '=', user.uid)
-        .limit(1)
-        .execute();
-      return { status: 200 as const, data: rows };
+      return { status: 200 as const, data: await readOwnUser(app.db, user.uid, filter.attributes) };
     },
   );
 };

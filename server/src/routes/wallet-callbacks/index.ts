@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
-import { createLocalPaymentGateway, localPaymentId, signCallback } from '../../providers/paymentGateway.js';
+import { createLocalPaymentGateway, localPaymentId, signCallback } from '../../providers/payment-gateway.js';
 import { envelope } from '../../schemas.js';
 import { receiveVaPayment, type PaymentContext } from '../../services/topups.js';
 

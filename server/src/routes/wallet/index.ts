@@ -2,12 +2,11 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
-import { createLocalPaymentGateway } from '../../providers/paymentGateway.js';
+import { createLocalPaymentGateway } from '../../providers/payment-gateway.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { withMoneyTx } from '../../db/index.js';
-import { lockWallet, ownedAssets, readBalance } from '../../services/ledger.js';
+import { ownedAssets, readBalance } from '../../services/ledger.js';
 import { requestTopup } from '../../services/topups.js';
-import { ensureVirtualAccounts } from '../../services/virtual-accounts.js';
+import { openVirtualAccounts } from '../../services/virtual-accounts.js';
 
 const VirtualAccountEntry = Type.Object(
   { bank_code: Type.String(), account_number: Type.String() },
@@ -82,11 +81,7 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { querystring: UidQuery, response: { 200: envelope(Type.Array(VirtualAccountEntry)) } } },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
-      const entries = await withMoneyTx(app.db, async (trx) => {
-        await lockWallet(trx, uid);
-        const holder = await trx.selectFrom('users').select(['uid', 'id', 'name']).where('uid', '=', uid).executeTakeFirstOrThrow();
-        return ensureVirtualAccounts(trx, gateway, holder, app.clock.now());
-      });
+      const entries = await openVirtualAccounts(app.db, gateway, uid, app.clock.now());
       return { status: 200 as const, data: entries };
     },
   );
