@@ -10,7 +10,7 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken } from '../common/session';
 import { Text } from '../common/Text';
-import { openRoute } from '../app/navigation/navigationRef';
+import { openRoute, RouteName } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
 import {
   AuthResult,
@@ -88,7 +88,7 @@ export function LoginScreen() {
     refresh();
   });
 
-  const handleToPage = (route: string) => openRoute(route);
+  const handleToPage = (route: RouteName) => openRoute(route);
 
   const onPhoneTab = selectedTab === 'phone';
 

@@ -9,7 +9,7 @@ import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid, removeStoredToken } from '../common/session';
 import { Text } from '../common/Text';
-import { openRoute } from '../app/navigation/navigationRef';
+import { openRoute, RouteName } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
 import { chat } from '../platform/chat';
 import { handChatIdentity } from '../app/chat/chatIdentity';
@@ -56,7 +56,7 @@ export function ProfileScreen() {
     return unsubscribe;
   }, [navigation, fetchData]);
 
-  const handleNavigate = (route: string) => openRoute(route);
+  const handleNavigate = (route: RouteName) => openRoute(route);
 
   const handleLogout = useSingleFlight(async () => {
     const uid = await readUid();

@@ -15,7 +15,7 @@ import { NotAvailableScreen } from './navigation/NotAvailableScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { RootCallbacks, RootCallbacksContext } from './navigation/RootCallbacks';
 import { TabName } from './navigation/routeParams';
-import { ROUTES, RouteSpec } from './navigation/routeTable';
+import { ROUTES, RouteEntry, StackParamList } from './navigation/routeTable';
 import { STACK_SCREENS, TAB_SCREENS } from './navigation/screens';
 
 attribution.start();
@@ -24,8 +24,8 @@ getTracker();
 const TAB_BAR_HEIGHT = 49;
 const LABEL_SPACE = 5;
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
+const Stack = createStackNavigator<StackParamList>();
+const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: '#ffffff', background: '#ffffff' } };
 
@@ -60,7 +60,7 @@ const stackScreenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: '#ffffff' },
 };
 
-function titleOf(route: RouteSpec, titles: StoredTitles): string {
+function titleOf(route: RouteEntry, titles: StoredTitles): string {
   if (!route.title) return route.name;
   if (route.title.kind === 'text') return route.title.text;
   return titles[route.title.key] || route.title.fallback;

@@ -166,7 +166,7 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
 
 /** Route "Deposit": a top-up through the channel the list passed in `method`. */
 export function DepositScreen() {
-  const params = useRouteParams<{ method: string; title: string }>();
+  const params = useRouteParams<'Deposit'>();
   const method = params.method;
   if (!isPaymentChannel(method)) return <UnknownChannel />;
   const title = typeof params.title === 'string' && params.title !== '' ? params.title : paymentChannelTitles[method];

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { openRoute, RouteName } from '../../app/navigation/navigationRef';
 import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
 
 const STRIP_HEIGHT_SHARE = 0.13;
 
-function Strip({ message, button, route, testID }: { message: string; button: string; route: string; testID: string }) {
+function Strip({ message, button, route, testID }: { message: string; button: string; route: RouteName; testID: string }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.strip, { width, height: STRIP_HEIGHT_SHARE * height }]} testID={testID}>

@@ -1,6 +1,6 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { openRoute, RouteTo } from '../../app/navigation/navigationRef';
 import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
 import { AssetDetails } from '../records';
@@ -9,26 +9,31 @@ import type { PageAsset } from './loadPropertyPage';
 interface Tile {
   title: string;
   picture: ImageSourcePropType;
-  route: string;
-  /** The route's parameters; most take the offering's code. */
-  params?: (asset: PageAsset, details: AssetDetails) => Record<string, unknown>;
+  /** The route the tile opens; most take the offering's code. */
+  target: (asset: PageAsset, details: AssetDetails, assetCode: string) => RouteTo;
   onlyWithOccupancy?: boolean;
   /** The news picture is drawn a little larger than the others. */
   pictureScale?: number;
 }
 
+/** The offering's information routes that take only its code. */
+type CodeRoute = 'PropertyDocument' | 'TimelineList' | 'Simulation' | 'PropertyVideo' | 'PropertyOccupancy';
+
+const withCode =
+  (name: CodeRoute): Tile['target'] =>
+  (_asset, _details, assetCode) => ({ name, params: { assetCode } });
+
 const TILES: Tile[] = [
   {
     title: 'Ringkasan',
     picture: require('../../assets/property1.png'),
-    route: 'Overview',
-    params: (asset, details) => ({ asset, propertyDetails: details }),
+    target: (asset, details) => ({ name: 'Overview', params: { asset, propertyDetails: details } }),
   },
-  { title: 'Dokumen', picture: require('../../assets/property2.png'), route: 'PropertyDocument' },
-  { title: 'Berita', picture: require('../../assets/property3.png'), route: 'TimelineList', pictureScale: 1.2 },
-  { title: 'Simulasi', picture: require('../../assets/property4.png'), route: 'Simulation' },
-  { title: 'Video', picture: require('../../assets/property5.png'), route: 'PropertyVideo' },
-  { title: 'Okupansi', picture: require('../../assets/property6.png'), route: 'PropertyOccupancy', onlyWithOccupancy: true },
+  { title: 'Dokumen', picture: require('../../assets/property2.png'), target: withCode('PropertyDocument') },
+  { title: 'Berita', picture: require('../../assets/property3.png'), target: withCode('TimelineList'), pictureScale: 1.2 },
+  { title: 'Simulasi', picture: require('../../assets/property4.png'), target: withCode('Simulation') },
+  { title: 'Video', picture: require('../../assets/property5.png'), target: withCode('PropertyVideo') },
+  { title: 'Okupansi', picture: require('../../assets/property6.png'), target: withCode('PropertyOccupancy'), onlyWithOccupancy: true },
 ];
 
 const hasOccupancy = (details: AssetDetails) =>
@@ -49,7 +54,10 @@ export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset;
           key={tile.title}
           role="button"
           aria-label={tile.title}
-          onPress={() => openRoute(tile.route, tile.params ? tile.params(asset, details) : { assetCode })}
+          onPress={() => {
+            const target = tile.target(asset, details, assetCode);
+            openRoute(target.name, target.params);
+          }}
           style={[styles.tile, { width: size, height: size, marginHorizontal: gap }]}
         >
           <Text style={styles.title}>{tile.title}</Text>

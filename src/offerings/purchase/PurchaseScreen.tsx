@@ -53,7 +53,7 @@ function firstPictureUrl(data: PurchaseData): string {
 /** The purchase of an offering's shares with the wallet's balance, then its receipt. */
 export function PurchaseScreen() {
   const navigation = useNavigation();
-  const params = useRouteParams<{ assetCode: string; minInvestasi: number | string }>();
+  const params = useRouteParams<'Purchase'>();
   const assetCode = paramOr(params.assetCode, '');
   const minInvestasi = wholeNumber(paramOr(params.minInvestasi, 1)) || 1;
 

@@ -47,6 +47,7 @@ describe('opening routes by name', () => {
     renderNavigator();
     await screen.findByText('Beranda');
     act(() => openRoute('ChangeData', { metric: 'email' }));
+    // @ts-expect-error: a name from outside (a link) that no route has
     act(() => openRoute('NoSuchRoute'));
     expect(stackRouteNames()).toEqual(['stack', 'ChangeData']);
 
