@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { openRoute } from '../app/navigation/navigationRef';
 import { Carousel } from '../common/Carousel';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 
 const SLIDES = [
   require('../assets/welcome_01.jpg'),
@@ -60,17 +60,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   slide: { width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, paddingVertical: 30 },
-  dot: { width: 25, height: 8, borderRadius: 4, backgroundColor: BRAND_GREEN, opacity: 0.1 },
-  activeDot: { backgroundColor: BRAND_GREEN, opacity: 1 },
+  dot: { width: 25, height: 8, borderRadius: 4, backgroundColor: colors.brandGreen, opacity: 0.1 },
+  activeDot: { backgroundColor: colors.brandGreen, opacity: 1 },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
   skip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: BRAND_GREEN,
+    borderColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 14 },
-  register: { backgroundColor: BRAND_GREEN, alignItems: 'center', justifyContent: 'center' },
-  registerText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  skipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 14 },
+  register: { backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  registerText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

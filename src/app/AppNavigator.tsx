@@ -6,6 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon, CustomIconName } from '../common/CustomIcon';
+import { colors } from '../common/theme';
 import { attribution } from '../platform/attribution';
 import { getTracker } from '../platform/analytics';
 import { buildLinking } from './navigation/linking';
@@ -27,7 +28,7 @@ const LABEL_SPACE = 5;
 const Stack = createStackNavigator<StackParamList>();
 const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: '#ffffff', background: '#ffffff' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: colors.white, background: colors.white } };
 
 const TABS: { name: TabName; glyph: CustomIconName; label: (loggedIn: boolean) => string }[] = [
   { name: 'Home', glyph: 'home', label: () => 'Beranda' },
@@ -50,14 +51,14 @@ export interface AppNavigatorProps {
 }
 
 function BackImage() {
-  return <CustomIcon name="back_button" size={25} color="#00A75D" style={styles.backImage} />;
+  return <CustomIcon name="back_button" size={25} color={colors.brandGreen} style={styles.backImage} />;
 }
 
 const stackScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: BackImage,
-  cardStyle: { backgroundColor: '#ffffff' },
+  cardStyle: { backgroundColor: colors.white },
 };
 
 function titleOf(route: RouteEntry, titles: StoredTitles): string {
@@ -73,8 +74,8 @@ function Tabs() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#00A75D',
-        tabBarInactiveTintColor: '#A1A1A1',
+        tabBarActiveTintColor: colors.brandGreen,
+        tabBarInactiveTintColor: colors.inactive,
         tabBarLabelStyle: styles.tabLabel,
         // The bar's usual height, plus the space around the labels.
         tabBarStyle: { height: TAB_BAR_HEIGHT + LABEL_SPACE * 2 + insets.bottom },

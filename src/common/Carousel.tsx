@@ -11,7 +11,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { BRAND_GREEN } from './mainStyles';
+import { colors } from './theme';
 
 export interface CarouselDots {
   /** The row of dots (place it with position and offsets to lay it over the entries). */
@@ -136,6 +136,6 @@ export function Carousel<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#D9D9D9' },
-  activeDot: { backgroundColor: BRAND_GREEN },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.greyD9 },
+  activeDot: { backgroundColor: colors.brandGreen },
 });

@@ -4,6 +4,7 @@ import { openRoute } from '../app/navigation/navigationRef';
 import { mainStyles } from '../common/mainStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 
 const NBSP = '\u00A0';
 
@@ -38,6 +39,6 @@ export function PleaseLoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   logo: { marginBottom: 30 },
-  text: { fontFamily: 'GothamRounded_Book', fontSize: 14, lineHeight: 20, color: '#333333', textAlign: 'center' },
+  text: { fontFamily: fonts.book, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
   blankLineAfter: { marginBottom: 20 },
 });

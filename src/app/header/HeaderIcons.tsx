@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { getConfig } from '../../common/config';
 import { apiGet } from '../../common/http';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
+import { colors } from '../../common/theme';
 import { useLoggedIn } from '../navigation/LoggedInContext';
 import { openRoute } from '../navigation/navigationRef';
 import { unreadBadgeCount } from './unreadCount';
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: BRAND_GREEN,
+    backgroundColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 8 },
+  badgeText: { color: colors.white, fontSize: 8 },
 });

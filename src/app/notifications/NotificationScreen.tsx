@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { getConfig } from '../../common/config';
 import { apiGet } from '../../common/http';
 import { LoadingView } from '../../common/LoadingView';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 
 export interface NotificationItem {
@@ -95,14 +95,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.greyF5,
     borderRadius: 10,
     paddingHorizontal: 12,
   },
   texts: { flex: 1 },
-  time: { fontFamily: 'GothamRounded_Book', fontSize: 10, textAlign: 'right', color: '#6B6B6B' },
-  message: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  time: { fontFamily: fonts.book, fontSize: 10, textAlign: 'right', color: colors.textMuted },
+  message: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   emptyPicture: { width: '80%', height: '80%' },
-  emptyText: { color: BRAND_GREEN, fontSize: 20, textAlign: 'center', fontFamily: 'GothamRounded_Medium' },
+  emptyText: { color: colors.brandGreen, fontSize: 20, textAlign: 'center', fontFamily: fonts.medium },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 
 /** Shown while the platform is under maintenance; it stays until the app is started again. */
 export function MaintenanceScreen() {
@@ -22,9 +23,9 @@ export function MaintenanceScreen() {
 
 const styles = StyleSheet.create({
   message: {
-    fontFamily: 'GothamRounded_Medium',
+    fontFamily: fonts.medium,
     fontSize: 14,
-    color: '#4F4F4F',
+    color: colors.textBody,
     textAlign: 'center',
     paddingHorizontal: 20,
   },

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 
 export interface NoConnectionSheetProps {
   onRetry: () => void;
@@ -45,11 +45,11 @@ export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: 10 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.sheetBackdrop, zIndex: 10 },
   dimmed: { flex: 35 },
   sheet: {
     flex: 65,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   close: { alignSelf: 'flex-end', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  closeBar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: '#A1A1A1' },
+  closeBar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: colors.inactive },
   closeBarForward: { transform: [{ rotate: '45deg' }] },
   closeBarBackward: { transform: [{ rotate: '-45deg' }] },
-  title: { fontFamily: 'GothamRounded_Bold', fontSize: 24, color: BRAND_GREEN, marginTop: 8 },
-  subtitle: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#4F4F4F', marginTop: 4 },
-  button: { backgroundColor: BRAND_GREEN, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#ffffff' },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.brandGreen, marginTop: 8 },
+  subtitle: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody, marginTop: 4 },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });

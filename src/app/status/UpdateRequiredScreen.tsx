@@ -1,9 +1,9 @@
 import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 
 function rateApp() {
   Linking.openURL(getConfig().storePageURL).catch((error: unknown) => console.warn('store page did not open', error));
@@ -37,13 +37,13 @@ export function UpdateRequiredScreen() {
 
 const styles = StyleSheet.create({
   lines: { alignItems: 'center', marginBottom: 24 },
-  line: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#4F4F4F', textAlign: 'center' },
+  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.textBody, textAlign: 'center' },
   button: {
     alignSelf: 'center',
-    backgroundColor: BRAND_GREEN,
+    backgroundColor: colors.brandGreen,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#ffffff' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openRoute, RouteName } from '../../app/navigation/navigationRef';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 
 const STRIP_HEIGHT_SHARE = 0.13;
 
@@ -47,10 +47,10 @@ export function GuestStrip() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: BRAND_GREEN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  strip: { backgroundColor: colors.brandGreen, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   half: { flex: 1, justifyContent: 'center' },
   buttonSide: { alignItems: 'flex-end' },
-  message: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
-  button: { backgroundColor: '#FFC727', borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
-  buttonText: { color: '#333333', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
+  message: { color: colors.white, fontFamily: fonts.medium, fontSize: 13 },
+  button: { backgroundColor: colors.accentYellow, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
+  buttonText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import {
   Announcement,
   announcementImageUrl,
@@ -74,10 +75,10 @@ export function EducationRow({ groups }: { groups: EducationGroups }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#333333', marginHorizontal: 16, marginTop: 18 },
+  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginHorizontal: 16, marginTop: 18 },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
   announcement: { marginHorizontal: 4 },
   education: { marginHorizontal: 4 },
-  picture: { borderRadius: 8, backgroundColor: '#F2F2F2' },
-  caption: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333', marginTop: 6 },
+  picture: { borderRadius: 8, backgroundColor: colors.greyF2 },
+  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginTop: 6 },
 });

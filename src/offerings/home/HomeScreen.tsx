@@ -4,6 +4,7 @@ import { useChatOpener } from '../../app/chat/useChatOpener';
 import { Carousel } from '../../common/Carousel';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
+import { colors } from '../../common/theme';
 import { MoreCard } from '../MoreCard';
 import { CARD_WIDTH_SHARE, PlaceholderCard, PropertyCard, propertyCardHeight } from '../PropertyCard';
 import { CarouselEntry, isMoreMarker } from '../records';
@@ -81,6 +82,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   entry: { paddingHorizontal: ENTRY_INSET },
 });

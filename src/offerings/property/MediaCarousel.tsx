@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Carousel, CarouselHandle } from '../../common/Carousel';
-import { BRAND_GREEN } from '../../common/mainStyles';
+import { colors } from '../../common/theme';
 
 const CLIP_WIDTH_SHARE = 0.85;
 const CLIP_HEIGHT_SHARE = 0.31;
@@ -35,7 +35,7 @@ function Clip({ url, playing, onToggle, index }: { url: string; playing: boolean
       />
       {!playing && (
         <View style={styles.playOverlay} pointerEvents="none" testID={`play-glyph-${index}`}>
-          <Feather name="play" size={48} color="#ffffff" />
+          <Feather name="play" size={48} color={colors.white} />
         </View>
       )}
     </Pressable>
@@ -102,10 +102,10 @@ export function MediaCarousel({ images }: { images: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#EDEDED' },
+  area: { backgroundColor: colors.greyED },
   clipFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   playOverlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   thumbnails: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingVertical: 8 },
   thumbnail: { marginHorizontal: 3, borderWidth: 2, borderColor: 'transparent' },
-  activeThumbnail: { borderColor: BRAND_GREEN },
+  activeThumbnail: { borderColor: colors.brandGreen },
 });

@@ -1,8 +1,8 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openRoute, RouteTo } from '../../app/navigation/navigationRef';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import { AssetDetails } from '../records';
 import type { PageAsset } from './loadPropertyPage';
 
@@ -76,15 +76,15 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 16 },
   tile: {
     marginVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  title: { fontSize: 10, color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', textAlign: 'center' },
+  title: { fontSize: 10, color: colors.brandGreen, fontFamily: fonts.medium, textAlign: 'center' },
 });
