@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getConfig } from '../common/config';
 import { CustomIcon } from '../common/CustomIcon';
@@ -10,7 +10,7 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid } from '../common/session';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 import { openRoute } from '../app/navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
 import { applyBackspace, applyBoxChange, CODE_LENGTH, CodeBoxes, countTimeLeft, emptyBoxes } from './codeInput';
@@ -48,7 +48,7 @@ function BackToVerification() {
 /** Confirms the user's e-mail address or phone number with the six-digit code the backend sent to it. */
 export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   const [uid, setUid] = useState('');
   const [address, setAddress] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(0);
@@ -203,7 +203,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
 
   return (
     <ScreenContainer>
-      <View style={[styles.column, { width: 0.85 * width }]}>
+      <View style={[styles.column, { width: layout.width(0.85) }]}>
         <Text style={styles.instruction}>
           {channel.instruction}
           {address !== '' && (
@@ -229,7 +229,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
               autoFocus={index === 0}
               style={[
                 styles.box,
-                { width: (45 / 360) * width, height: (55 / 640) * height, borderColor },
+                { width: layout.width(45 / 360), height: layout.height(55 / 640), borderColor },
               ]}
             />
           ))}

@@ -1,17 +1,17 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { openRoute } from '../app/navigation/navigationRef';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 
 /** The last carousel entry of the home tab: leads to the list of every offering. */
 export function MoreCard({ width: givenWidth }: { width?: number }) {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openRoute('AllProperty')}
-      style={[styles.card, { width: givenWidth ?? width / 2, height: 0.66 * height }]}
+      style={[styles.card, { width: givenWidth ?? layout.width() / 2, height: layout.height(0.66) }]}
       testID="more-card"
     >
       <Image source={require('../assets/loadmore.gif')} style={styles.animation} resizeMode="contain" />

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 import {
   barFill,
   FundingStatus,
@@ -47,12 +47,12 @@ function Value({ label, value }: { label: string; value: string }) {
 }
 
 function CardBody({ face, width: givenWidth }: { face: CardFace; width?: number }) {
-  const { width, height } = useWindowDimensions();
-  const cardWidth = givenWidth ?? CARD_WIDTH_SHARE * width;
+  const layout = useLayoutSize();
+  const cardWidth = givenWidth ?? layout.width(CARD_WIDTH_SHARE);
   const percentageText = face.percentage === undefined ? '-' : `${face.percentage}%`;
   return (
     <View style={[styles.card, { width: cardWidth }]}>
-      <View style={[styles.pictureBand, { height: PICTURE_BAND_SHARE * height }]}>
+      <View style={[styles.pictureBand, { height: layout.height(PICTURE_BAND_SHARE) }]}>
         {face.imageUri ? (
           <Image
             source={{ uri: face.imageUri }}

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { CustomIcon } from '../../common/CustomIcon';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { chat } from '../../platform/chat';
 import { useChatOpener } from '../chat/useChatOpener';
 
@@ -22,10 +22,10 @@ interface HelpRowProps {
 }
 
 function HelpRow({ icon, title, lines, onPress }: HelpRowProps) {
-  const { width } = useWindowDimensions();
-  const iconSize = (40 / 360) * width;
+  const layout = useLayoutSize();
+  const iconSize = layout.width(40 / 360);
   return (
-    <Pressable style={[styles.row, { width: 0.9 * width }]} onPress={onPress} role="button" aria-label={title}>
+    <Pressable style={[styles.row, { width: layout.width(0.9) }]} onPress={onPress} role="button" aria-label={title}>
       <Image source={icon} style={{ width: iconSize, height: iconSize, marginRight: 14 }} resizeMode="contain" />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { apiGet } from '../../common/http';
@@ -7,7 +7,7 @@ import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 
 export interface NotificationItem {
@@ -33,7 +33,7 @@ export function navigateController(type: string): void {
 
 /** The signed-in user's notifications, newest first, read once when the screen opens. */
 export function NotificationScreen() {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   const [loading, setLoading] = useState(true);
   const [datas, setDatas] = useState<NotificationItem[]>([]);
 
@@ -63,15 +63,18 @@ export function NotificationScreen() {
     );
   }
 
-  const iconSize = (18 / 360) * width;
+  const iconSize = layout.width(18 / 360);
   return (
     <ScreenContainer>
-      <View style={{ marginHorizontal: (13 / 360) * width }}>
+      <View style={{ marginHorizontal: layout.width(13 / 360) }}>
         {datas.map((item, index) => (
           <Pressable
             key={index}
             onPress={() => navigateController(item.type)}
-            style={[styles.row, { width: (334 / 360) * width, height: (70 / 640) * height, marginTop: (7 / 640) * height }]}
+            style={[
+              styles.row,
+              { width: layout.width(334 / 360), height: layout.height(70 / 640), marginTop: layout.height(7 / 640) },
+            ]}
           >
             <Image
               source={require('../../assets/verified.png')}

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface NoConnectionSheetProps {
   onRetry: () => void;
@@ -9,8 +9,8 @@ export interface NoConnectionSheetProps {
 
 /** Covers the window when the network cannot be reached; the dimmed area, the close icon and the button all retry. */
 export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
-  const { width, height } = useWindowDimensions();
-  const pictureSize = 0.55 * width;
+  const layout = useLayoutSize();
+  const pictureSize = layout.width(0.55);
   return (
     <View style={styles.overlay} testID="no-connection-sheet">
       <Pressable style={styles.dimmed} onPress={onRetry} testID="no-connection-backdrop" />
@@ -29,11 +29,11 @@ export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
         <Text style={styles.subtitle}>jaringan tidak terjangkau</Text>
         <Image
           source={require('../../assets/group_6567.png')}
-          style={{ width: pictureSize, height: pictureSize, marginVertical: (16 / 640) * height }}
+          style={{ width: pictureSize, height: pictureSize, marginVertical: layout.height(16 / 640) }}
           resizeMode="contain"
         />
         <Pressable
-          style={[styles.button, { width: 0.8 * width, height: (50 / 640) * height }]}
+          style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
           onPress={onRetry}
           role="button"
         >

@@ -1,9 +1,9 @@
-import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 function rateApp() {
   Linking.openURL(getConfig().storePageURL).catch((error: unknown) => console.warn('store page did not open', error));
@@ -11,12 +11,12 @@ function rateApp() {
 
 /** Shown when this version of the app is below the backend's minimum. */
 export function UpdateRequiredScreen() {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <ScreenContainer>
       <Image
         source={require('../../assets/update_aplikasi-01.png')}
-        style={{ width, height: (width * 2140) / 1800 }}
+        style={{ width: layout.width(), height: (layout.width() * 2140) / 1800 }}
         resizeMode="contain"
       />
       <View style={styles.lines}>
@@ -25,7 +25,7 @@ export function UpdateRequiredScreen() {
         <Text style={styles.line}>mohon update ke versi terbaru.</Text>
       </View>
       <Pressable
-        style={[styles.button, { width: 0.8 * width, height: (50 / 640) * height }]}
+        style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
         onPress={rateApp}
         role="button"
       >

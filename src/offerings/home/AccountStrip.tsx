@@ -1,15 +1,15 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, RouteName } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 const STRIP_HEIGHT_SHARE = 0.13;
 
 function Strip({ message, button, route, testID }: { message: string; button: string; route: RouteName; testID: string }) {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
-    <View style={[styles.strip, { width, height: STRIP_HEIGHT_SHARE * height }]} testID={testID}>
+    <View style={[styles.strip, { width: layout.width(), height: layout.height(STRIP_HEIGHT_SHARE) }]} testID={testID}>
       <View style={styles.half}>
         <Text style={styles.message}>{message}</Text>
       </View>

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../common/Carousel';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { ojkCardContents } from './ojkCardContents';
 
 const DISCLAIMER_WIDTH_SHARE = 0.778;
@@ -10,8 +10,8 @@ const DISCLAIMER_HEIGHT = 200;
 
 /** The licence and certification logos, then the regulator-required disclaimer cards. */
 export function LicenceSection() {
-  const { width } = useWindowDimensions();
-  const cardWidth = DISCLAIMER_WIDTH_SHARE * width;
+  const layout = useLayoutSize();
+  const cardWidth = layout.width(DISCLAIMER_WIDTH_SHARE);
   return (
     <View style={styles.section}>
       <View style={styles.licence}>
@@ -25,7 +25,7 @@ export function LicenceSection() {
       </View>
       <Carousel
         data={ojkCardContents}
-        width={width}
+        width={layout.width()}
         itemWidth={cardWidth}
         height={DISCLAIMER_HEIGHT}
         keyExtractor={(card) => card.title}

@@ -1,7 +1,7 @@
-import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface InvestPopUpProps {
   visible: boolean;
@@ -15,8 +15,8 @@ export interface InvestPopUpProps {
 
 /** A pop-up over the dimmed page: a tap on the backdrop or on "Nanti Saja" closes it. */
 export function InvestPopUp({ visible, picture, text, buttonText, onButton, onClose, testID }: InvestPopUpProps) {
-  const { width } = useWindowDimensions();
-  const boxWidth = (307 / 360) * width;
+  const layout = useLayoutSize();
+  const boxWidth = layout.width(307 / 360);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.window} testID={testID}>

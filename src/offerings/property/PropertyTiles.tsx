@@ -1,8 +1,8 @@
-import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, RouteTo } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { AssetDetails } from '../records';
 import type { PageAsset } from './loadPropertyPage';
 
@@ -41,10 +41,10 @@ const hasOccupancy = (details: AssetDetails) =>
 
 /** The grid of tiles leading to the offering's information screens, four to a row. */
 export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset; details: AssetDetails; assetCode: string }) {
-  const { width } = useWindowDimensions();
-  const size = 0.2 * width;
+  const layout = useLayoutSize();
+  const size = layout.width(0.2);
   // Four tiles and their gaps fill a row exactly; the gaps are cut to whole points so rounding never wraps a fourth.
-  const gap = Math.floor(0.025 * width);
+  const gap = Math.floor(layout.width(0.025));
   const picture = 0.5 * size;
   const shown = TILES.filter((tile) => !tile.onlyWithOccupancy || hasOccupancy(details));
   return (

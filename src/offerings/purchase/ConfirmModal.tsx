@@ -1,7 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -16,8 +16,8 @@ export interface ConfirmModalProps {
 
 /** The last look at the order before it is placed; the dimmed backdrop does not close it. */
 export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confirmDisabled, onConfirm, onCancel }: ConfirmModalProps) {
-  const { width } = useWindowDimensions();
-  const cardWidth = 0.85 * width;
+  const layout = useLayoutSize();
+  const cardWidth = layout.width(0.85);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

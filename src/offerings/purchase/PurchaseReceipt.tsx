@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface PurchaseReceiptProps {
   pictureUrl: string;
@@ -25,10 +25,14 @@ function Entry({ label, value }: { label: string; value: string }) {
 
 /** The receipt of a placed order; its button leads to the portfolio. */
 export function PurchaseReceipt({ pictureUrl, name, amount, shares, investor, orderId, time }: PurchaseReceiptProps) {
-  const { width } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <View style={styles.receipt} testID="purchase-receipt">
-      <Image source={{ uri: pictureUrl }} style={{ width: 0.6 * width, height: 0.4 * width }} resizeMode="cover" />
+      <Image
+        source={{ uri: pictureUrl }}
+        style={{ width: layout.width(0.6), height: layout.width(0.4) }}
+        resizeMode="cover"
+      />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.amount}>{amount}</Text>
       <Text style={styles.shares}>{shares}</Text>
