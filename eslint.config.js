@@ -36,4 +36,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours and font families come from src/common/theme, so a change of palette or face is made in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/theme.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from colors in src/common/theme.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour from colors in src/common/theme.' },
+        {
+          selector: "Property[key.name='fontFamily'] > Literal, Literal[value=/^GothamRounded_/]",
+          message: 'Use a font family from fonts in src/common/theme.',
+        },
+      ],
+    },
+  },
 ]);

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { errorDetail } from '../common/api';
 import { getConfig } from '../common/config';
 import { apiPost } from '../common/http';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 import { openRoute } from '../app/navigation/navigationRef';
 import { isEmailShaped, lowerFirstLetter } from './authForm';
 import { FormButton } from './FormButton';
 import { FormField } from './FormField';
-import { ERROR_RED, formStyles } from './formStyles';
+import { formStyles } from './formStyles';
 import { useSingleFlight } from './useSingleFlight';
 
 const RESET_FAILED = 'Reset password gagal, silahkan ulang kembali';
@@ -75,10 +75,10 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  instruction: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 12 },
+  instruction: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 12 },
   send: { marginTop: 16, alignSelf: 'stretch' },
-  error: { fontFamily: 'GothamRounded_Book', fontSize: 13, color: ERROR_RED, marginTop: 12, textAlign: 'center' },
+  error: { fontFamily: fonts.book, fontSize: 13, color: colors.errorRed, marginTop: 12, textAlign: 'center' },
   confirmation: { alignItems: 'center' },
-  title: { fontFamily: 'GothamRounded_Medium', fontSize: 18, color: BRAND_GREEN, marginBottom: 12 },
-  email: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: BRAND_GREEN, marginBottom: 8 },
+  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.brandGreen, marginBottom: 12 },
+  email: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen, marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import { TextInput, TextInputProps, View } from 'react-native';
 
 import { Text } from '../common/Text';
+import { colors } from '../common/theme';
 import { formStyles } from './formStyles';
 
 export interface FormFieldProps extends TextInputProps {
@@ -14,7 +15,7 @@ export interface FormFieldProps extends TextInputProps {
 export function FormField({ invalid = false, centred = false, prefix, style, ...props }: FormFieldProps) {
   const field = (
     <TextInput
-      placeholderTextColor="#A1A1A1"
+      placeholderTextColor={colors.inactive}
       autoCapitalize="none"
       autoCorrect={false}
       style={[

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError, errorDetail } from '../common/api';
 import { getConfig } from '../common/config';
 import { apiPost } from '../common/http';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken } from '../common/session';
 import { Text } from '../common/Text';
-import { openRoute } from '../app/navigation/navigationRef';
+import { colors, fonts } from '../common/theme';
+import { openRoute, RouteName } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
 import {
   AuthResult,
@@ -88,7 +88,7 @@ export function LoginScreen() {
     refresh();
   });
 
-  const handleToPage = (route: string) => openRoute(route);
+  const handleToPage = (route: RouteName) => openRoute(route);
 
   const onPhoneTab = selectedTab === 'phone';
 
@@ -163,10 +163,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  switch: { flexDirection: 'row', marginBottom: 16, borderRadius: 25, backgroundColor: '#F1F1F1', padding: 3 },
+  switch: { flexDirection: 'row', marginBottom: 16, borderRadius: 25, backgroundColor: colors.greyF1, padding: 3 },
   switchButton: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 22 },
-  switchButtonSelected: { backgroundColor: BRAND_GREEN },
-  switchText: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#8A8A8A' },
-  switchTextSelected: { color: '#ffffff' },
+  switchButtonSelected: { backgroundColor: colors.brandGreen },
+  switchText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textFaint },
+  switchTextSelected: { color: colors.white },
   reset: { marginTop: 10 },
 });

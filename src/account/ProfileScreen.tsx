@@ -9,7 +9,8 @@ import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid, removeStoredToken } from '../common/session';
 import { Text } from '../common/Text';
-import { openRoute } from '../app/navigation/navigationRef';
+import { colors, fonts } from '../common/theme';
+import { openRoute, RouteName } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
 import { chat } from '../platform/chat';
 import { handChatIdentity } from '../app/chat/chatIdentity';
@@ -56,7 +57,7 @@ export function ProfileScreen() {
     return unsubscribe;
   }, [navigation, fetchData]);
 
-  const handleNavigate = (route: string) => openRoute(route);
+  const handleNavigate = (route: RouteName) => openRoute(route);
 
   const handleLogout = useSingleFlight(async () => {
     const uid = await readUid();
@@ -125,8 +126,8 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingTop: 16 },
-  group: { backgroundColor: '#F3F3F3', borderRadius: 10, paddingVertical: 4, marginBottom: 16 },
+  group: { backgroundColor: colors.greyF3, borderRadius: 10, paddingVertical: 4, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   icon: { width: 24, height: 24, marginRight: 16 },
-  label: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333' },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
 });

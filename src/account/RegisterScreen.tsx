@@ -5,12 +5,12 @@ import { Linking, StyleSheet, Switch, View } from 'react-native';
 import { ApiError, errorDetail } from '../common/api';
 import { getConfig } from '../common/config';
 import { apiGet, apiPost } from '../common/http';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken } from '../common/session';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 import { openRoute } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
 import { attribution } from '../platform/attribution';
@@ -191,8 +191,8 @@ export function RegisterScreen() {
               aria-label="Gunakan Kode Referral"
               value={withCode}
               onValueChange={() => setWithCode((on) => !on)}
-              thumbColor={withCode ? BRAND_GREEN : '#A1A1A1'}
-              trackColor={{ false: '#E0E0E0', true: '#BDE8D3' }}
+              thumbColor={withCode ? colors.brandGreen : colors.inactive}
+              trackColor={{ false: colors.greyE0, true: colors.brandGreenPale }}
             />
           </View>
           {withCode && (
@@ -219,7 +219,7 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   codeSwitch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  codeSwitchLabel: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#333333' },
-  terms: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#555555', textAlign: 'center', marginBottom: 16 },
+  codeSwitchLabel: { fontFamily: fonts.book, fontSize: 14, color: colors.text },
+  terms: { fontFamily: fonts.book, fontSize: 12, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
   login: { marginTop: 10 },
 });

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getConfig } from '../common/config';
 import { CustomIcon } from '../common/CustomIcon';
 import { apiPost } from '../common/http';
-import { BRAND_GREEN, mainStyles } from '../common/mainStyles';
+import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid } from '../common/session';
 import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 import { openRoute } from '../app/navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
 import { applyBackspace, applyBoxChange, CODE_LENGTH, CodeBoxes, countTimeLeft, emptyBoxes } from './codeInput';
-import { ERROR_RED, FIELD_GREY } from './formStyles';
 import { isSet, readUserRecord } from './userRecord';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -36,12 +36,11 @@ export interface CodeChannel {
 
 export const NEXT_STEP_DELAY_MS = 1000;
 const COUNTDOWN_TICK_MS = 1000;
-const WAITING_GREEN = '#008E50';
 
 function BackToVerification() {
   return (
     <Pressable role="button" aria-label="Kembali" onPress={() => openRoute('VerificationStatus')} style={styles.back}>
-      <CustomIcon name="back_button" size={25} color={BRAND_GREEN} />
+      <CustomIcon name="back_button" size={25} color={colors.brandGreen} />
     </Pressable>
   );
 }
@@ -49,7 +48,7 @@ function BackToVerification() {
 /** Confirms the user's e-mail address or phone number with the six-digit code the backend sent to it. */
 export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   const [uid, setUid] = useState('');
   const [address, setAddress] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(0);
@@ -199,12 +198,12 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
     }
   });
 
-  const borderColor = right ? BRAND_GREEN : wrong ? ERROR_RED : FIELD_GREY;
+  const borderColor = right ? colors.brandGreen : wrong ? colors.errorRed : colors.fieldGrey;
   const waiting = secondsLeft > 0;
 
   return (
     <ScreenContainer>
-      <View style={[styles.column, { width: 0.85 * width }]}>
+      <View style={[styles.column, { width: layout.width(0.85) }]}>
         <Text style={styles.instruction}>
           {channel.instruction}
           {address !== '' && (
@@ -230,17 +229,17 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
               autoFocus={index === 0}
               style={[
                 styles.box,
-                { width: (45 / 360) * width, height: (55 / 640) * height, borderColor },
+                { width: layout.width(45 / 360), height: layout.height(55 / 640), borderColor },
               ]}
             />
           ))}
         </Animated.View>
         {(right || wrong) && (
           <View style={styles.result}>
-            <View style={[styles.resultMark, { backgroundColor: right ? BRAND_GREEN : ERROR_RED }]}>
+            <View style={[styles.resultMark, { backgroundColor: right ? colors.brandGreen : colors.errorRed }]}>
               <Text style={styles.resultMarkGlyph}>{right ? '✓' : '✕'}</Text>
             </View>
-            <Text style={[styles.resultText, { color: right ? BRAND_GREEN : ERROR_RED }]}>
+            <Text style={[styles.resultText, { color: right ? colors.brandGreen : colors.errorRed }]}>
               {right ? channel.rightText : 'Kode OTP Salah!'}
             </Text>
           </View>
@@ -251,7 +250,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
           aria-disabled={waiting}
           disabled={waiting}
           onPress={resend}
-          style={[styles.resend, { backgroundColor: waiting ? '#DCDCDC' : BRAND_GREEN }]}
+          style={[styles.resend, { backgroundColor: waiting ? colors.buttonDisabled : colors.brandGreen }]}
         >
           <Text style={styles.resendText}>Kirim Ulang</Text>
         </Pressable>
@@ -269,24 +268,24 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
 const styles = StyleSheet.create({
   back: { marginLeft: 10, marginRight: 20 },
   column: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
-  instruction: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#333333', textAlign: 'center' },
+  instruction: { fontFamily: fonts.book, fontSize: 12, color: colors.text, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 24 },
   box: {
     borderWidth: 1.5,
     borderRadius: 8,
     textAlign: 'center',
     fontSize: 24,
-    fontFamily: 'GothamRounded_Bold',
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
-    color: BRAND_GREEN,
-    backgroundColor: '#ffffff',
+    color: colors.brandGreen,
+    backgroundColor: colors.white,
   },
   result: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   resultMark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  resultMarkGlyph: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
-  resultText: { fontFamily: 'GothamRounded_Medium', fontSize: 13, marginLeft: 8 },
+  resultMarkGlyph: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  resultText: { fontFamily: fonts.medium, fontSize: 13, marginLeft: 8 },
   resend: { alignSelf: 'stretch', borderRadius: 25, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
-  resendText: { fontFamily: 'GothamRounded_Medium', fontSize: 15, color: '#ffffff' },
-  caption: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#555555', textAlign: 'center' },
-  seconds: { color: WAITING_GREEN, fontFamily: 'GothamRounded_Medium' },
+  resendText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
+  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
+  seconds: { color: colors.brandGreenDark, fontFamily: fonts.medium },
 });

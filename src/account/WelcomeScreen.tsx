@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation/navigationRef';
 import { Carousel } from '../common/Carousel';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 
 const SLIDES = [
   require('../assets/welcome_01.jpg'),
@@ -22,7 +22,7 @@ async function finishIntro(): Promise<void> {
 
 /** The intro shown on the first starts: six picture slides, then straight to the app or to the sign-up form. */
 export function WelcomeScreen() {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
 
   const skipClicked = async () => {
     await finishIntro();
@@ -33,17 +33,25 @@ export function WelcomeScreen() {
     openRoute('stack', { screen: 'Profile' });
   };
 
-  const buttonSize = { width: 0.45 * width, height: (50 / 640) * height, borderRadius: (25 / 640) * height };
+  const buttonSize = {
+    width: layout.width(0.45),
+    height: layout.height(50 / 640),
+    borderRadius: layout.height(25 / 640),
+  };
   return (
     <ScreenContainer>
       <View style={styles.page}>
         <Carousel
           data={SLIDES}
-          width={width}
+          width={layout.width()}
           renderItem={(slide) => <Image source={slide} style={styles.slide} resizeMode="stretch" />}
-          dots={{ style: [styles.dots, { bottom: height / 10 }], dotStyle: styles.dot, activeDotStyle: styles.activeDot }}
+          dots={{
+            style: [styles.dots, { bottom: layout.height() / 10 }],
+            dotStyle: styles.dot,
+            activeDotStyle: styles.activeDot,
+          }}
         />
-        <View style={[styles.buttons, { bottom: height / 20 }]}>
+        <View style={[styles.buttons, { bottom: layout.height() / 20 }]}>
           <Pressable style={[styles.skip, buttonSize]} onPress={skipClicked} role="button">
             <Text style={styles.skipText}>LEWATI</Text>
           </Pressable>
@@ -60,17 +68,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   slide: { width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, paddingVertical: 30 },
-  dot: { width: 25, height: 8, borderRadius: 4, backgroundColor: BRAND_GREEN, opacity: 0.1 },
-  activeDot: { backgroundColor: BRAND_GREEN, opacity: 1 },
+  dot: { width: 25, height: 8, borderRadius: 4, backgroundColor: colors.brandGreen, opacity: 0.1 },
+  activeDot: { backgroundColor: colors.brandGreen, opacity: 1 },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
   skip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: BRAND_GREEN,
+    borderColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 14 },
-  register: { backgroundColor: BRAND_GREEN, alignItems: 'center', justifyContent: 'center' },
-  registerText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  skipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 14 },
+  register: { backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  registerText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,41 +1,38 @@
 import { StyleSheet } from 'react-native';
 
-import { BRAND_GREEN } from '../common/mainStyles';
-
-export const ERROR_RED = '#E90000';
-export const FIELD_GREY = '#CDCCCC';
+import { colors, fonts } from '../common/theme';
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, paddingTop: 24, backgroundColor: '#ffffff' },
-  heading: { fontFamily: 'GothamRounded_Medium', fontSize: 22, color: BRAND_GREEN, marginBottom: 20 },
-  panel: { backgroundColor: '#F7F7F7', borderRadius: 10, padding: 16, marginBottom: 20 },
+  page: { flex: 1, paddingHorizontal: 24, paddingTop: 24, backgroundColor: colors.white },
+  heading: { fontFamily: fonts.medium, fontSize: 22, color: colors.brandGreen, marginBottom: 20 },
+  panel: { backgroundColor: colors.greyF7, borderRadius: 10, padding: 16, marginBottom: 20 },
   field: {
-    fontFamily: 'GothamRounded_Book',
+    fontFamily: fonts.book,
     fontSize: 14,
     borderWidth: 1,
-    borderColor: FIELD_GREY,
+    borderColor: colors.fieldGrey,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginVertical: 6,
   },
-  fieldInvalid: { borderColor: ERROR_RED, color: ERROR_RED },
+  fieldInvalid: { borderColor: colors.errorRed, color: colors.errorRed },
   centred: { textAlign: 'center' },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  phonePrefix: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333', marginRight: 8 },
+  phonePrefix: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginRight: 8 },
   phoneField: { flex: 1 },
-  button: { backgroundColor: BRAND_GREEN, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
-  buttonDisabled: { backgroundColor: '#DCDCDC' },
-  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 15, color: '#ffffff' },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
+  buttonDisabled: { backgroundColor: colors.buttonDisabled },
+  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
   outlineButton: {
-    borderColor: BRAND_GREEN,
+    borderColor: colors.brandGreen,
     borderWidth: 1,
     borderRadius: 25,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  outlineButtonText: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: BRAND_GREEN },
-  note: { fontFamily: 'GothamRounded_Book', fontSize: 13, color: '#555555', textAlign: 'center', marginTop: 24 },
-  link: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium' },
+  outlineButtonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen },
+  note: { fontFamily: fonts.book, fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginTop: 24 },
+  link: { color: colors.brandGreen, fontFamily: fonts.medium },
 });

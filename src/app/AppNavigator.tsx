@@ -6,6 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon, CustomIconName } from '../common/CustomIcon';
+import { colors } from '../common/theme';
 import { attribution } from '../platform/attribution';
 import { getTracker } from '../platform/analytics';
 import { buildLinking } from './navigation/linking';
@@ -15,7 +16,7 @@ import { NotAvailableScreen } from './navigation/NotAvailableScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { RootCallbacks, RootCallbacksContext } from './navigation/RootCallbacks';
 import { TabName } from './navigation/routeParams';
-import { ROUTES, RouteSpec } from './navigation/routeTable';
+import { ROUTES, RouteEntry, StackParamList } from './navigation/routeTable';
 import { STACK_SCREENS, TAB_SCREENS } from './navigation/screens';
 
 attribution.start();
@@ -24,10 +25,10 @@ getTracker();
 const TAB_BAR_HEIGHT = 49;
 const LABEL_SPACE = 5;
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
+const Stack = createStackNavigator<StackParamList>();
+const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: '#ffffff', background: '#ffffff' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, card: colors.white, background: colors.white } };
 
 const TABS: { name: TabName; glyph: CustomIconName; label: (loggedIn: boolean) => string }[] = [
   { name: 'Home', glyph: 'home', label: () => 'Beranda' },
@@ -50,17 +51,17 @@ export interface AppNavigatorProps {
 }
 
 function BackImage() {
-  return <CustomIcon name="back_button" size={25} color="#00A75D" style={styles.backImage} />;
+  return <CustomIcon name="back_button" size={25} color={colors.brandGreen} style={styles.backImage} />;
 }
 
 const stackScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: BackImage,
-  cardStyle: { backgroundColor: '#ffffff' },
+  cardStyle: { backgroundColor: colors.white },
 };
 
-function titleOf(route: RouteSpec, titles: StoredTitles): string {
+function titleOf(route: RouteEntry, titles: StoredTitles): string {
   if (!route.title) return route.name;
   if (route.title.kind === 'text') return route.title.text;
   return titles[route.title.key] || route.title.fallback;
@@ -73,8 +74,8 @@ function Tabs() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#00A75D',
-        tabBarInactiveTintColor: '#A1A1A1',
+        tabBarActiveTintColor: colors.brandGreen,
+        tabBarInactiveTintColor: colors.inactive,
         tabBarLabelStyle: styles.tabLabel,
         // The bar's usual height, plus the space around the labels.
         tabBarStyle: { height: TAB_BAR_HEIGHT + LABEL_SPACE * 2 + insets.bottom },

@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from '../common/fonts';
 import { configureHttpClient } from '../common/http';
+import { colors } from '../common/theme';
 import { RootNavigator } from './RootNavigator';
 import { StartupPlaceholder } from './StartupPlaceholder';
 
@@ -29,5 +30,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

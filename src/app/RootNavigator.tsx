@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../common/LoadingView';
 import { readUid } from '../common/session';
+import { colors } from '../common/theme';
 import { AppNavigator } from './AppNavigator';
 import { forgetPageAddress } from './navigation/linking';
 import { RootCallbacks } from './navigation/RootCallbacks';
@@ -113,5 +114,5 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '../common/theme';
+
 /** Shown while the fonts load, before anything of the app. */
 export function StartupPlaceholder() {
   return (
@@ -10,6 +12,6 @@ export function StartupPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 50, height: 50 },
 });

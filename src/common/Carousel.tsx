@@ -6,12 +6,11 @@ import {
   Pressable,
   StyleProp,
   StyleSheet,
-  useWindowDimensions,
   View,
   ViewStyle,
 } from 'react-native';
 
-import { BRAND_GREEN } from './mainStyles';
+import { colors, useLayoutSize } from './theme';
 
 export interface CarouselDots {
   /** The row of dots (place it with position and offsets to lay it over the entries). */
@@ -29,7 +28,7 @@ export interface CarouselProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   keyExtractor?: (item: T, index: number) => string;
-  /** The carousel's own width; the window width when absent. */
+  /** The carousel's own width; the layout's width when absent. */
   width?: number;
   /** The width of one entry; the carousel snaps entry by entry. The carousel's width when absent. */
   itemWidth?: number;
@@ -56,8 +55,8 @@ export function Carousel<T>({
   testID = 'carousel',
   ref,
 }: CarouselProps<T>) {
-  const window = useWindowDimensions();
-  const carouselWidth = width ?? window.width;
+  const layout = useLayoutSize();
+  const carouselWidth = width ?? layout.width();
   const entryWidth = itemWidth ?? carouselWidth;
   const list = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
@@ -136,6 +135,6 @@ export function Carousel<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#D9D9D9' },
-  activeDot: { backgroundColor: BRAND_GREEN },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.greyD9 },
+  activeDot: { backgroundColor: colors.brandGreen },
 });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 /** The page shown while a screen loads: the loading animation at the top, centred. */
 export function LoadingView() {
   return (
@@ -10,6 +12,6 @@ export function LoadingView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   animation: { width: 50, height: 50 },
 });

@@ -1,6 +1,5 @@
 import { ReactNode, useEffect, useState } from 'react';
 import {
-  Dimensions,
   Keyboard,
   KeyboardAvoidingView,
   LayoutChangeEvent,
@@ -12,8 +11,10 @@ import {
   View,
 } from 'react-native';
 
-const windowHeight = Dimensions.get('window').height;
-const SCROLL_THRESHOLD = windowHeight - 140;
+import { useLayoutSize } from './theme';
+
+/** A page scrolls once its content is taller than the window less this much. */
+const SCROLL_MARGIN = 140;
 
 export interface ScreenContainerProps {
   children?: ReactNode;
@@ -21,7 +22,7 @@ export interface ScreenContainerProps {
   onRefresh?: () => void;
 }
 
-function useKeyboardPadding(): number {
+function useKeyboardPadding(windowHeight: number): number {
   const [keyboardPadding, setKeyboardPadding] = useState(0);
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
@@ -31,20 +32,21 @@ function useKeyboardPadding(): number {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [windowHeight]);
   return keyboardPadding;
 }
 
 /** The page wrapper every screen puts its content into: scrolling, keyboard space and optional pull-to-refresh. */
 export function ScreenContainer({ children, refreshable = false, onRefresh }: ScreenContainerProps) {
+  const windowHeight = useLayoutSize().height();
   const [screenHeight, setScreenHeight] = useState(windowHeight);
   const [refreshing, setRefreshing] = useState(false);
-  const keyboardPadding = useKeyboardPadding();
+  const keyboardPadding = useKeyboardPadding(windowHeight);
   const [viewHeight, setViewHeight] = useState(0);
 
   // Besides the fixed threshold, a page scrolls whenever its content is taller than the view it is shown in, so a
   // form under the keyboard can always be scrolled.
-  const scrollEnabled = screenHeight > SCROLL_THRESHOLD || (viewHeight > 0 && screenHeight > viewHeight);
+  const scrollEnabled = screenHeight > windowHeight - SCROLL_MARGIN || (viewHeight > 0 && screenHeight > viewHeight);
 
   const content = <View style={[styles.content, { paddingBottom: keyboardPadding }]}>{children}</View>;
   const inner = (

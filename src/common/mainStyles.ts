@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-export const BRAND_GREEN = '#00A75D';
+import { colors, fonts } from './theme';
 
 export const mainStyles = StyleSheet.create({
   containerRow: { flexDirection: 'row', flexWrap: 'wrap' },
   containerColumn: { flexDirection: 'column', flexWrap: 'wrap' },
   centerContainer: { alignItems: 'center', justifyContent: 'center' },
-  greenTitleText: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium' },
+  greenTitleText: { color: colors.brandGreen, fontFamily: fonts.medium },
   photoFrame: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderStyle: 'dashed',
     borderWidth: 2,
-    borderColor: BRAND_GREEN,
+    borderColor: colors.brandGreen,
     borderRadius: 8,
   },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
+import { useLayoutSize } from '../common/theme';
 import { CardRows, EMPTY_CARD_ROWS, loadCardRows, readShownAssets, rowsOf } from './cardRows';
 import { PropertyCard } from './PropertyCard';
 
@@ -10,7 +11,7 @@ const CARD_LEFT_MARGIN_SHARE = 0.1565;
 
 /** Every offering shown to investors, newest first; loaded once per opening. */
 export function AllPropertyScreen() {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   const [loading, setLoading] = useState(true);
   const [cards, setCards] = useState<CardRows>(EMPTY_CARD_ROWS);
 
@@ -41,7 +42,7 @@ export function AllPropertyScreen() {
       {cards.rows.map((row) => (
         <View
           key={String(row.id)}
-          style={[styles.card, { marginLeft: CARD_LEFT_MARGIN_SHARE * width, marginTop: height / 64 }]}
+          style={[styles.card, { marginLeft: layout.width(CARD_LEFT_MARGIN_SHARE), marginTop: layout.height() / 64 }]}
         >
           <PropertyCard
             row={row}

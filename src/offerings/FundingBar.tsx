@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../common/mainStyles';
-
-const LIGHT_GREEN = '#8FD9B6';
+import { colors } from '../common/theme';
 
 /** The funding progress bar: filled to `fill` (0 to 1), brand green once the offering is fully sold. */
 export function FundingBar({ fill, complete }: { fill: number; complete: boolean }) {
@@ -16,7 +14,7 @@ export function FundingBar({ fill, complete }: { fill: number; complete: boolean
       testID="funding-bar"
     >
       <View
-        style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: complete ? BRAND_GREEN : LIGHT_GREEN }]}
+        style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: complete ? colors.brandGreen : colors.brandGreenLight }]}
         testID="funding-bar-fill"
       />
     </View>
@@ -24,6 +22,6 @@ export function FundingBar({ fill, complete }: { fill: number; complete: boolean
 }
 
 const styles = StyleSheet.create({
-  track: { height: 12, borderRadius: 6, backgroundColor: '#EDEDED', overflow: 'hidden' },
+  track: { height: 12, borderRadius: 6, backgroundColor: colors.greyED, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 6 },
 });

@@ -1,17 +1,17 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { openRoute } from '../app/navigation/navigationRef';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 
 /** The last carousel entry of the home tab: leads to the list of every offering. */
 export function MoreCard({ width: givenWidth }: { width?: number }) {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openRoute('AllProperty')}
-      style={[styles.card, { width: givenWidth ?? width / 2, height: 0.66 * height }]}
+      style={[styles.card, { width: givenWidth ?? layout.width() / 2, height: layout.height(0.66) }]}
       testID="more-card"
     >
       <Image source={require('../assets/loadmore.gif')} style={styles.animation} resizeMode="contain" />
@@ -23,12 +23,12 @@ export function MoreCard({ width: givenWidth }: { width?: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: BRAND_GREEN,
+    backgroundColor: colors.brandGreen,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 6,
   },
   animation: { width: 100, height: 100, marginBottom: 8 },
-  line: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 18, textAlign: 'center' },
+  line: { color: colors.white, fontFamily: fonts.medium, fontSize: 18, textAlign: 'center' },
 });

@@ -1,21 +1,22 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation/navigationRef';
 import { mainStyles } from '../common/mainStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 
 const NBSP = '\u00A0';
 
 /** A static notice asking the visitor to sign in or sign up first. */
 export function PleaseLoginScreen() {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <ScreenContainer>
       <View style={[mainStyles.centerContainer, styles.page]}>
         <Image
           source={require('../assets/kvLogo.png')}
-          style={[styles.logo, { width: width / 2, height: height / 2 }]}
+          style={[styles.logo, { width: layout.width() / 2, height: layout.height() / 2 }]}
           resizeMode="contain"
         />
         <Text style={[styles.text, styles.blankLineAfter]}>Anda belum login...</Text>
@@ -38,6 +39,6 @@ export function PleaseLoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   logo: { marginBottom: 30 },
-  text: { fontFamily: 'GothamRounded_Book', fontSize: 14, lineHeight: 20, color: '#333333', textAlign: 'center' },
+  text: { fontFamily: fonts.book, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
   blankLineAfter: { marginBottom: 20 },
 });

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../common/mainStyles';
 import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 import {
   barFill,
   FundingStatus,
@@ -22,8 +22,6 @@ const PICTURE_BAND_SHARE = 0.313;
 const BODY_HEIGHT = 214;
 const STATUS_STRIP_HEIGHT = 34;
 const CARD_MARGIN = 6;
-const BOND_COLOUR = '#F9AD42';
-const SHARES_COLOUR = '#63C665';
 
 interface CardFace {
   imageUri?: string;
@@ -49,12 +47,12 @@ function Value({ label, value }: { label: string; value: string }) {
 }
 
 function CardBody({ face, width: givenWidth }: { face: CardFace; width?: number }) {
-  const { width, height } = useWindowDimensions();
-  const cardWidth = givenWidth ?? CARD_WIDTH_SHARE * width;
+  const layout = useLayoutSize();
+  const cardWidth = givenWidth ?? layout.width(CARD_WIDTH_SHARE);
   const percentageText = face.percentage === undefined ? '-' : `${face.percentage}%`;
   return (
     <View style={[styles.card, { width: cardWidth }]}>
-      <View style={[styles.pictureBand, { height: PICTURE_BAND_SHARE * height }]}>
+      <View style={[styles.pictureBand, { height: layout.height(PICTURE_BAND_SHARE) }]}>
         {face.imageUri ? (
           <Image
             source={{ uri: face.imageUri }}
@@ -128,7 +126,7 @@ export function PropertyCard({ row, sold, details, statusForm = 'card', width }:
       totalShares: totalSharesText(row),
       term: textOr(row.detail, 'Selamanya'),
     },
-    badge: { label: securityTypeLabel(row.type), colour: isBond(row.type) ? BOND_COLOUR : SHARES_COLOUR },
+    badge: { label: securityTypeLabel(row.type), colour: isBond(row.type) ? colors.bondAmber : colors.sharesGreen },
     status: fundingStatus(row, sold, row.investment_day_left, statusForm),
   };
   return (
@@ -155,28 +153,28 @@ export function PlaceholderCard({ width }: { width?: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
     marginVertical: CARD_MARGIN,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  pictureBand: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center', backgroundColor: '#F2F2F2' },
+  pictureBand: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.greyF2 },
   body: { height: BODY_HEIGHT, paddingHorizontal: 12, paddingTop: 10 },
-  name: { fontFamily: 'GothamRounded_Medium', fontSize: 18, lineHeight: 22, height: 44, color: '#333333', marginBottom: 6 },
-  percentage: { alignSelf: 'flex-end', color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  name: { fontFamily: fonts.medium, fontSize: 18, lineHeight: 22, height: 44, color: colors.text, marginBottom: 6 },
+  percentage: { alignSelf: 'flex-end', color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 12 },
   valueRow: { flexDirection: 'row', marginTop: 6 },
   value: { flex: 1 },
-  valueLabel: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#6B6B6B' },
-  valueText: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
+  valueLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
+  valueText: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 1, marginTop: 1 },
-  badgeText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  badgeText: { color: colors.white, fontFamily: fonts.medium, fontSize: 12 },
   statusStrip: {
-    backgroundColor: '#D3D3D3',
+    backgroundColor: colors.greyD3,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -184,5 +182,5 @@ const styles = StyleSheet.create({
     height: STATUS_STRIP_HEIGHT,
   },
   tick: { width: 14, height: 14, marginRight: 6 },
-  statusText: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
+  statusText: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
 });

@@ -5,6 +5,7 @@ import { openRoute } from '../app/navigation/navigationRef';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 import { investButton, investDecision } from './property/investGates';
 import { InvestPopUp } from './property/InvestPopUp';
 import type { PropertyPage } from './property/loadPropertyPage';
@@ -118,8 +119,8 @@ export function PropertyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyText: { textAlign: 'center', color: '#6B6B6B', fontFamily: 'GothamRounded_Book', fontSize: 14 },
+  emptyText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: 14 },
 });

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BRAND_GREEN } from '../common/mainStyles';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 
 export interface CopyFieldProps {
   label: string;
@@ -24,7 +24,7 @@ export function CopyField({ label, value, muted = false, onCopy }: CopyFieldProp
           accessibilityLabel={label}
         />
         <Pressable onPress={onCopy} accessibilityRole="button" accessibilityLabel={`Salin ${label}`} hitSlop={8}>
-          <Feather name="copy" size={20} color={BRAND_GREEN} />
+          <Feather name="copy" size={20} color={colors.brandGreen} />
         </Pressable>
       </View>
     </View>
@@ -33,15 +33,15 @@ export function CopyField({ label, value, muted = false, onCopy }: CopyFieldProp
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  label: { fontFamily: 'GothamRounded_Medium', fontSize: 13, color: '#333333', marginBottom: 6 },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.greyDD,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  value: { flex: 1, fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#000000', paddingVertical: 10 },
-  muted: { color: '#8A8A8A' },
+  value: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: colors.black, paddingVertical: 10 },
+  muted: { color: colors.textFaint },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 import { DepositLimitBox } from './DepositLimitBox';
 
 export interface DepositAmountStepProps {
@@ -29,7 +29,7 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
             value={depositAmmount ? helpers.numberWithCommas(depositAmmount) : ''}
             onChangeText={props.onChangeAmount}
             keyboardType="numeric"
-            style={[styles.amount, { color: overLimit ? '#E53935' : '#000000' }]}
+            style={[styles.amount, { color: overLimit ? colors.overLimitRed : colors.black }]}
             accessibilityLabel="Jumlah"
             testID="deposit-amount"
           />
@@ -39,7 +39,7 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
       <Pressable
         onPress={props.onSubmit}
         disabled={inProgress}
-        style={[styles.button, { backgroundColor: inProgress ? '#BDBDBD' : BRAND_GREEN }]}
+        style={[styles.button, { backgroundColor: inProgress ? colors.buttonBusy : colors.brandGreen }]}
         accessibilityRole="button"
         accessibilityState={{ disabled: inProgress }}
       >
@@ -51,11 +51,11 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
 
 const styles = StyleSheet.create({
   page: { padding: 20 },
-  box: { borderWidth: 1, borderColor: '#E3E3E3', borderRadius: 8, padding: 14, marginBottom: 16 },
-  boxTitle: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333', marginBottom: 8 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
-  prefix: { fontFamily: 'GothamRounded_Medium', fontSize: 20, color: '#000000' },
-  amount: { flex: 1, fontFamily: 'GothamRounded_Medium', fontSize: 20, paddingVertical: 8 },
+  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 14, marginBottom: 16 },
+  boxTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.greyDD },
+  prefix: { fontFamily: fonts.medium, fontSize: 20, color: colors.black },
+  amount: { flex: 1, fontFamily: fonts.medium, fontSize: 20, paddingVertical: 8 },
   button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 
 export interface DepositLimitBoxProps {
   depositLeft: number;
@@ -34,7 +34,7 @@ export function DepositLimitBox({ depositLeft, opened, onToggle }: DepositLimitB
           <Text style={styles.caption}>Sisa Limit</Text>
           <Text style={styles.figure}>{`Rp${helpers.numberWithCommas(Math.max(0, depositLeft))}`}</Text>
         </View>
-        <Feather name={opened ? 'minus' : 'chevron-down'} size={22} color={BRAND_GREEN} />
+        <Feather name={opened ? 'minus' : 'chevron-down'} size={22} color={colors.brandGreen} />
       </Pressable>
       {opened && (
         <View style={styles.explanation}>
@@ -63,14 +63,14 @@ export function DepositLimitBox({ depositLeft, opened, onToggle }: DepositLimitB
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#E3E3E3', borderRadius: 8, padding: 14, marginBottom: 20 },
-  caption: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#8A8A8A' },
-  figure: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#000000', marginBottom: 10 },
+  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 14, marginBottom: 20 },
+  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint },
+  figure: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, marginBottom: 10 },
   limitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  explanation: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingTop: 10 },
+  explanation: { borderTopWidth: 1, borderTopColor: colors.greyEE, paddingTop: 10 },
   logo: { width: 80, height: 36, marginBottom: 8 },
-  paragraph: { fontFamily: 'GothamRounded_Book', fontSize: 12, lineHeight: 18, color: '#555555', marginBottom: 8 },
+  paragraph: { fontFamily: fonts.book, fontSize: 12, lineHeight: 18, color: colors.textSecondary, marginBottom: 8 },
   bullet: { flexDirection: 'row', paddingLeft: 4 },
-  bulletMark: { fontSize: 6, color: '#555555', marginTop: 6, marginRight: 8 },
+  bulletMark: { fontSize: 6, color: colors.textSecondary, marginTop: 6, marginRight: 8 },
   bulletText: { flex: 1 },
 });

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation/navigationRef';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 import { channelLogos } from './channelLogos';
 import { PaymentChannelCode, paymentChannelGroups, paymentChannelTitles } from './paymentChannels';
 
@@ -41,17 +41,17 @@ export function DepositMethodScreen() {
 const styles = StyleSheet.create({
   page: { padding: 20 },
   group: { marginBottom: 16 },
-  groupTitle: { fontFamily: 'GothamRounded_Medium', fontSize: 15, color: BRAND_GREEN, marginBottom: 10 },
+  groupTitle: { fontFamily: fonts.medium, fontSize: 15, color: colors.brandGreen, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E3E3E3',
+    borderColor: colors.cardBorder,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginBottom: 10,
   },
   logo: { width: 60, height: 36, marginRight: 16 },
-  label: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333' },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
-import { BRAND_GREEN } from '../common/mainStyles';
+import { colors } from '../common/theme';
 import { channelLogos } from './channelLogos';
 import { CopyField } from './CopyField';
 import { InstructionAccordion, OpenableSection } from './InstructionAccordion';
@@ -22,7 +22,7 @@ function Banner({ method }: { method: PaymentChannelCode }) {
     return (
       <View style={styles.banner} testID="deposit-banner">
         <Image source={channelLogos[method]} style={styles.logo} resizeMode="contain" accessibilityLabel={method} />
-        <Feather name="arrow-right" size={26} color={BRAND_GREEN} />
+        <Feather name="arrow-right" size={26} color={colors.brandGreen} />
         <Image source={channelLogos.BNI} style={styles.logo} resizeMode="contain" accessibilityLabel="BNI" />
       </View>
     );
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   page: { padding: 20 },
   banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16, marginBottom: 20 },
   logo: { width: 100, height: 60 },
-  card: { borderWidth: 1, borderColor: '#E3E3E3', borderRadius: 8, padding: 14, marginBottom: 16 },
+  card: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 14, marginBottom: 16 },
 });

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../common/LoadingView';
-import { BRAND_GREEN } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 import { openRoute } from '../app/navigation/navigationRef';
 import { useRouteParams } from '../app/navigation/useRouteParams';
 import { createVirtualAccounts, DepositUser, readDepositUser, submitTopup } from './depositRequests';
@@ -166,7 +166,7 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
 
 /** Route "Deposit": a top-up through the channel the list passed in `method`. */
 export function DepositScreen() {
-  const params = useRouteParams<{ method: string; title: string }>();
+  const params = useRouteParams<'Deposit'>();
   const method = params.method;
   if (!isPaymentChannel(method)) return <UnknownChannel />;
   const title = typeof params.title === 'string' && params.title !== '' ? params.title : paymentChannelTitles[method];
@@ -175,7 +175,7 @@ export function DepositScreen() {
 
 const styles = StyleSheet.create({
   unknown: { padding: 24, alignItems: 'center' },
-  unknownText: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 20 },
-  button: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 24, backgroundColor: BRAND_GREEN },
-  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#FFFFFF' },
+  unknownText: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 20 },
+  button: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 24, backgroundColor: colors.brandGreen },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../common/mainStyles';
 import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
 import { InstructionSection } from './transferInstructions';
 
 export interface OpenableSection extends InstructionSection {
@@ -30,7 +30,7 @@ export function InstructionAccordion({ sections, onToggle }: InstructionAccordio
         >
           <View style={styles.header}>
             <Text style={styles.title}>{section.title}</Text>
-            <Feather name={section.opened ? 'minus' : 'chevron-down'} size={20} color={BRAND_GREEN} />
+            <Feather name={section.opened ? 'minus' : 'chevron-down'} size={20} color={colors.brandGreen} />
           </View>
           {section.opened && <Text style={styles.content}>{section.content}</Text>}
         </Pressable>
@@ -40,16 +40,16 @@ export function InstructionAccordion({ sections, onToggle }: InstructionAccordio
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: BRAND_GREEN, marginTop: 8, marginBottom: 10 },
+  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.brandGreen, marginTop: 8, marginBottom: 10 },
   card: {
     borderWidth: 1,
-    borderColor: '#E3E3E3',
+    borderColor: colors.cardBorder,
     borderRadius: 8,
     padding: 14,
     marginBottom: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333' },
-  content: { fontFamily: 'GothamRounded_Book', fontSize: 13, lineHeight: 21, color: '#555555', marginTop: 10 },
+  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  content: { fontFamily: fonts.book, fontSize: 13, lineHeight: 21, color: colors.textSecondary, marginTop: 10 },
 });

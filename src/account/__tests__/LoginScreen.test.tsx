@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
+import { colors } from '../../common/theme';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../__testing__/renderScreen';
-import { ERROR_RED } from '../formStyles';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
@@ -58,8 +58,8 @@ describe('field checks colour the fields only', () => {
     await openLogin();
     type(placeholder, text);
     const field = screen.getByPlaceholderText(placeholder);
-    if (red) expect(field).toHaveStyle({ borderColor: ERROR_RED });
-    else expect(field).not.toHaveStyle({ borderColor: ERROR_RED });
+    if (red) expect(field).toHaveStyle({ borderColor: colors.errorRed });
+    else expect(field).not.toHaveStyle({ borderColor: colors.errorRed });
   });
 
   test.each([
@@ -73,8 +73,8 @@ describe('field checks colour the fields only', () => {
     type('Nomor Telepon', typed);
     const field = screen.getByPlaceholderText('Nomor Telepon');
     expect(field.props.value).toBe(kept);
-    if (red) expect(field).toHaveStyle({ borderColor: ERROR_RED });
-    else expect(field).not.toHaveStyle({ borderColor: ERROR_RED });
+    if (red) expect(field).toHaveStyle({ borderColor: colors.errorRed });
+    else expect(field).not.toHaveStyle({ borderColor: colors.errorRed });
   });
 });
 

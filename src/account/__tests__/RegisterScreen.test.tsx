@@ -6,9 +6,9 @@ import appsFlyer from 'react-native-appsflyer';
 import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
+import { colors } from '../../common/theme';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../__testing__/renderScreen';
-import { ERROR_RED } from '../formStyles';
 import { RegisterScreen } from '../RegisterScreen';
 
 jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
@@ -70,7 +70,7 @@ describe('checks before anything is sent', () => {
     await openForm();
     fill({ email: long(254), phone: '0812-3456-7890', password: '123456' });
     expect(screen.getByPlaceholderText('Nomor Telepon').props.value).toBe('081234567890');
-    expect(screen.getByPlaceholderText('Alamat Email')).not.toHaveStyle({ borderColor: ERROR_RED });
+    expect(screen.getByPlaceholderText('Alamat Email')).not.toHaveStyle({ borderColor: colors.errorRed });
     await press('Daftar');
     fill({ password: '123456789012' });
     await press('Daftar');

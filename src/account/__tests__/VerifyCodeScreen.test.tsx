@@ -4,9 +4,9 @@ import { Alert, Animated, TextInput } from 'react-native';
 
 import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
+import { colors } from '../../common/theme';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../__testing__/renderScreen';
-import { ERROR_RED } from '../formStyles';
 import { VerifyEmailScreen } from '../VerifyEmailScreen';
 import { VerifyPhoneScreen } from '../VerifyPhoneScreen';
 
@@ -148,7 +148,7 @@ describe('code boxes', () => {
     await openEmail();
     await act(async () => typeInto(0, '111111'));
     expect(screen.getByText('Kode OTP Salah!')).toBeTruthy();
-    expect(box(0)).toHaveStyle({ borderColor: ERROR_RED });
+    expect(box(0)).toHaveStyle({ borderColor: colors.errorRed });
     expect(screen.getByTestId('code-row')).toHaveStyle({ transform: [{ translateX: 15 }] });
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Kode OTP Salah!')).toBeNull();

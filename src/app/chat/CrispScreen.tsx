@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import { chat } from '../../platform/chat';
 
 /** A small test screen for the live chat: each tap that turns the element on shows the chat. */
@@ -24,7 +24,7 @@ export function CrispScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  button: { backgroundColor: BRAND_GREEN, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

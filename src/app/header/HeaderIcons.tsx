@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { apiGet } from '../../common/http';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
+import { colors, useLayoutSize } from '../../common/theme';
 import { useLoggedIn } from '../navigation/LoggedInContext';
 import { openRoute } from '../navigation/navigationRef';
 import { unreadBadgeCount } from './unreadCount';
@@ -18,7 +18,7 @@ interface HeaderIconsState {
 /** The referral shortcut and the notification bell of a signed-in user, at the right of the tab header. */
 export function HeaderIcons() {
   const loggedIn = useLoggedIn();
-  const { width } = useWindowDimensions();
+  const layout = useLayoutSize();
   const [state, setState] = useState<HeaderIconsState>({ unreadCount: '0', uid: '' });
 
   // Read afresh when the signed-in state changes, so a user who has just signed up gets the icons.
@@ -50,18 +50,28 @@ export function HeaderIcons() {
     openRoute('Notification');
   };
 
-  const bellSize = (31.89 / 360) * width;
-  const badgeSize = (14 / 360) * width;
+  const bellSize = layout.width(31.89 / 360);
+  const badgeSize = layout.width(14 / 360);
   return (
     <View style={styles.row}>
-      <Pressable onPress={goToReferral} role="button" aria-label="Program Referral" style={{ marginRight: (5 / 360) * width }}>
+      <Pressable
+        onPress={goToReferral}
+        role="button"
+        aria-label="Program Referral"
+        style={{ marginRight: layout.width(5 / 360) }}
+      >
         <Image
           source={require('../../assets/referral_link.png')}
-          style={{ width: bellSize, height: (18.25 / 360) * width }}
+          style={{ width: bellSize, height: layout.width(18.25 / 360) }}
           resizeMode="contain"
         />
       </Pressable>
-      <Pressable onPress={goToNotification} role="button" aria-label="Notifikasi" style={{ marginRight: (10 / 360) * width }}>
+      <Pressable
+        onPress={goToNotification}
+        role="button"
+        aria-label="Notifikasi"
+        style={{ marginRight: layout.width(10 / 360) }}
+      >
         <Image source={require('../../assets/bell.png')} style={{ width: bellSize, height: bellSize }} resizeMode="contain" />
         {state.unreadCount !== '0' && (
           <View
@@ -82,9 +92,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: BRAND_GREEN,
+    backgroundColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 8 },
+  badgeText: { color: colors.white, fontSize: 8 },
 });

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { CustomIcon } from '../../common/CustomIcon';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { chat } from '../../platform/chat';
 import { useChatOpener } from '../chat/useChatOpener';
 
@@ -22,17 +22,17 @@ interface HelpRowProps {
 }
 
 function HelpRow({ icon, title, lines, onPress }: HelpRowProps) {
-  const { width } = useWindowDimensions();
-  const iconSize = (40 / 360) * width;
+  const layout = useLayoutSize();
+  const iconSize = layout.width(40 / 360);
   return (
-    <Pressable style={[styles.row, { width: 0.9 * width }]} onPress={onPress} role="button" aria-label={title}>
+    <Pressable style={[styles.row, { width: layout.width(0.9) }]} onPress={onPress} role="button" aria-label={title}>
       <Image source={icon} style={{ width: iconSize, height: iconSize, marginRight: 14 }} resizeMode="contain" />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowLine}>{lines[0]}</Text>
         <Text style={styles.rowLine}>{lines[1]}</Text>
       </View>
-      <CustomIcon name="back_button" size={18} color={BRAND_GREEN} style={styles.chevron} />
+      <CustomIcon name="back_button" size={18} color={colors.brandGreen} style={styles.chevron} />
     </Pressable>
   );
 }
@@ -78,12 +78,12 @@ export function HelpScreen() {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingTop: 20 },
-  question: { alignSelf: 'stretch', marginHorizontal: '5%', fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  question: { alignSelf: 'stretch', marginHorizontal: '5%', fontFamily: fonts.medium, fontSize: 12 },
   answer: {
     alignSelf: 'stretch',
     marginHorizontal: '5%',
     marginBottom: 12,
-    fontFamily: 'GothamRounded_Book',
+    fontFamily: fonts.book,
     fontSize: 12,
   },
   row: {
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: 2,
-    borderBottomColor: '#CDCCCC',
+    borderBottomColor: colors.fieldGrey,
   },
   rowTexts: { flex: 1 },
-  rowTitle: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
-  rowLine: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#4F4F4F' },
+  rowTitle: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  rowLine: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody },
   chevron: { transform: [{ rotate: '180deg' }] },
 });

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { sanitizeLinkParams, TAB_NAMES } from './routeParams';
-import { ROUTE_NAMES, ROUTES, routeSpec } from './routeTable';
+import { ROUTE_NAMES, ROUTES, routeEntry } from './routeTable';
 
 type NavState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 type NavRoute = NavState['routes'][number];
@@ -21,7 +21,7 @@ const screensConfig = Object.fromEntries(
   ),
 );
 
-function sanitizeRoute(route: NavRoute, knownNames: Set<string>): NavRoute | undefined {
+function sanitizeRoute(route: NavRoute, knownNames: ReadonlySet<string>): NavRoute | undefined {
   if (!knownNames.has(route.name)) return undefined;
   const nested = route.state as NavState | undefined;
   if (nested) {
@@ -29,9 +29,9 @@ function sanitizeRoute(route: NavRoute, knownNames: Set<string>): NavRoute | und
     if (routes.some((inner) => inner === undefined)) return undefined;
     return { ...route, params: undefined, state: { ...nested, routes: routes as NavRoute[] } };
   }
-  const spec = routeSpec(route.name);
-  const params = spec
-    ? sanitizeLinkParams(spec.params, route.params as Record<string, unknown>)
+  const entry = routeEntry(route.name);
+  const params = entry
+    ? sanitizeLinkParams(entry.params, route.params as Record<string, unknown>)
     : sanitizeLinkParams({}, route.params as Record<string, unknown>);
   return { ...route, params };
 }

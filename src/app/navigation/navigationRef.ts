@@ -1,26 +1,31 @@
-import { createNavigationContainerRef, ParamListBase, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { isTabName } from './routeParams';
-import { ROUTE_NAMES } from './routeTable';
+import { isTabName, TabName } from './routeParams';
+import { isStackRouteName, StackParamList } from './routeTable';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<StackParamList>();
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** Every name `openRoute` takes, with its parameters: the stack's routes, and the tabs (which take none). */
+export type RouteParamList = { [Tab in TabName]: undefined } & StackParamList;
+export type RouteName = keyof RouteParamList;
+
+/** A route to open, its parameters checked against its name. */
+export type RouteTo = { [Name in RouteName]: { name: Name; params?: RouteParamList[Name] } }[RouteName];
 
 /**
  * Opens a route by name, the one way screens move around: a route already in the stack is gone back to (closing the
  * screens above it) and handed the new parameters; a tab's name goes back to the tabs and selects that tab; "stack"
  * with `screen` selects the named tab; a name no navigator registers does nothing.
  */
-export function openRoute(name: string, params?: RouteParams): void {
+export function openRoute<Name extends RouteName>(name: Name, params?: RouteParamList[Name]): void {
   if (!navigationRef.isReady()) return;
-  let routeName = name;
-  let routeParams = params;
+  let routeName: string = name;
+  let routeParams: object | undefined = params;
   if (isTabName(name)) {
     routeName = 'stack';
     routeParams = { screen: name, params };
   }
-  if (!ROUTE_NAMES.has(routeName)) return;
+  if (!isStackRouteName(routeName)) return;
 
   const root = navigationRef.getRootState();
   if (!root) return;

@@ -1,12 +1,12 @@
-import { ParamKind } from './routeParams';
+import { ParamKind, TabName } from './routeParams';
 
 /** Where a header title comes from: a fixed text, or a title the root keeps in storage. */
 export type RouteTitle =
   | { kind: 'text'; text: string }
   | { kind: 'stored'; key: 'assetName' | 'changeDataTitle'; fallback: string };
 
-export interface RouteSpec {
-  name: string;
+export interface RouteEntry<Name extends string = string> {
+  name: Name;
   title?: RouteTitle;
   headerShown?: boolean;
   params: Record<string, ParamKind>;
@@ -16,7 +16,7 @@ const text = (value: string): RouteTitle => ({ kind: 'text', text: value });
 const assetCode = { assetCode: 'code' } as const;
 
 /** Every route of the app's stack, in the order they are registered. Without a title the header shows the name. */
-export const ROUTES: RouteSpec[] = [
+const ROUTE_TABLE = [
   { name: 'stack', params: { screen: 'tab' } },
   { name: 'Login', params: {} },
   { name: 'Register', params: {} },
@@ -66,10 +66,37 @@ export const ROUTES: RouteSpec[] = [
   { name: 'SecondaryMarketBuy', title: text('Beli Saham'), params: { assetId: 'id' } },
   { name: 'SecondaryMarketSell', title: text('Jual Saham'), params: { assetId: 'id' } },
   { name: 'AllProperty', title: text('Lainnya'), params: {} },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const ROUTE_NAMES = new Set(ROUTES.map((route) => route.name));
+export const ROUTES: readonly RouteEntry<StackRouteName>[] = ROUTE_TABLE;
 
-export function routeSpec(name: string): RouteSpec | undefined {
+/** What a parameter of each kind holds; links hand every value over as text. */
+interface ParamValue {
+  code: string;
+  id: number | string;
+  count: number | string;
+  text: string;
+  flag: boolean | string;
+  tab: TabName;
+  record: object;
+}
+
+type Route = (typeof ROUTE_TABLE)[number];
+export type StackRouteName = Route['name'];
+
+type ParamsOf<Kinds> = { [Name in keyof Kinds]?: Kinds[Name] extends ParamKind ? ParamValue[Kinds[Name]] : never };
+
+/** The parameters of every stack route, from the table; a route without parameters takes none. */
+export type StackParamList = {
+  [Entry in Route as Entry['name']]: keyof Entry['params'] extends never ? undefined : ParamsOf<Entry['params']> | undefined;
+};
+
+export const ROUTE_NAMES: ReadonlySet<string> = new Set<string>(ROUTES.map((route) => route.name));
+
+export function isStackRouteName(name: string): name is StackRouteName {
+  return ROUTE_NAMES.has(name);
+}
+
+export function routeEntry(name: string): RouteEntry | undefined {
   return ROUTES.find((route) => route.name === name);
 }

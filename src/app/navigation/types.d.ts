@@ -1,9 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { StackParamList } from './routeTable';
 
 declare global {
   namespace ReactNavigation {
-    // Screens reach each other by route name with loosely typed parameters, checked where they are read.
+    // Screens reach each other by route name; the parameters of each route are typed from the route table.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends ParamListBase {}
+    interface RootParamList extends StackParamList {}
   }
 }

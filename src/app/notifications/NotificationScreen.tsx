@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { apiGet } from '../../common/http';
 import { LoadingView } from '../../common/LoadingView';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 
 export interface NotificationItem {
@@ -33,7 +33,7 @@ export function navigateController(type: string): void {
 
 /** The signed-in user's notifications, newest first, read once when the screen opens. */
 export function NotificationScreen() {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   const [loading, setLoading] = useState(true);
   const [datas, setDatas] = useState<NotificationItem[]>([]);
 
@@ -63,15 +63,18 @@ export function NotificationScreen() {
     );
   }
 
-  const iconSize = (18 / 360) * width;
+  const iconSize = layout.width(18 / 360);
   return (
     <ScreenContainer>
-      <View style={{ marginHorizontal: (13 / 360) * width }}>
+      <View style={{ marginHorizontal: layout.width(13 / 360) }}>
         {datas.map((item, index) => (
           <Pressable
             key={index}
             onPress={() => navigateController(item.type)}
-            style={[styles.row, { width: (334 / 360) * width, height: (70 / 640) * height, marginTop: (7 / 640) * height }]}
+            style={[
+              styles.row,
+              { width: layout.width(334 / 360), height: layout.height(70 / 640), marginTop: layout.height(7 / 640) },
+            ]}
           >
             <Image
               source={require('../../assets/verified.png')}
@@ -95,14 +98,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.greyF5,
     borderRadius: 10,
     paddingHorizontal: 12,
   },
   texts: { flex: 1 },
-  time: { fontFamily: 'GothamRounded_Book', fontSize: 10, textAlign: 'right', color: '#6B6B6B' },
-  message: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  time: { fontFamily: fonts.book, fontSize: 10, textAlign: 'right', color: colors.textMuted },
+  message: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   emptyPicture: { width: '80%', height: '80%' },
-  emptyText: { color: BRAND_GREEN, fontSize: 20, textAlign: 'center', fontFamily: 'GothamRounded_Medium' },
+  emptyText: { color: colors.brandGreen, fontSize: 20, textAlign: 'center', fontFamily: fonts.medium },
 });

@@ -1,16 +1,17 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 /** Shown while the platform is under maintenance; it stays until the app is started again. */
 export function MaintenanceScreen() {
-  const { width } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <ScreenContainer>
       <Image
         source={require('../../assets/maintenance.png')}
-        style={{ width, height: (width * 2140) / 1800 }}
+        style={{ width: layout.width(), height: (layout.width() * 2140) / 1800 }}
         resizeMode="contain"
       />
       <Text style={styles.message}>
@@ -22,9 +23,9 @@ export function MaintenanceScreen() {
 
 const styles = StyleSheet.create({
   message: {
-    fontFamily: 'GothamRounded_Medium',
+    fontFamily: fonts.medium,
     fontSize: 14,
-    color: '#4F4F4F',
+    color: colors.textBody,
     textAlign: 'center',
     paddingHorizontal: 20,
   },

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface NoConnectionSheetProps {
   onRetry: () => void;
@@ -9,8 +9,8 @@ export interface NoConnectionSheetProps {
 
 /** Covers the window when the network cannot be reached; the dimmed area, the close icon and the button all retry. */
 export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
-  const { width, height } = useWindowDimensions();
-  const pictureSize = 0.55 * width;
+  const layout = useLayoutSize();
+  const pictureSize = layout.width(0.55);
   return (
     <View style={styles.overlay} testID="no-connection-sheet">
       <Pressable style={styles.dimmed} onPress={onRetry} testID="no-connection-backdrop" />
@@ -29,11 +29,11 @@ export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
         <Text style={styles.subtitle}>jaringan tidak terjangkau</Text>
         <Image
           source={require('../../assets/group_6567.png')}
-          style={{ width: pictureSize, height: pictureSize, marginVertical: (16 / 640) * height }}
+          style={{ width: pictureSize, height: pictureSize, marginVertical: layout.height(16 / 640) }}
           resizeMode="contain"
         />
         <Pressable
-          style={[styles.button, { width: 0.8 * width, height: (50 / 640) * height }]}
+          style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
           onPress={onRetry}
           role="button"
         >
@@ -45,11 +45,11 @@ export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: 10 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.sheetBackdrop, zIndex: 10 },
   dimmed: { flex: 35 },
   sheet: {
     flex: 65,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   close: { alignSelf: 'flex-end', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  closeBar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: '#A1A1A1' },
+  closeBar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: colors.inactive },
   closeBarForward: { transform: [{ rotate: '45deg' }] },
   closeBarBackward: { transform: [{ rotate: '-45deg' }] },
-  title: { fontFamily: 'GothamRounded_Bold', fontSize: 24, color: BRAND_GREEN, marginTop: 8 },
-  subtitle: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#4F4F4F', marginTop: 4 },
-  button: { backgroundColor: BRAND_GREEN, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#ffffff' },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.brandGreen, marginTop: 8 },
+  subtitle: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody, marginTop: 4 },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });

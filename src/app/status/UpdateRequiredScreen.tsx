@@ -1,9 +1,9 @@
-import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 function rateApp() {
   Linking.openURL(getConfig().storePageURL).catch((error: unknown) => console.warn('store page did not open', error));
@@ -11,12 +11,12 @@ function rateApp() {
 
 /** Shown when this version of the app is below the backend's minimum. */
 export function UpdateRequiredScreen() {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <ScreenContainer>
       <Image
         source={require('../../assets/update_aplikasi-01.png')}
-        style={{ width, height: (width * 2140) / 1800 }}
+        style={{ width: layout.width(), height: (layout.width() * 2140) / 1800 }}
         resizeMode="contain"
       />
       <View style={styles.lines}>
@@ -25,7 +25,7 @@ export function UpdateRequiredScreen() {
         <Text style={styles.line}>mohon update ke versi terbaru.</Text>
       </View>
       <Pressable
-        style={[styles.button, { width: 0.8 * width, height: (50 / 640) * height }]}
+        style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
         onPress={rateApp}
         role="button"
       >
@@ -37,13 +37,13 @@ export function UpdateRequiredScreen() {
 
 const styles = StyleSheet.create({
   lines: { alignItems: 'center', marginBottom: 24 },
-  line: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#4F4F4F', textAlign: 'center' },
+  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.textBody, textAlign: 'center' },
   button: {
     alignSelf: 'center',
-    backgroundColor: BRAND_GREEN,
+    backgroundColor: colors.brandGreen,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#ffffff' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });

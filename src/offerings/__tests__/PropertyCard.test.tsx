@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
+import { colors } from '../../common/theme';
 import { PropertyCard } from '../PropertyCard';
 import { CardRow } from '../records';
 
@@ -27,7 +27,7 @@ test.each([
   render(<PropertyCard row={row()} sold={sold} details={{}} />);
   expect(screen.getByText(percentage)).toBeTruthy();
   expect(fillOf().width).toBe(width);
-  expect(fillOf().backgroundColor === BRAND_GREEN).toBe(brandGreen);
+  expect(fillOf().backgroundColor === colors.brandGreen).toBe(brandGreen);
   expect(screen.getByText(status)).toBeTruthy();
   expect(screen.queryByTestId('status-tick') !== null).toBe(tick);
 });

@@ -1,15 +1,15 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
-import { BRAND_GREEN } from '../../common/mainStyles';
+import { openRoute, RouteName } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 const STRIP_HEIGHT_SHARE = 0.13;
 
-function Strip({ message, button, route, testID }: { message: string; button: string; route: string; testID: string }) {
-  const { width, height } = useWindowDimensions();
+function Strip({ message, button, route, testID }: { message: string; button: string; route: RouteName; testID: string }) {
+  const layout = useLayoutSize();
   return (
-    <View style={[styles.strip, { width, height: STRIP_HEIGHT_SHARE * height }]} testID={testID}>
+    <View style={[styles.strip, { width: layout.width(), height: layout.height(STRIP_HEIGHT_SHARE) }]} testID={testID}>
       <View style={styles.half}>
         <Text style={styles.message}>{message}</Text>
       </View>
@@ -47,10 +47,10 @@ export function GuestStrip() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: BRAND_GREEN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  strip: { backgroundColor: colors.brandGreen, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   half: { flex: 1, justifyContent: 'center' },
   buttonSide: { alignItems: 'flex-end' },
-  message: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
-  button: { backgroundColor: '#FFC727', borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
-  buttonText: { color: '#333333', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
+  message: { color: colors.white, fontFamily: fonts.medium, fontSize: 13 },
+  button: { backgroundColor: colors.accentYellow, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
+  buttonText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
 });

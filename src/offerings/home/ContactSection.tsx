@@ -1,8 +1,8 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import { openLink } from './openLink';
 
 function socialChannels(): { label: string; icon: ImageSourcePropType; url: string }[] {
@@ -44,13 +44,13 @@ export function ContactSection({ onLiveChat }: { onLiveChat: () => void }) {
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 18 },
-  line: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333', marginBottom: 8, marginTop: 8 },
+  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8, marginTop: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 44, height: 44 },
-  tileLabel: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#333333', marginTop: 4 },
+  tileLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.text, marginTop: 4 },
   chatButton: {
-    backgroundColor: BRAND_GREEN,
+    backgroundColor: colors.brandGreen,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   chatIcon: { width: 24, height: 24, marginRight: 10 },
-  chatText: { color: '#ffffff', fontFamily: 'GothamRounded_Bold', fontSize: 15 },
+  chatText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import {
   Announcement,
   announcementImageUrl,
@@ -15,7 +16,7 @@ function Heading({ text }: { text: string }) {
 
 /** The announcement cards; their heading follows the group "Pertanyaan Lain". */
 export function AnnouncementRow({ announcements, groups }: { announcements: Announcement[]; groups: EducationGroups }) {
-  const { width } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <View>
       {groups['Pertanyaan Lain'].length > 0 && <Heading text="Pengumuman & Informasi" />}
@@ -30,7 +31,7 @@ export function AnnouncementRow({ announcements, groups }: { announcements: Anno
             >
               <Image
                 source={{ uri: announcementImageUrl(row) }}
-                style={[styles.picture, { width: (305 / 360) * width, height: (195 / 360) * width }]}
+                style={[styles.picture, { width: layout.width(305 / 360), height: layout.width(195 / 360) }]}
                 resizeMode="cover"
               />
             </Pressable>
@@ -43,10 +44,10 @@ export function AnnouncementRow({ announcements, groups }: { announcements: Anno
 
 /** The education cards: only the group "Edukasi" is drawn. */
 export function EducationRow({ groups }: { groups: EducationGroups }) {
-  const { width } = useWindowDimensions();
+  const layout = useLayoutSize();
   const rows = groups.Edukasi;
   if (rows.length === 0) return null;
-  const cardWidth = (125 / 360) * width;
+  const cardWidth = layout.width(125 / 360);
   return (
     <View>
       <Heading text="Panduan & Edukasi" />
@@ -74,10 +75,10 @@ export function EducationRow({ groups }: { groups: EducationGroups }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'GothamRounded_Medium', fontSize: 16, color: '#333333', marginHorizontal: 16, marginTop: 18 },
+  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginHorizontal: 16, marginTop: 18 },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
   announcement: { marginHorizontal: 4 },
   education: { marginHorizontal: 4 },
-  picture: { borderRadius: 8, backgroundColor: '#F2F2F2' },
-  caption: { fontFamily: 'GothamRounded_Medium', fontSize: 12, color: '#333333', marginTop: 6 },
+  picture: { borderRadius: 8, backgroundColor: colors.greyF2 },
+  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginTop: 6 },
 });

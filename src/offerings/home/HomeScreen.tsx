@@ -1,9 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useChatOpener } from '../../app/chat/useChatOpener';
 import { Carousel } from '../../common/Carousel';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
+import { colors, useLayoutSize } from '../../common/theme';
 import { MoreCard } from '../MoreCard';
 import { CARD_WIDTH_SHARE, PlaceholderCard, PropertyCard, propertyCardHeight } from '../PropertyCard';
 import { CarouselEntry, isMoreMarker } from '../records';
@@ -19,8 +20,8 @@ const MORE_CARD_MARGIN = 6;
 const ENTRY_INSET = 5;
 
 function OfferingCarousel({ state }: { state: HomeState }) {
-  const { width, height } = useWindowDimensions();
-  const entryWidth = CARD_WIDTH_SHARE * width;
+  const layout = useLayoutSize();
+  const entryWidth = layout.width(CARD_WIDTH_SHARE);
   const cardWidth = entryWidth - 2 * ENTRY_INSET;
   if (state.assets.length === 0) {
     return (
@@ -29,18 +30,21 @@ function OfferingCarousel({ state }: { state: HomeState }) {
       </View>
     );
   }
-  const carouselHeight = Math.max(propertyCardHeight(height), MORE_CARD_HEIGHT_SHARE * height + 2 * MORE_CARD_MARGIN);
+  const carouselHeight = Math.max(
+    propertyCardHeight(layout.height()),
+    layout.height(MORE_CARD_HEIGHT_SHARE) + 2 * MORE_CARD_MARGIN,
+  );
   return (
     <Carousel<CarouselEntry>
       data={state.assets}
-      width={width}
+      width={layout.width()}
       itemWidth={entryWidth}
       height={carouselHeight}
       keyExtractor={(entry) => (isMoreMarker(entry) ? 'more' : String(entry.id))}
       renderItem={(entry) => (
         <View style={styles.entry}>
           {isMoreMarker(entry) ? (
-            <MoreCard width={Math.min(width / 2, cardWidth)} />
+            <MoreCard width={Math.min(layout.width() / 2, cardWidth)} />
           ) : (
             <PropertyCard
               row={entry}
@@ -81,6 +85,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   entry: { paddingHorizontal: ENTRY_INSET },
 });

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../common/Carousel';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { ojkCardContents } from './ojkCardContents';
 
 const DISCLAIMER_WIDTH_SHARE = 0.778;
@@ -10,8 +10,8 @@ const DISCLAIMER_HEIGHT = 200;
 
 /** The licence and certification logos, then the regulator-required disclaimer cards. */
 export function LicenceSection() {
-  const { width } = useWindowDimensions();
-  const cardWidth = DISCLAIMER_WIDTH_SHARE * width;
+  const layout = useLayoutSize();
+  const cardWidth = layout.width(DISCLAIMER_WIDTH_SHARE);
   return (
     <View style={styles.section}>
       <View style={styles.licence}>
@@ -25,7 +25,7 @@ export function LicenceSection() {
       </View>
       <Carousel
         data={ojkCardContents}
-        width={width}
+        width={layout.width()}
         itemWidth={cardWidth}
         height={DISCLAIMER_HEIGHT}
         keyExtractor={(card) => card.title}
@@ -44,19 +44,19 @@ export function LicenceSection() {
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
   licence: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
-  licenceText: { fontFamily: 'GothamRounded_Medium', fontSize: 13, color: '#333333', marginRight: 12 },
+  licenceText: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginRight: 12 },
   regulatorLogo: { width: 90, height: 45 },
   certificates: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 16, marginVertical: 12 },
   certificate: { width: 90, height: 45 },
   disclaimer: {
     flex: 1,
-    backgroundColor: '#EFEFEF',
+    backgroundColor: colors.greyEF,
     borderRadius: 8,
     marginHorizontal: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  disclaimerLetter: { fontFamily: 'GothamRounded_Bold', fontSize: 30, color: BRAND_GREEN },
-  disclaimerText: { fontFamily: 'GothamRounded_Book', fontSize: 10, color: '#333333', textAlign: 'center' },
+  disclaimerLetter: { fontFamily: fonts.bold, fontSize: 30, color: colors.brandGreen },
+  disclaimerText: { fontFamily: fonts.book, fontSize: 10, color: colors.text, textAlign: 'center' },
 });

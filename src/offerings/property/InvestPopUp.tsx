@@ -1,7 +1,7 @@
-import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface InvestPopUpProps {
   visible: boolean;
@@ -15,8 +15,8 @@ export interface InvestPopUpProps {
 
 /** A pop-up over the dimmed page: a tap on the backdrop or on "Nanti Saja" closes it. */
 export function InvestPopUp({ visible, picture, text, buttonText, onButton, onClose, testID }: InvestPopUpProps) {
-  const { width } = useWindowDimensions();
-  const boxWidth = (307 / 360) * width;
+  const layout = useLayoutSize();
+  const boxWidth = layout.width(307 / 360);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.window} testID={testID}>
@@ -37,11 +37,11 @@ export function InvestPopUp({ visible, picture, text, buttonText, onButton, onCl
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', padding: 20 },
-  text: { fontSize: 12, color: '#6B6B6B', textAlign: 'center', marginVertical: 12, fontFamily: 'GothamRounded_Book' },
-  button: { alignSelf: 'stretch', backgroundColor: BRAND_GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  window: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 12, alignItems: 'center', padding: 20 },
+  text: { fontSize: 12, color: colors.textMuted, textAlign: 'center', marginVertical: 12, fontFamily: fonts.book },
+  button: { alignSelf: 'stretch', backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
   later: { paddingTop: 14, paddingBottom: 4 },
-  laterText: { color: '#4CC38A', fontFamily: 'GothamRounded_Medium', fontSize: 13 },
+  laterText: { color: colors.brandGreenSoft, fontFamily: fonts.medium, fontSize: 13 },
 });

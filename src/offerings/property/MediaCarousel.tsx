@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel, CarouselHandle } from '../../common/Carousel';
-import { BRAND_GREEN } from '../../common/mainStyles';
+import { colors, useLayoutSize } from '../../common/theme';
 
 const CLIP_WIDTH_SHARE = 0.85;
 const CLIP_HEIGHT_SHARE = 0.31;
@@ -13,7 +13,7 @@ const THUMBNAIL_SHARE = 0.04375;
 export const isClip = (url: string) => url.includes('.mp4');
 
 function Clip({ url, playing, onToggle, index }: { url: string; playing: boolean; onToggle: () => void; index: number }) {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   const player = useVideoPlayer(url);
   useEffect(() => {
     if (playing) player.play();
@@ -31,11 +31,11 @@ function Clip({ url, playing, onToggle, index }: { url: string; playing: boolean
         player={player}
         nativeControls={false}
         contentFit="fill"
-        style={{ width: CLIP_WIDTH_SHARE * width, height: CLIP_HEIGHT_SHARE * height }}
+        style={{ width: layout.width(CLIP_WIDTH_SHARE), height: layout.height(CLIP_HEIGHT_SHARE) }}
       />
       {!playing && (
         <View style={styles.playOverlay} pointerEvents="none" testID={`play-glyph-${index}`}>
-          <Feather name="play" size={48} color="#ffffff" />
+          <Feather name="play" size={48} color={colors.white} />
         </View>
       )}
     </Pressable>
@@ -54,11 +54,11 @@ function StillClip({ url, size }: { url: string; size: number }) {
  * on a clip starts or stops it, a tap on a thumbnail moves the carousel there.
  */
 export function MediaCarousel({ images }: { images: string[] }) {
-  const { width, height } = useWindowDimensions();
+  const layout = useLayoutSize();
   const carousel = useRef<CarouselHandle>(null);
   const [activeSlide, setActiveSlide] = useState(0);
   const [playVideo, setPlayVideo] = useState<Record<number, boolean>>({});
-  const thumbnail = THUMBNAIL_SHARE * height;
+  const thumbnail = layout.height(THUMBNAIL_SHARE);
 
   const toggle = (index: number) => setPlayVideo((current) => ({ ...current, [index]: !current[index] }));
 
@@ -67,14 +67,19 @@ export function MediaCarousel({ images }: { images: string[] }) {
       <Carousel
         ref={carousel}
         data={images}
-        height={width}
+        height={layout.width()}
         onIndexChange={setActiveSlide}
         testID="media-carousel"
         renderItem={(url, index) =>
           isClip(url) ? (
             <Clip url={url} index={index} playing={playVideo[index] === true} onToggle={() => toggle(index)} />
           ) : (
-            <Image source={{ uri: url }} style={{ width, height: width }} resizeMode="stretch" testID={`media-picture-${index}`} />
+            <Image
+              source={{ uri: url }}
+              style={{ width: layout.width(), height: layout.width() }}
+              resizeMode="stretch"
+              testID={`media-picture-${index}`}
+            />
           )
         }
       />
@@ -102,10 +107,10 @@ export function MediaCarousel({ images }: { images: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#EDEDED' },
+  area: { backgroundColor: colors.greyED },
   clipFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   playOverlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   thumbnails: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingVertical: 8 },
   thumbnail: { marginHorizontal: 3, borderWidth: 2, borderColor: 'transparent' },
-  activeThumbnail: { borderColor: BRAND_GREEN },
+  activeThumbnail: { borderColor: colors.brandGreen },
 });

@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../../common/helpers';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import { fundingStatus, fundingTarget, pricePerShare, totalSharesText } from '../funding';
 import { FundingBar } from '../FundingBar';
 import { AssetDetails, isBond, isSet, securityTypeLabel, wholeNumber } from '../records';
 import type { PageAsset } from './loadPropertyPage';
-
-const BOND_COLOUR = '#F9AD42';
-const SHARES_COLOUR = '#63C665';
 
 export interface PageFunding {
   /** Sold ÷ total to whole percent, from 0 to 1. */
@@ -95,7 +92,7 @@ export function PropertyFigures({ asset, details, sold, investors, minimumShares
       <View style={styles.row}>
         <Value label="Jangka Waktu">{textOr(asset.detail, 'Selamanya')}</Value>
         <Value label="Jenis">
-          <View style={[styles.badge, { backgroundColor: isBond(asset.type) ? BOND_COLOUR : SHARES_COLOUR }]} testID="type-badge">
+          <View style={[styles.badge, { backgroundColor: isBond(asset.type) ? colors.bondAmber : colors.sharesGreen }]} testID="type-badge">
             <Text style={styles.badgeText}>{securityTypeLabel(asset.type)}</Text>
           </View>
         </Value>
@@ -106,7 +103,7 @@ export function PropertyFigures({ asset, details, sold, investors, minimumShares
 
 const styles = StyleSheet.create({
   statusStrip: {
-    backgroundColor: '#EDEDED',
+    backgroundColor: colors.greyED,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -114,15 +111,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   tick: { width: 16, height: 16, marginRight: 6 },
-  statusText: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333' },
+  statusText: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   figures: { paddingHorizontal: 16, paddingTop: 12 },
-  name: { fontFamily: 'GothamRounded_Medium', fontSize: 22, color: '#333333', marginBottom: 10 },
-  percentage: { alignSelf: 'flex-end', color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 14, marginTop: 4 },
-  collectedBand: { flexDirection: 'row', backgroundColor: '#E6F6EE', borderRadius: 8, padding: 12, marginVertical: 10 },
+  name: { fontFamily: fonts.medium, fontSize: 22, color: colors.text, marginBottom: 10 },
+  percentage: { alignSelf: 'flex-end', color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 14, marginTop: 4 },
+  collectedBand: { flexDirection: 'row', backgroundColor: colors.brandGreenWash, borderRadius: 8, padding: 12, marginVertical: 10 },
   row: { flexDirection: 'row', marginTop: 10 },
   value: { flex: 1 },
-  label: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#6B6B6B' },
-  valueText: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333' },
+  label: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted },
+  valueText: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 1, marginTop: 2 },
-  badgeText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  badgeText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,11 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import type { InvestButton } from './investGates';
-
-const GREY = '#A1A1A1';
 
 /** The fixed bar under the page: the prospectus and the Invest button. */
 export function PropertyFooter({
@@ -20,7 +18,7 @@ export function PropertyFooter({
   return (
     <View style={styles.bar}>
       <Pressable role="button" onPress={onProspectus} style={[styles.button, styles.prospectus]}>
-        <Feather name="download" size={16} color={BRAND_GREEN} />
+        <Feather name="download" size={16} color={colors.brandGreen} />
         <Text style={styles.prospectusText}>Prospektus</Text>
       </Pressable>
       <Pressable
@@ -28,7 +26,7 @@ export function PropertyFooter({
         disabled={!invest.enabled}
         aria-disabled={!invest.enabled}
         onPress={onInvest}
-        style={[styles.button, { backgroundColor: invest.tone === 'green' ? BRAND_GREEN : GREY }]}
+        style={[styles.button, { backgroundColor: invest.tone === 'green' ? colors.brandGreen : colors.inactive }]}
         testID="invest-button"
       >
         <Text style={styles.investText}>{invest.label}</Text>
@@ -38,7 +36,7 @@ export function PropertyFooter({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingVertical: 10 },
+  bar: { flexDirection: 'row', backgroundColor: colors.greyF2, paddingHorizontal: 12, paddingVertical: 10 },
   button: {
     flex: 1,
     flexDirection: 'row',
@@ -48,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginHorizontal: 4,
   },
-  prospectus: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: BRAND_GREEN },
-  prospectusText: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 14, marginLeft: 6 },
-  investText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  prospectus: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brandGreen },
+  prospectusText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 14, marginLeft: 6 },
+  investText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

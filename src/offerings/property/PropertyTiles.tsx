@@ -1,34 +1,39 @@
-import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
-import { BRAND_GREEN } from '../../common/mainStyles';
+import { openRoute, RouteTo } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { AssetDetails } from '../records';
 import type { PageAsset } from './loadPropertyPage';
 
 interface Tile {
   title: string;
   picture: ImageSourcePropType;
-  route: string;
-  /** The route's parameters; most take the offering's code. */
-  params?: (asset: PageAsset, details: AssetDetails) => Record<string, unknown>;
+  /** The route the tile opens; most take the offering's code. */
+  target: (asset: PageAsset, details: AssetDetails, assetCode: string) => RouteTo;
   onlyWithOccupancy?: boolean;
   /** The news picture is drawn a little larger than the others. */
   pictureScale?: number;
 }
 
+/** The offering's information routes that take only its code. */
+type CodeRoute = 'PropertyDocument' | 'TimelineList' | 'Simulation' | 'PropertyVideo' | 'PropertyOccupancy';
+
+const withCode =
+  (name: CodeRoute): Tile['target'] =>
+  (_asset, _details, assetCode) => ({ name, params: { assetCode } });
+
 const TILES: Tile[] = [
   {
     title: 'Ringkasan',
     picture: require('../../assets/property1.png'),
-    route: 'Overview',
-    params: (asset, details) => ({ asset, propertyDetails: details }),
+    target: (asset, details) => ({ name: 'Overview', params: { asset, propertyDetails: details } }),
   },
-  { title: 'Dokumen', picture: require('../../assets/property2.png'), route: 'PropertyDocument' },
-  { title: 'Berita', picture: require('../../assets/property3.png'), route: 'TimelineList', pictureScale: 1.2 },
-  { title: 'Simulasi', picture: require('../../assets/property4.png'), route: 'Simulation' },
-  { title: 'Video', picture: require('../../assets/property5.png'), route: 'PropertyVideo' },
-  { title: 'Okupansi', picture: require('../../assets/property6.png'), route: 'PropertyOccupancy', onlyWithOccupancy: true },
+  { title: 'Dokumen', picture: require('../../assets/property2.png'), target: withCode('PropertyDocument') },
+  { title: 'Berita', picture: require('../../assets/property3.png'), target: withCode('TimelineList'), pictureScale: 1.2 },
+  { title: 'Simulasi', picture: require('../../assets/property4.png'), target: withCode('Simulation') },
+  { title: 'Video', picture: require('../../assets/property5.png'), target: withCode('PropertyVideo') },
+  { title: 'Okupansi', picture: require('../../assets/property6.png'), target: withCode('PropertyOccupancy'), onlyWithOccupancy: true },
 ];
 
 const hasOccupancy = (details: AssetDetails) =>
@@ -36,10 +41,10 @@ const hasOccupancy = (details: AssetDetails) =>
 
 /** The grid of tiles leading to the offering's information screens, four to a row. */
 export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset; details: AssetDetails; assetCode: string }) {
-  const { width } = useWindowDimensions();
-  const size = 0.2 * width;
+  const layout = useLayoutSize();
+  const size = layout.width(0.2);
   // Four tiles and their gaps fill a row exactly; the gaps are cut to whole points so rounding never wraps a fourth.
-  const gap = Math.floor(0.025 * width);
+  const gap = Math.floor(layout.width(0.025));
   const picture = 0.5 * size;
   const shown = TILES.filter((tile) => !tile.onlyWithOccupancy || hasOccupancy(details));
   return (
@@ -49,7 +54,10 @@ export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset;
           key={tile.title}
           role="button"
           aria-label={tile.title}
-          onPress={() => openRoute(tile.route, tile.params ? tile.params(asset, details) : { assetCode })}
+          onPress={() => {
+            const target = tile.target(asset, details, assetCode);
+            openRoute(target.name, target.params);
+          }}
           style={[styles.tile, { width: size, height: size, marginHorizontal: gap }]}
         >
           <Text style={styles.title}>{tile.title}</Text>
@@ -68,15 +76,15 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 16 },
   tile: {
     marginVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  title: { fontSize: 10, color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', textAlign: 'center' },
+  title: { fontSize: 10, color: colors.brandGreen, fontFamily: fonts.medium, textAlign: 'center' },
 });

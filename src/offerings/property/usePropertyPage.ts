@@ -29,7 +29,7 @@ export interface PropertyPageState {
 export function usePropertyPage(): PropertyPageState {
   const navigation = useNavigation();
   const { toogleHeader } = useRootCallbacks();
-  const { assetCode: codeParam } = useRouteParams<{ assetCode: string }>();
+  const { assetCode: codeParam } = useRouteParams<'Property'>();
   const [view, setView] = useState<PageView>({ kind: 'loading' });
   const [uid, setUid] = useState('');
   const [incompleteInvestorData, setIncompleteInvestorData] = useState(true);

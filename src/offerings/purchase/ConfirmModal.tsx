@@ -1,7 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -16,8 +16,8 @@ export interface ConfirmModalProps {
 
 /** The last look at the order before it is placed; the dimmed backdrop does not close it. */
 export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confirmDisabled, onConfirm, onCancel }: ConfirmModalProps) {
-  const { width } = useWindowDimensions();
-  const cardWidth = 0.85 * width;
+  const layout = useLayoutSize();
+  const cardWidth = layout.width(0.85);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -45,14 +45,14 @@ export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confir
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, alignItems: 'center' },
-  name: { fontFamily: 'GothamRounded_Bold', fontSize: 16, color: '#333333', marginTop: 12, textAlign: 'center' },
-  amount: { fontFamily: 'GothamRounded_Medium', fontSize: 18, color: BRAND_GREEN, marginTop: 8 },
-  shares: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#6B6B6B', marginTop: 4 },
-  confirm: { alignSelf: 'stretch', backgroundColor: BRAND_GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 12, textAlign: 'center' },
+  amount: { fontFamily: fonts.medium, fontSize: 18, color: colors.brandGreen, marginTop: 8 },
+  shares: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  confirm: { alignSelf: 'stretch', backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
   disabled: { opacity: 0.5 },
-  confirmText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  confirmText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
   cancel: { paddingTop: 14 },
-  cancelText: { color: '#6B6B6B', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  cancelText: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { ImageBackground, Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { helpers } from '../../common/helpers';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import { VoucherLine } from './VoucherLine';
 import type { VoucherLine as Line } from './voucher';
 
@@ -33,7 +33,7 @@ export function PurchaseForm(props: PurchaseFormProps) {
 
       <View style={styles.terms}>
         <View style={styles.termsTitle}>
-          <Feather name="info" size={16} color={BRAND_GREEN} />
+          <Feather name="info" size={16} color={colors.brandGreen} />
           <Text style={styles.termsHeading}>Ketentuan</Text>
         </View>
         <Text style={styles.termsText}>{`- Minimal investasi Rp${helpers.numberWithCommas(props.minimumAmount)}`}</Text>
@@ -59,7 +59,7 @@ export function PurchaseForm(props: PurchaseFormProps) {
           aria-label="Gunakan Voucher"
           value={props.withVoucher}
           onValueChange={props.onVoucherSwitch}
-          trackColor={{ true: BRAND_GREEN, false: '#D3D3D3' }}
+          trackColor={{ true: colors.brandGreen, false: colors.greyD3 }}
         />
       </View>
       {props.withVoucher && (
@@ -86,28 +86,28 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   balanceCard: { borderRadius: 12, padding: 18, overflow: 'hidden' },
   balanceImage: { borderRadius: 12 },
-  balanceLabel: { color: '#ffffff', fontFamily: 'GothamRounded_Book', fontSize: 14 },
-  balanceValue: { color: '#ffffff', fontFamily: 'GothamRounded_Bold', fontSize: 22, marginTop: 4 },
-  terms: { backgroundColor: '#E6F6EE', borderRadius: 8, padding: 12, marginTop: 16 },
+  balanceLabel: { color: colors.white, fontFamily: fonts.book, fontSize: 14 },
+  balanceValue: { color: colors.white, fontFamily: fonts.bold, fontSize: 22, marginTop: 4 },
+  terms: { backgroundColor: colors.brandGreenWash, borderRadius: 8, padding: 12, marginTop: 16 },
   termsTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  termsHeading: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: BRAND_GREEN, marginLeft: 6 },
-  termsText: { fontFamily: 'GothamRounded_Book', fontSize: 13, color: '#333333' },
-  fieldLabel: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333', marginTop: 16 },
+  termsHeading: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen, marginLeft: 6 },
+  termsText: { fontFamily: fonts.book, fontSize: 13, color: colors.text },
+  fieldLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16 },
   input: {
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: colors.greyD3,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginTop: 8,
     fontSize: 14,
-    color: '#333333',
+    color: colors.text,
   },
-  chip: { alignSelf: 'flex-start', borderWidth: 1, borderColor: BRAND_GREEN, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
-  chipText: { color: BRAND_GREEN, fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  chip: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
+  chipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 12 },
   voucherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   claimRow: { flexDirection: 'row', alignItems: 'center' },
   voucherInput: { flex: 1 },
-  claim: { backgroundColor: BRAND_GREEN, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 11, marginTop: 8, marginLeft: 8 },
-  claimText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  claim: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 11, marginTop: 8, marginLeft: 8 },
+  claimText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation/navigationRef';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
 export interface PurchaseReceiptProps {
   pictureUrl: string;
@@ -25,10 +25,14 @@ function Entry({ label, value }: { label: string; value: string }) {
 
 /** The receipt of a placed order; its button leads to the portfolio. */
 export function PurchaseReceipt({ pictureUrl, name, amount, shares, investor, orderId, time }: PurchaseReceiptProps) {
-  const { width } = useWindowDimensions();
+  const layout = useLayoutSize();
   return (
     <View style={styles.receipt} testID="purchase-receipt">
-      <Image source={{ uri: pictureUrl }} style={{ width: 0.6 * width, height: 0.4 * width }} resizeMode="cover" />
+      <Image
+        source={{ uri: pictureUrl }}
+        style={{ width: layout.width(0.6), height: layout.width(0.4) }}
+        resizeMode="cover"
+      />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.amount}>{amount}</Text>
       <Text style={styles.shares}>{shares}</Text>
@@ -44,14 +48,14 @@ export function PurchaseReceipt({ pictureUrl, name, amount, shares, investor, or
 }
 
 const styles = StyleSheet.create({
-  receipt: { flex: 1, alignItems: 'center', padding: 20, backgroundColor: '#ffffff' },
-  name: { fontFamily: 'GothamRounded_Bold', fontSize: 18, color: '#333333', marginTop: 14, textAlign: 'center' },
-  amount: { fontFamily: 'GothamRounded_Medium', fontSize: 20, color: BRAND_GREEN, marginTop: 8 },
-  shares: { fontFamily: 'GothamRounded_Book', fontSize: 14, color: '#6B6B6B', marginTop: 4 },
+  receipt: { flex: 1, alignItems: 'center', padding: 20, backgroundColor: colors.white },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 14, textAlign: 'center' },
+  amount: { fontFamily: fonts.medium, fontSize: 20, color: colors.brandGreen, marginTop: 8 },
+  shares: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, marginTop: 4 },
   entry: { alignItems: 'center', marginTop: 14 },
-  label: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#6B6B6B' },
-  value: { fontFamily: 'GothamRounded_Medium', fontSize: 14, color: '#333333', marginTop: 2 },
-  note: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#6B6B6B', marginTop: 18 },
-  button: { backgroundColor: BRAND_GREEN, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28, marginTop: 20 },
-  buttonText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  label: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
+  value: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 2 },
+  note: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted, marginTop: 18 },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28, marginTop: 20 },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

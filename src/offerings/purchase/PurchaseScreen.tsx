@@ -9,11 +9,11 @@ import { getConfig } from '../../common/config';
 import { CustomIcon } from '../../common/CustomIcon';
 import { apiGet } from '../../common/http';
 import { LoadingView } from '../../common/LoadingView';
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import { assetFileUrl, placeholderImageUrl, wholeNumber } from '../records';
 import { ConfirmModal } from './ConfirmModal';
 import { loadPurchase, PurchaseData } from './loadPurchase';
@@ -40,7 +40,7 @@ type PurchaseView = { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'for
 function BackToProperty() {
   return (
     <Pressable role="button" aria-label="Kembali" onPress={() => openRoute('Property')} style={styles.back}>
-      <CustomIcon name="back_button" size={25} color={BRAND_GREEN} />
+      <CustomIcon name="back_button" size={25} color={colors.brandGreen} />
     </Pressable>
   );
 }
@@ -53,7 +53,7 @@ function firstPictureUrl(data: PurchaseData): string {
 /** The purchase of an offering's shares with the wallet's balance, then its receipt. */
 export function PurchaseScreen() {
   const navigation = useNavigation();
-  const params = useRouteParams<{ assetCode: string; minInvestasi: number | string }>();
+  const params = useRouteParams<'Purchase'>();
   const assetCode = paramOr(params.assetCode, '');
   const minInvestasi = wholeNumber(paramOr(params.minInvestasi, 1)) || 1;
 
@@ -223,16 +223,16 @@ export function PurchaseScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   back: { marginLeft: 10, marginRight: 20 },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#ffffff' },
-  unavailableText: { textAlign: 'center', color: '#6B6B6B', fontFamily: 'GothamRounded_Book', fontSize: 14 },
-  footer: { backgroundColor: '#F2F2F2', paddingHorizontal: 16, paddingVertical: 10 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.white },
+  unavailableText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: 14 },
+  footer: { backgroundColor: colors.greyF2, paddingHorizontal: 16, paddingVertical: 10 },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  totalLabel: { fontFamily: 'GothamRounded_Book', fontSize: 12, color: '#6B6B6B' },
-  total: { fontFamily: 'GothamRounded_Bold', fontSize: 18, color: BRAND_GREEN },
-  greyed: { color: '#A1A1A1' },
-  invest: { backgroundColor: BRAND_GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  investText: { color: '#ffffff', fontFamily: 'GothamRounded_Medium', fontSize: 14 },
+  totalLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
+  total: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen },
+  greyed: { color: colors.inactive },
+  invest: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  investText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,10 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
 import type { VoucherLine as Line } from './voucher';
-
-const FAILURE_RED = '#FE5258';
 
 /** What a claimed voucher brings, or why it brings nothing. */
 export function VoucherLine({ line }: { line: Line }) {
@@ -16,7 +14,7 @@ export function VoucherLine({ line }: { line: Line }) {
           style={styles.icon}
         />
       </View>
-      <Text style={[styles.text, { color: line.valid ? BRAND_GREEN : FAILURE_RED }]}>{line.text}</Text>
+      <Text style={[styles.text, { color: line.valid ? colors.brandGreen : colors.failureRed }]}>{line.text}</Text>
     </View>
   );
 }
@@ -25,5 +23,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   iconColumn: { width: 25 },
   icon: { width: 20, height: 20 },
-  text: { flex: 1, fontFamily: 'GothamRounded_Medium', fontSize: 12 },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: 12 },
 });

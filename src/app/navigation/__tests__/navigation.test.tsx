@@ -31,6 +31,18 @@ function renderNavigator(initialRouteName: 'stack' | 'Welcome' = 'stack', logged
 const stackRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('opening routes by name', () => {
+  test('does nothing before the navigator is ready; names and parameters are checked against the route table', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    // @ts-expect-error: "Property" takes `assetCode`
+    openRoute('Property', { assetId: 7 });
+    // @ts-expect-error: "Login" takes no parameters
+    openRoute('Login', { assetCode: 'KOSMLT' });
+    // @ts-expect-error: "stack" selects a tab
+    openRoute('stack', { screen: 'Property' });
+    openRoute('Purchase', { assetCode: 'KOSMLT', minInvestasi: 1000 });
+    expect(currentRouteName()).toBeUndefined();
+  });
+
   test('goes back to a route already open, with the new parameters', async () => {
     renderNavigator();
     await screen.findByText('Beranda');
@@ -47,6 +59,7 @@ describe('opening routes by name', () => {
     renderNavigator();
     await screen.findByText('Beranda');
     act(() => openRoute('ChangeData', { metric: 'email' }));
+    // @ts-expect-error: a name from outside (a link) that no route has
     act(() => openRoute('NoSuchRoute'));
     expect(stackRouteNames()).toEqual(['stack', 'ChangeData']);
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, openRoute } from '../../../app/navigation/navigationRef';
+import { navigationRef, openRoute, RouteTo } from '../../../app/navigation/navigationRef';
 import { RootCallbacks, RootCallbacksContext } from '../../../app/navigation/RootCallbacks';
 import { ROUTES } from '../../../app/navigation/routeTable';
 import { RouteProbe } from '../../../testing/RouteProbe';
@@ -16,7 +16,7 @@ const Stack = createStackNavigator();
  */
 export async function renderInStack(
   screens: Record<string, ComponentType>,
-  route: { name: string; params?: Record<string, unknown> },
+  route: RouteTo,
   callbacks: Partial<RootCallbacks> = {},
 ) {
   const rootCallbacks: RootCallbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jest.fn(), ...callbacks };

@@ -1,0 +1,84 @@
+import { useWindowDimensions } from 'react-native';
+
+/** Every colour the app draws with, named by its role or by its fixed name. */
+export const colors = {
+  white: '#ffffff',
+  black: '#000000',
+
+  brandGreen: '#00A75D',
+  /** A code-resend button while it counts down. */
+  brandGreenDark: '#008E50',
+  brandGreenSoft: '#4CC38A',
+  /** The funded part of a funding bar before the offering is fully funded. */
+  brandGreenLight: '#8FD9B6',
+  /** A switch's track when on. */
+  brandGreenPale: '#BDE8D3',
+  /** Bands and boxes tinted green. */
+  brandGreenWash: '#E6F6EE',
+  /** The badge and figures of an offering of shares. */
+  sharesGreen: '#63C665',
+  /** The badge and figures of a bond. */
+  bondAmber: '#F9AD42',
+  accentYellow: '#FFC727',
+
+  /** Form errors. */
+  errorRed: '#E90000',
+  /** An amount over the deposit limit. */
+  overLimitRed: '#E53935',
+  /** A voucher that could not be applied. */
+  failureRed: '#FE5258',
+
+  text: '#333333',
+  textBody: '#4F4F4F',
+  textSecondary: '#555555',
+  textMuted: '#6B6B6B',
+  textFaint: '#8A8A8A',
+  /** Inactive tabs, placeholders, greyed-out labels. */
+  inactive: '#A1A1A1',
+  /** A button while its request is under way. */
+  buttonBusy: '#BDBDBD',
+  /** Form field borders and list separators. */
+  fieldGrey: '#CDCCCC',
+  /** A button that cannot be pressed yet. */
+  buttonDisabled: '#DCDCDC',
+  /** Card and box borders. */
+  cardBorder: '#E3E3E3',
+
+  greyD3: '#D3D3D3',
+  greyD9: '#D9D9D9',
+  greyDD: '#DDDDDD',
+  greyE0: '#E0E0E0',
+  greyED: '#EDEDED',
+  greyEE: '#EEEEEE',
+  greyEF: '#EFEFEF',
+  greyF1: '#F1F1F1',
+  greyF2: '#F2F2F2',
+  greyF3: '#F3F3F3',
+  greyF5: '#F5F5F5',
+  greyF7: '#F7F7F7',
+
+  /** Behind a pop-up. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Behind a bottom sheet. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.4)',
+} as const;
+
+/** The font families styles use (loaded under these names, see `fonts.ts`). */
+export const fonts = {
+  book: 'GothamRounded_Book',
+  medium: 'GothamRounded_Medium',
+  bold: 'GothamRounded_Bold',
+} as const;
+
+export interface LayoutSize {
+  /** That fraction of the layout's width; the whole width without one. */
+  width: (fraction?: number) => number;
+  /** That fraction of the layout's height; the whole height without one. */
+  height: (fraction?: number) => number;
+}
+
+/** Sizes that follow the space the app is laid out in (today the window), as fractions of its width and height. */
+export function useLayoutSize(): LayoutSize {
+  const { width, height } = useWindowDimensions();
+  return { width: (fraction = 1) => fraction * width, height: (fraction = 1) => fraction * height };
+}
