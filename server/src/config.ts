@@ -100,10 +100,11 @@ function nodeEnv(env: Env): NodeEnv {
 export function loadConfig(env: Env = process.env): AppConfig {
   const mailDriver = nonEmpty(env.MAIL_DRIVER) ?? 'console';
   if (mailDriver !== 'console') throw new ConfigError('MAIL_DRIVER must be console');
+  const port = integer(env, 'PORT', 8080, 0, 65535);
   const config: AppConfig = {
     nodeEnv: nodeEnv(env),
     host: nonEmpty(env.HOST) ?? '0.0.0.0',
-    port: integer(env, 'PORT', 8080, 0, 65535),
+    port,
     dataDir: directory(env, 'DATA_DIR', 'data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
     webDir: directory(env, 'WEB_DIR', 'dist'),
@@ -123,7 +124,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     },
     gatewayCallbackSecret: nonEmpty(env.GATEWAY_CALLBACK_SECRET) ?? DEVELOPMENT_GATEWAY_CALLBACK_SECRET,
     devSimulator: flag(env, 'DEV_SIMULATOR'),
-    publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? 'http://localhost:8080/api').replace(/\/+$/, ''),
+    publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? `http://localhost:${port}/api`).replace(/\/+$/, ''),
     ocrDriver: ocrDriver(env),
     idcheckRejected: list(env, 'IDCHECK_REJECTED'),
     idcheckError: list(env, 'IDCHECK_ERROR'),

@@ -4,6 +4,7 @@ import { accountRoutes } from './account/index.js';
 import { accountCodeRoutes } from './account-codes/index.js';
 import { accountPictureRoutes } from './account-pictures/index.js';
 import { accountReferralRoutes } from './account-referral/index.js';
+import { bankAccountRoutes } from './bank-accounts/index.js';
 import { assetReadRoutes } from './assets/index.js';
 import { investRoutes } from './invest/index.js';
 import { notificationRoutes } from './notifications/index.js';
@@ -13,6 +14,7 @@ import { transactionReadRoutes } from './transaction/index.js';
 import { userReadRoutes } from './users/index.js';
 import { paymentSimulatorRoutes, walletCallbackRoutes } from './wallet-callbacks/index.js';
 import { walletRoutes } from './wallet/index.js';
+import { withdrawalRoutes } from './withdrawals/index.js';
 
 /** Every API area, mounted under `/api`. */
 export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -29,5 +31,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(investRoutes);
   await app.register(walletRoutes);
   await app.register(walletCallbackRoutes);
+  await app.register(withdrawalRoutes);
+  await app.register(bankAccountRoutes);
   if (app.config.devSimulator && app.config.nodeEnv !== 'production') await app.register(paymentSimulatorRoutes);
 };
