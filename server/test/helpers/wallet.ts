@@ -59,6 +59,8 @@ export interface PaymentBody {
   account_number: string;
   amount: number;
   paid_at: string;
+  /** The top-up request the payment names. */
+  order_id?: string;
 }
 
 /** Sends a payment callback signed with the server's gateway secret (or another), at the server's clock. */
