@@ -41,7 +41,7 @@ export async function seedPayouts(context: SeedContext, dates: HistoryDates): Pr
   const requestedAt = new Date(Math.min(Math.max(dates.thisYear(4).getTime(), dates.thisYear(9).getTime() + 2 * HOUR_MS), now.getTime()));
   const paidOutAt = new Date(Math.min(requestedAt.getTime() + HOUR_MS, now.getTime()));
   await addBankAccount({ db, clock: fixedClock(dates.thisYear(10)) }, demo.uid, DEMO_BANK_ACCOUNT);
-  const withdrawal = await requestWithdrawal({ db, clock: fixedClock(requestedAt), payout: createLocalPayout() }, demo.uid, {
+  const withdrawal = await requestWithdrawal({ db, clock: fixedClock(requestedAt), payout: createLocalPayout({ secret: config.payoutCallbackSecret, clock: fixedClock(requestedAt) }) }, demo.uid, {
     amount: DEMO_WITHDRAWAL,
     bank_code: DEMO_BANK_ACCOUNT.bank_name,
     account_number: DEMO_BANK_ACCOUNT.bank_number,

@@ -29,6 +29,8 @@ export interface AppConfig {
   demoUser: DemoUserConfig;
   /** HMAC key of the payment gateway's signed callbacks. */
   gatewayCallbackSecret: string;
+  /** HMAC key of the payout provider's signed callbacks. */
+  payoutCallbackSecret: string;
   /** Mounts the `/dev/...` simulator routes (never in production). */
   devSimulator: boolean;
   /** Absolute API base used in the links the server hands out (signing pages, documents). */
@@ -42,6 +44,7 @@ export interface AppConfig {
 
 export const DEVELOPMENT_APP_SECRET = 'KelvaraDevKey027';
 export const DEVELOPMENT_GATEWAY_CALLBACK_SECRET = 'kelvara-dev-gateway-callback-secret';
+export const DEVELOPMENT_PAYOUT_CALLBACK_SECRET = 'kelvara-dev-payout-callback-secret';
 
 /** The repository root: relative defaults are anchored here so that every npm workspace finds the same data. */
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -123,6 +126,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
       password: nonEmpty(env.KELVARA_DEMO_PASSWORD) ?? 'demo1234',
     },
     gatewayCallbackSecret: nonEmpty(env.GATEWAY_CALLBACK_SECRET) ?? DEVELOPMENT_GATEWAY_CALLBACK_SECRET,
+    payoutCallbackSecret: nonEmpty(env.PAYOUT_CALLBACK_SECRET) ?? DEVELOPMENT_PAYOUT_CALLBACK_SECRET,
     devSimulator: flag(env, 'DEV_SIMULATOR'),
     publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? `http://localhost:${port}/api`).replace(/\/+$/, ''),
     ocrDriver: ocrDriver(env),
@@ -142,6 +146,9 @@ function refuseUnsafeProduction(config: AppConfig, env: Env): void {
   }
   if (config.gatewayCallbackSecret === DEVELOPMENT_GATEWAY_CALLBACK_SECRET) {
     throw new ConfigError('GATEWAY_CALLBACK_SECRET must be set to the gateway\'s callback key');
+  }
+  if (config.payoutCallbackSecret === DEVELOPMENT_PAYOUT_CALLBACK_SECRET) {
+    throw new ConfigError('PAYOUT_CALLBACK_SECRET must be set to the payout provider\'s callback key');
   }
   if (config.devSimulator) throw new ConfigError('DEV_SIMULATOR is refused in production');
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { runAdminCommand } from '../src/admin/commands.js';
 import { withMoneyTx } from '../src/db/index.js';
 import { ApiError } from '../src/errors.js';
+import { signCallback } from '../src/providers/paymentGateway.js';
 import { creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { encodeFilter } from './helpers/filters.js';
@@ -174,10 +175,51 @@ describe('the payout outcome', () => {
 
   it.each([
     [['withdrawal', 'complete', 'WD-260501-NOTHING0'], 'Data tidak ditemukan.'],
+    [['withdrawal', 'complete', 'TP-260501-AAAAAAAA'], 'Permintaan tidak valid.'],
     [['withdrawal', 'pay', 'WD-260501-NOTHING0'], 'Gunakan: withdrawal'],
     [['withdrawal', 'complete'], 'Gunakan: withdrawal'],
   ])('refuses %j', async (argv, detail) => {
     expect(await refusalOf(admin(...argv))).toContain(detail);
+  });
+
+  const sendOutcome = (headers: Record<string, string>, rawBody: string) =>
+    server.app.inject({ method: 'POST', url: '/api/callbacks/payout', headers: { 'content-type': 'application/json', ...headers }, payload: rawBody });
+
+  it("takes the payout provider's signed callback, and refuses a forged, stale or malformed one without a change", async () => {
+    const id = await pendingWithdrawal();
+    const outcome = { external_id: id, payout_ref: 'PO-123456', result: 'FAILED', reason: 'rekening tidak aktif' };
+    const before = await moneyDigest(server);
+    const refusals: [Record<string, string>, string, number][] = [
+      [signCallback('not-the-secret', outcome, server.clock.now()).headers, JSON.stringify(outcome), 401],
+      [signCallback(server.config.payoutCallbackSecret, outcome, new Date(server.clock.now().getTime() - 301_000)).headers, JSON.stringify(outcome), 401],
+      [signCallback(server.config.payoutCallbackSecret, { ...outcome, result: 'COMPLETED' }, server.clock.now()).headers, JSON.stringify(outcome), 401],
+      [signCallback(server.config.payoutCallbackSecret, { ...outcome, result: 'REVERSED' }, server.clock.now()).headers, JSON.stringify({ ...outcome, result: 'REVERSED' }), 400],
+      [signCallback(server.config.gatewayCallbackSecret, outcome, server.clock.now()).headers, JSON.stringify(outcome), 401],
+    ];
+    for (const [headers, rawBody, status] of refusals) expect((await sendOutcome(headers, rawBody)).statusCode).toBe(status);
+    expect(await moneyDigest(server)).toBe(before);
+
+    const signed = signCallback(server.config.payoutCallbackSecret, outcome, server.clock.now());
+    const answer = await sendOutcome(signed.headers, signed.rawBody);
+    expect(answer.json()).toEqual({ status: 200, data: { external_id: id, status: 'FAILED', amount: 100_000, refunded: 100_000 } });
+    expect((await sendOutcome(signed.headers, signed.rawBody)).json()).toEqual({ status: 409, data: { detail: 'Penarikan sudah diproses.' } });
+    const stored = await server.db.selectFrom('withdrawals').select(['status', 'payout_ref', 'failure_reason']).where('order_id', '=', id).executeTakeFirstOrThrow();
+    expect(stored).toEqual({ status: 'FAILED', payout_ref: 'PO-123456', failure_reason: 'rekening tidak aktif' });
+    expect(await balanceOf(server, investor.uid)).toBe(1_000_000);
+    expect(await reconcile(server.db)).toEqual([]);
+  });
+
+  it('has no unsigned way in: the development simulator exists only behind its flag', async () => {
+    const id = await pendingWithdrawal();
+    const simulate = (target: TestServer) =>
+      target.app.inject({ method: 'POST', url: '/api/dev/simulate-payout', payload: { external_id: id, result: 'COMPLETED' } });
+    expect((await simulate(server)).statusCode).toBe(404);
+    const simulated = await startTestServer({ env: { DEV_SIMULATOR: '1' } });
+    try {
+      expect((await simulate(simulated)).json()).toEqual({ status: 404, data: { detail: 'Data tidak ditemukan.' } });
+    } finally {
+      await simulated.close();
+    }
   });
 
   it('is found by reconciliation when a refund is booked around the outcome', async () => {

@@ -1,7 +1,10 @@
+import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
+import { signCallback } from '../providers/paymentGateway.js';
+import { createLocalPayout } from '../providers/payout.js';
 import { payDividend } from '../services/dividends.js';
+import { localPayoutRef, receivePayoutCallback } from '../services/payout-callbacks.js';
 import { parseWholeRupiah } from '../services/topups.js';
-import { decideWithdrawal } from '../services/withdrawals.js';
 import type { AdminContext } from './commands.js';
 
 export const PAYOUT_USAGE = `  withdrawal complete <order id WD>
@@ -14,17 +17,25 @@ const refuse = (detail: string): never => {
 
 const emit = (context: AdminContext, value: unknown) => context.out(JSON.stringify(value));
 
-/** The payout's outcome of a pending withdrawal: paid out, or failed and refunded. */
+/**
+ * The payout's outcome of a pending withdrawal (paid out, or failed and refunded), sent as the provider's signed
+ * callback through the same handler its requests reach.
+ */
 async function withdrawal(context: AdminContext, [action, orderId, ...reason]: string[]) {
   if ((action !== 'complete' && action !== 'fail') || orderId === undefined || (action === 'complete' && reason.length)) {
     return refuse('Gunakan: withdrawal complete <order id WD> atau withdrawal fail <order id WD> ["<alasan>"]');
   }
-  const because = reason.join(' ').trim();
-  const outcome =
-    action === 'complete'
-      ? { result: 'COMPLETED' as const }
-      : { result: 'FAILED' as const, ...(because ? { reason: because.slice(0, 200) } : {}) };
-  emit(context, await decideWithdrawal(context, orderId, outcome));
+  const because = reason.join(' ').trim().slice(0, 200);
+  const callback = {
+    external_id: orderId,
+    payout_ref: localPayoutRef('OPS'),
+    result: action === 'complete' ? 'COMPLETED' : 'FAILED',
+    ...(action === 'fail' && because ? { reason: because } : {}),
+  };
+  const secret = (context.config ?? loadConfig()).payoutCallbackSecret;
+  const { headers, rawBody } = signCallback(secret, callback, context.clock.now());
+  const payout = createLocalPayout({ secret, clock: context.clock });
+  emit(context, await receivePayoutCallback({ db: context.db, clock: context.clock, payout }, headers, rawBody));
 }
 
 async function dividend(context: AdminContext, [action, assetCode, perShareText, ...options]: string[]) {

@@ -9,6 +9,7 @@ import { assetReadRoutes } from './assets/index.js';
 import { investRoutes } from './invest/index.js';
 import { notificationRoutes } from './notifications/index.js';
 import { offeringRoutes } from './offerings/index.js';
+import { payoutCallbackRoutes, payoutSimulatorRoutes } from './payout-callbacks/index.js';
 import { systemRoutes } from './system/index.js';
 import { transactionReadRoutes } from './transaction/index.js';
 import { userReadRoutes } from './users/index.js';
@@ -33,5 +34,9 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(walletCallbackRoutes);
   await app.register(withdrawalRoutes);
   await app.register(bankAccountRoutes);
-  if (app.config.devSimulator && app.config.nodeEnv !== 'production') await app.register(paymentSimulatorRoutes);
+  await app.register(payoutCallbackRoutes);
+  if (app.config.devSimulator && app.config.nodeEnv !== 'production') {
+    await app.register(paymentSimulatorRoutes);
+    await app.register(payoutSimulatorRoutes);
+  }
 };

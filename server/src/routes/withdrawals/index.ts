@@ -29,7 +29,7 @@ const WithdrawalAnswer = Type.Object(
 export const withdrawalRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // TypeBox's own checks, which convert no body value (Fastify's default would turn `true` or `[5]` into a number).
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
-  const payout = createLocalPayout();
+  const payout = createLocalPayout({ secret: app.config.payoutCallbackSecret, clock: app.clock });
 
   app.post(
     '/transaction/withdraw',
