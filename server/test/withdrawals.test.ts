@@ -7,7 +7,8 @@ import { signCallback } from '../src/providers/paymentGateway.js';
 import { creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { encodeFilter } from './helpers/filters.js';
-import { fund } from './helpers/invest.js';
+import { fund, readyInvestor } from './helpers/invest.js';
+import { addOffering } from './helpers/offerings.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { balanceOf, makeInvestorReady, moneyDigest, post } from './helpers/wallet.js';
 
@@ -136,6 +137,21 @@ describe('a withdrawal request', () => {
       expect(answer.body).toEqual({ status: 400, data: { detail: 'Saldo tidak cukup' } });
     }
     expect(await balanceOf(server, investor.uid)).toBe(50_000);
+    expect(await reconcile(server.db)).toEqual([]);
+  });
+
+  it('and a purchase never spend the same money: of the two at once exactly one succeeds', async () => {
+    const assetId = await addOffering(server, { code: `WDCF${Date.now() % 100_000}`, start: new Date(server.clock.now().getTime() - 5 * DAY) });
+    for (let round = 0; round < 5; round += 1) {
+      const buyer = await signedInUser(server);
+      const docToken = await readyInvestor(server, buyer, 1_000_000);
+      const [purchase, withdrawal] = await Promise.all([
+        post(server, `/api/transaction/confirmInvest?uid=${buyer.uid}`, { asset_id: String(assetId), number_shares: '1000', doc_token: docToken }, buyer.headers),
+        withdraw(buyer, body({ amount: '1000000' })),
+      ]);
+      expect([purchase.status, withdrawal.status].filter((status) => status === 200)).toHaveLength(1);
+      expect(await balanceOf(server, buyer.uid)).toBe(0);
+    }
     expect(await reconcile(server.db)).toEqual([]);
   });
 });
