@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { runAdminCommand } from '../src/admin/commands.js';
+import { withMoneyTx } from '../src/db/index.js';
 import { ApiError } from '../src/errors.js';
+import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { bookPurchase } from './helpers/books.js';
 import { addOffering } from './helpers/offerings.js';
@@ -71,6 +73,16 @@ describe('dividend pay', () => {
     expect(await reconcile(server.db)).toEqual([]);
   });
 
+  it('is found by reconciliation when a dividend row is written without its credit', async () => {
+    const [holder] = holders;
+    await withMoneyTx(server.db, (trx) =>
+      appendLedgerRow(trx, { orderId: 'DV-260501-NOCREDIT', uid: holder.uid, status: 'SETTLED', amount: 500, details: {}, at: server.clock.now() }),
+    );
+    expect(await reconcile(server.db)).toEqual([`dividend DV-260501-NOCREDIT of ${holder.uid}: paid 500 in the ledger but credited 0`]);
+    await withMoneyTx(server.db, (trx) => creditWallet(trx, { uid: holder.uid, amount: 500, kind: 'DIVIDEND', ref: 'DV-260501-NOCREDIT', at: server.clock.now() }));
+    expect(await reconcile(server.db)).toEqual([]);
+  });
+
   it.each([
     [['dividend', 'pay', 'NOSUCH', '30', '--period', 'Q1'], 'Properti tidak ditemukan.'],
     [['dividend', 'pay', 'DVTEST', '0', '--period', 'Q1'], 'Dividen per lembar harus berupa angka rupiah.'],
@@ -79,7 +91,7 @@ describe('dividend pay', () => {
     [['dividend', 'pay', 'DVTEST', '30'], 'Gunakan: dividend pay'],
   ])('refuses %j and pays nothing', async (argv, detail) => {
     expect(await refusalOf(admin(...argv))).toContain(detail);
-    expect(await balanceOf(server, holders[0].uid)).toBe(80_000);
+    expect(await balanceOf(server, holders[0].uid)).toBe(80_500);
   });
 });
 
