@@ -1,4 +1,5 @@
 import { ApiError } from '../errors.js';
+import { isBackOfficeField, setBackOfficeField, type BackOfficeField } from '../services/back-office.js';
 import type { AdminContext } from './commands.js';
 
 export const USER_USAGE = `  user set <email> <bursa_efek_flag|SRE|SID> <nilai>`;
@@ -6,13 +7,6 @@ export const USER_USAGE = `  user set <email> <bursa_efek_flag|SRE|SID> <nilai>`
 const refuse = (detail: string): never => {
   throw new ApiError(400, detail);
 };
-
-const BACK_OFFICE_FIELDS = ['bursa_efek_flag', 'SRE', 'SID'] as const;
-type BackOfficeField = (typeof BACK_OFFICE_FIELDS)[number];
-
-function isBackOfficeField(value: string): value is BackOfficeField {
-  return (BACK_OFFICE_FIELDS as readonly string[]).includes(value);
-}
 
 /** The stored value: the flag from true/false; SRE and SID as letters and digits, or "" to clear. */
 function backOfficeValue(field: BackOfficeField, text: string): boolean | string | null {
@@ -32,14 +26,9 @@ async function user(context: AdminContext, [action, email, field, value]: string
   }
   if (!isBackOfficeField(field)) return refuse('Kolom harus bursa_efek_flag, SRE atau SID.');
   const stored = backOfficeValue(field, value);
-  const changed = await context.db
-    .updateTable('users')
-    .set({ [field]: stored, updatedAt: context.clock.now().toISOString() })
-    .where('email_lower', '=', email.trim().toLowerCase())
-    .returning(['email'])
-    .executeTakeFirst();
-  if (!changed) return refuse('Pengguna tidak ditemukan.');
-  context.out(JSON.stringify({ email: changed.email, [field]: stored }));
+  const changedEmail = await setBackOfficeField(context, email, field, stored);
+  if (changedEmail === undefined) return refuse('Pengguna tidak ditemukan.');
+  context.out(JSON.stringify({ email: changedEmail, [field]: stored }));
 }
 
 export const userCommands: Record<string, (context: AdminContext, args: string[]) => Promise<void>> = { user };
