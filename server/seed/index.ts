@@ -16,6 +16,7 @@ import { seedHistory } from './history.js';
 import { seedOfferingContent } from './offering-content.js';
 import { seedInvesting } from './invest.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
+import { seedPayouts } from './payouts.js';
 import { seedWallet } from './wallet.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -194,6 +195,7 @@ export async function seed(context: SeedContext): Promise<void> {
   await seedWallet(context);
   await seedInvesting(context);
   await seedHistory(context, dates);
+  await seedPayouts(context, dates);
   const problems = await reconcile(context.db);
   if (problems.length) throw new Error(`seed left the books unbalanced: ${problems.join('; ')}`);
 }

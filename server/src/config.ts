@@ -29,6 +29,8 @@ export interface AppConfig {
   demoUser: DemoUserConfig;
   /** HMAC key of the payment gateway's signed callbacks. */
   gatewayCallbackSecret: string;
+  /** HMAC key of the payout provider's signed callbacks. */
+  payoutCallbackSecret: string;
   /** Mounts the `/dev/...` simulator routes (never in production). */
   devSimulator: boolean;
   /** Absolute API base used in the links the server hands out (signing pages, documents). */
@@ -42,6 +44,7 @@ export interface AppConfig {
 
 export const DEVELOPMENT_APP_SECRET = 'KelvaraDevKey027';
 export const DEVELOPMENT_GATEWAY_CALLBACK_SECRET = 'kelvara-dev-gateway-callback-secret';
+export const DEVELOPMENT_PAYOUT_CALLBACK_SECRET = 'kelvara-dev-payout-callback-secret';
 
 /** The repository root: relative defaults are anchored here so that every npm workspace finds the same data. */
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -100,10 +103,11 @@ function nodeEnv(env: Env): NodeEnv {
 export function loadConfig(env: Env = process.env): AppConfig {
   const mailDriver = nonEmpty(env.MAIL_DRIVER) ?? 'console';
   if (mailDriver !== 'console') throw new ConfigError('MAIL_DRIVER must be console');
+  const port = integer(env, 'PORT', 8080, 0, 65535);
   const config: AppConfig = {
     nodeEnv: nodeEnv(env),
     host: nonEmpty(env.HOST) ?? '0.0.0.0',
-    port: integer(env, 'PORT', 8080, 0, 65535),
+    port,
     dataDir: directory(env, 'DATA_DIR', 'data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
     webDir: directory(env, 'WEB_DIR', 'dist'),
@@ -122,8 +126,9 @@ export function loadConfig(env: Env = process.env): AppConfig {
       password: nonEmpty(env.KELVARA_DEMO_PASSWORD) ?? 'demo1234',
     },
     gatewayCallbackSecret: nonEmpty(env.GATEWAY_CALLBACK_SECRET) ?? DEVELOPMENT_GATEWAY_CALLBACK_SECRET,
+    payoutCallbackSecret: nonEmpty(env.PAYOUT_CALLBACK_SECRET) ?? DEVELOPMENT_PAYOUT_CALLBACK_SECRET,
     devSimulator: flag(env, 'DEV_SIMULATOR'),
-    publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? 'http://localhost:8080/api').replace(/\/+$/, ''),
+    publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? `http://localhost:${port}/api`).replace(/\/+$/, ''),
     ocrDriver: ocrDriver(env),
     idcheckRejected: list(env, 'IDCHECK_REJECTED'),
     idcheckError: list(env, 'IDCHECK_ERROR'),
@@ -141,6 +146,9 @@ function refuseUnsafeProduction(config: AppConfig, env: Env): void {
   }
   if (config.gatewayCallbackSecret === DEVELOPMENT_GATEWAY_CALLBACK_SECRET) {
     throw new ConfigError('GATEWAY_CALLBACK_SECRET must be set to the gateway\'s callback key');
+  }
+  if (config.payoutCallbackSecret === DEVELOPMENT_PAYOUT_CALLBACK_SECRET) {
+    throw new ConfigError('PAYOUT_CALLBACK_SECRET must be set to the payout provider\'s callback key');
   }
   if (config.devSimulator) throw new ConfigError('DEV_SIMULATOR is refused in production');
 }

@@ -20,6 +20,12 @@ describe('configuration', () => {
     expect(DEVELOPMENT_APP_SECRET).toBe('KelvaraDevKey027');
   });
 
+  it('points the links it hands out at its own port unless PUBLIC_BASE_URL says otherwise', () => {
+    expect(loadConfig({}).publicBaseUrl).toBe('http://localhost:8080/api');
+    expect(loadConfig({ PORT: '9090' }).publicBaseUrl).toBe('http://localhost:9090/api');
+    expect(loadConfig({ PORT: '9090', PUBLIC_BASE_URL: 'https://api.kelvara.id/api/' }).publicBaseUrl).toBe('https://api.kelvara.id/api');
+  });
+
   it('reads relative directories from where the command was typed', () => {
     expect(loadConfig({ DATA_DIR: 'mine', INIT_CWD: '/srv/kelvara' }).dataDir).toBe('/srv/kelvara/mine');
     expect(loadConfig({ DATA_DIR: '/var/lib/kelvara' }).dataDir).toBe('/var/lib/kelvara');

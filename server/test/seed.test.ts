@@ -69,9 +69,10 @@ describe('the seed', () => {
     }
     expect(demo.signature).toMatch(new RegExp(`^${demo.uid}-[0-9a-f]{16}\\.png$`));
 
-    // The top-ups (18.000.000) less the three purchases (10.000.000); dividends and commission are not booked yet.
+    // The top-ups (18.000.000) less the three purchases (10.000.000) and the paid-out withdrawal (100.000), plus the
+    // SPBUCB dividend (150.000); the commission is not booked yet.
     const wallet = await server.db.selectFrom('wallets').select('balance').where('uid', '=', demo.uid).executeTakeFirstOrThrow();
-    expect(wallet.balance).toBe(8_000_000);
+    expect(wallet.balance).toBe(8_050_000);
     expect(await reconcile(server.db)).toEqual([]);
 
     const ledger = await server.db.selectFrom('ledger').select(['order_id', 'status', 'amount', 'createdAt']).where('uid', '=', demo.uid).orderBy('seq').execute();
@@ -146,7 +147,8 @@ describe('the seed', () => {
       .orderBy('users.id')
       .execute();
     expect(people.map(({ name, bursa_efek_flag, balance }) => ({ name, bursa_efek_flag, balance }))).toEqual([
-      { name: 'Dewi Lestari', bursa_efek_flag: true, balance: 0 },
+      // The SPBUCB dividend on her 2.995.000 shares.
+      { name: 'Dewi Lestari', bursa_efek_flag: true, balance: 89_850_000 },
       { name: 'Andi Pratama', bursa_efek_flag: false, balance: 5_000_000 },
       { name: 'Rina Wulandari', bursa_efek_flag: false, balance: 2_000_000 },
     ]);
@@ -170,7 +172,27 @@ describe('the seed', () => {
     expect(printed.filter((line) => line.includes('kata sandi ') && !line.includes('KELVARA_DEMO_PASSWORD'))).toEqual([]);
   });
 
-  it('gives the demo investor the two notifications', async () => {
+  it('gives the demo investor a main bank account, a paid-out withdrawal of this year and a dividend, so every list shows a row', async () => {
+    const demo = await server.db.selectFrom('users').select('uid').where('email_lower', '=', 'demo@kelvara.local').executeTakeFirstOrThrow();
+    const accounts = await server.db.selectFrom('bank_accounts').select(['bank_name', 'bank_number', 'main_flag', 'status']).where('uid', '=', demo.uid).execute();
+    expect(accounts).toEqual([{ bank_name: 'BCA', bank_number: '1234567890', main_flag: 1, status: 'active' }]);
+    const rows = await server.db
+      .selectFrom('ledger')
+      .select(['order_id', 'status', 'amount', 'createdAt', 'transaction_details'])
+      .where('uid', '=', demo.uid)
+      .where((eb) => eb.or([eb('order_id', 'like', 'WD-%'), eb('order_id', 'like', 'DV-%')]))
+      .orderBy('seq')
+      .execute();
+    expect(rows.map((row) => [row.order_id.slice(0, 5), row.status, row.amount])).toEqual([
+      ['WD-26', 'PENDING', 100_000],
+      ['WD-26', 'COMPLETED', 100_000],
+      ['DV-26', 'SETTLED', 150_000],
+    ]);
+    expect(JSON.parse(rows[2].transaction_details)).toMatchObject({ asset: { code: 'SPBUCB', name: 'SPBU Jalan Raya Cibubur' }, number_shares: 5000 });
+    expect(rows.every((row) => row.createdAt < seededAt.toISOString())).toBe(true);
+  });
+
+  it('gives the demo investor its notifications', async () => {
     const rows = await server.db
       .selectFrom('notifications')
       .innerJoin('users', 'users.uid', 'notifications.uid')
@@ -178,7 +200,12 @@ describe('the seed', () => {
       .where('users.email_lower', '=', 'demo@kelvara.local')
       .orderBy('notifications.id')
       .execute();
-    expect(rows.map((row) => row.message)).toEqual(['Verifikasi akun anda berhasil.', 'Top up sebesar Rp 10.000.000 berhasil.']);
+    expect(rows.map((row) => row.message)).toEqual([
+      'Verifikasi akun anda berhasil.',
+      'Top up sebesar Rp 10.000.000 berhasil.',
+      'Penarikan sebesar Rp 100.000 berhasil.',
+      expect.stringMatching(/^Dividen SPBU Jalan Raya Cibubur periode Kuartal [1-4] 20[0-9]{2} sebesar Rp 150\.000 telah masuk ke saldo anda\.$/),
+    ]);
   });
 
   it('runs only on an empty database, so a second start keeps the data', async () => {

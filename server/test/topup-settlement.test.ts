@@ -85,6 +85,39 @@ describe('a signed payment callback', () => {
     const answer = await sendPayment(server, payment(first.account_number, 1_000_000));
     expect((answer.body.data as { order_id: string }).order_id).toBe(first.order_id);
   });
+
+  it('settles the request it names, not an older one of the same amount', async () => {
+    const older = await requestTopup(1_000_000);
+    server.clock.advance(1000);
+    const named = await requestTopup(1_000_000);
+    const answer = await sendPayment(server, { ...payment(named.account_number, 1_000_000), order_id: named.order_id });
+    expect(answer.body).toEqual({ status: 200, data: { order_id: named.order_id, credited: 1_000_000 } });
+    const states = await server.db.selectFrom('topups').select(['order_id', 'status']).where('uid', '=', investor.uid).orderBy('createdAt').execute();
+    expect(states).toEqual([
+      { order_id: older.order_id, status: 'PENDING' },
+      { order_id: named.order_id, status: 'SETTLED' },
+    ]);
+    expect(await reconcile(server.db)).toEqual([]);
+  });
+
+  it.each([
+    ['names a request of another amount', 2_000_000],
+    ['names a request that no longer waits', 1_000_000],
+  ])('falls back to the unnamed rule when the payment %s', async (_case, requestedAmount) => {
+    const waiting = await requestTopup(1_000_000);
+    server.clock.advance(1000);
+    const named = await requestTopup(requestedAmount);
+    if (requestedAmount === 1_000_000) await sendPayment(server, { ...payment(named.account_number, 1_000_000), order_id: named.order_id });
+    const answer = await sendPayment(server, { ...payment(named.account_number, 1_000_000), order_id: named.order_id });
+    expect((answer.body.data as { order_id: string }).order_id).toBe(waiting.order_id);
+  });
+
+  it('refuses an order id that is not a top-up order id', async () => {
+    const request = await requestTopup(1_000_000);
+    const answer = await sendPayment(server, { ...payment(request.account_number, 1_000_000), order_id: "TP-' or 1=1" });
+    expect(answer).toEqual({ status: 400, body: { status: 400, data: { detail: 'Permintaan tidak valid.' } } });
+    expect(await balanceOf(server, investor.uid)).toBe(0);
+  });
 });
 
 describe('a callback that must not credit', () => {
@@ -169,7 +202,9 @@ describe('waiting top-ups', () => {
   it('expire after 24 hours, stop counting, and a late payment is still credited', async () => {
     await makeInvestorReady(server, investor, { yearly_income: 40_000_000 });
     const request = await requestTopup(2_000_000);
-    expect((await topup(server, investor, 1_000_000)).body.data).toEqual({ detail: 'Deposit melebihi limit' });
+    expect((await topup(server, investor, 1_000_000)).body.data).toEqual({
+      detail: `Deposit melebihi limit: top-up yang menunggu pembayaran ikut dihitung, yaitu ${request.order_id} (Rp 2.000.000). Bayar atau tunggu hingga kedaluwarsa.`,
+    });
     const statusOf = async (orderId: string) =>
       (await server.db.selectFrom('topups').select('status').where('order_id', '=', orderId).executeTakeFirstOrThrow()).status;
     server.clock.advance(24 * HOUR - 1);
@@ -213,6 +248,18 @@ describe('the operator', () => {
     expect(again).toBeInstanceOf(ApiError);
     expect((again as ApiError).detail).toBe('Top-up ini sudah SETTLED.');
     expect(await balanceOf(server, investor.uid)).toBe(1_000_000);
+  });
+
+  it('settles exactly the top-up it names when an older one of the same amount waits on the same account', async () => {
+    const older = await requestTopup(1_000_000, 'BCA');
+    server.clock.advance(1000);
+    const named = await requestTopup(1_000_000, 'BCA');
+    expect(await admin('settle', named.order_id)).toEqual([{ order_id: named.order_id, credited: 1_000_000 }]);
+    const states = await server.db.selectFrom('topups').select(['order_id', 'status']).where('uid', '=', investor.uid).orderBy('createdAt').execute();
+    expect(states).toEqual([
+      { order_id: older.order_id, status: 'PENDING' },
+      { order_id: named.order_id, status: 'SETTLED' },
+    ]);
   });
 
   it('pays any amount into an account without a request', async () => {

@@ -211,8 +211,12 @@ describe('top-up requests', () => {
     await settledLedgerRow(server, investor.uid, 'VTP260101-CREDIT01', 4_000_000);
     await settledLedgerRow(server, investor.uid, 'WD-260102-WITHDRAW', 1_000_000, 'COMPLETED');
     expect((await topup(server, investor, '2000001')).body.data).toEqual({ detail: 'Deposit melebihi limit' });
-    expect((await topup(server, investor, '1500000')).status).toBe(200);
-    expect((await topup(server, investor, '1000000')).body.data).toEqual({ detail: 'Deposit melebihi limit' });
+    const waiting = await topup(server, investor, '1500000');
+    expect(waiting.status).toBe(200);
+    const waitingId = (waiting.body.data as { order_id: string }).order_id;
+    expect((await topup(server, investor, '1000000')).body.data).toEqual({
+      detail: `Deposit melebihi limit: top-up yang menunggu pembayaran ikut dihitung, yaitu ${waitingId} (Rp 1.500.000). Bayar atau tunggu hingga kedaluwarsa.`,
+    });
     expect((await topup(server, investor, '500000')).body.data).toEqual({ detail: 'Jumlah top-up harus lebih dari Rp. 1.000.000' });
   });
 

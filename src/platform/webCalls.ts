@@ -12,7 +12,8 @@ type WithCalls = typeof globalThis & { __kelvaraPlatformCalls?: WebCall[] };
  */
 export const webCalls: WebCall[] = ((globalThis as WithCalls).__kelvaraPlatformCalls ??= []);
 
+/** Keeps the call with its arguments for the page; the console gets only its name, since arguments carry personal data. */
 export function recordWebCall(module: WebCall['module'], name: string, ...args: unknown[]): void {
   webCalls.push({ module, name, args });
-  console.log(`[${module}] ${name}`, ...args);
+  console.log(`[${module}] ${name}`);
 }

@@ -8,6 +8,8 @@ import { reconcile } from '../services/reconcile.js';
 import { isComparableVersion, isPlatform, writeSetting } from '../services/settings.js';
 import { ACCOUNT_USAGE, accountCommands } from './account-commands.js';
 import { INVEST_USAGE, investCommands } from './invest-commands.js';
+import { PAYOUT_USAGE, payoutCommands } from './payout-commands.js';
+import { USER_USAGE, userCommands } from './user-commands.js';
 import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 
 export interface AdminContext {
@@ -27,6 +29,8 @@ export const USAGE = `Perintah:
   reconcile
 ${ACCOUNT_USAGE}
 ${WALLET_USAGE}
+${PAYOUT_USAGE}
+${USER_USAGE}
 ${INVEST_USAGE}`;
 
 const refuse = (detail: string): never => {
@@ -106,6 +110,8 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   ...walletCommands,
   ...accountCommands,
   ...investCommands,
+  ...payoutCommands,
+  ...userCommands,
 };
 
 /** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */

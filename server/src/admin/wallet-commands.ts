@@ -30,11 +30,20 @@ function paymentContext(context: AdminContext): PaymentContext & { secret: strin
   };
 }
 
-/** Sends a signed payment callback through the same handler the gateway's requests reach. */
-async function pay(context: AdminContext, accountNumber: string, amount: number) {
+/**
+ * Sends a signed payment callback through the same handler the gateway's requests reach; a payment for a request
+ * carries the request's order id, as the gateway's callback does.
+ */
+async function pay(context: AdminContext, accountNumber: string, amount: number, orderId?: string) {
   const payments = paymentContext(context);
   const at = context.clock.now();
-  const payment = { payment_id: localPaymentId('OPS'), account_number: accountNumber, amount, paid_at: at.toISOString() };
+  const payment = {
+    payment_id: localPaymentId('OPS'),
+    account_number: accountNumber,
+    amount,
+    paid_at: at.toISOString(),
+    ...(orderId === undefined ? {} : { order_id: orderId }),
+  };
   const { headers, rawBody } = signCallback(payments.secret, payment, at);
   emit(context, await receiveVaPayment(payments, headers, rawBody));
 }
@@ -58,7 +67,7 @@ async function settle(context: AdminContext, [orderId, ...options]: string[]) {
     if (options[0] !== '--amount' || options.length !== 2) refuse('Gunakan: --amount <rupiah>');
     amount = rupiah(options[1]);
   }
-  await pay(context, topup.account_number, amount);
+  await pay(context, topup.account_number, amount, orderId);
 }
 
 async function topup(context: AdminContext, [action, ...args]: string[]) {

@@ -347,6 +347,47 @@ export interface AgreementDocumentsTable {
   signed_at: string | null;
 }
 
+export type PayoutBank = 'BRI' | 'BCA' | 'MANDIRI' | 'BNI' | 'CIMB' | 'PERMATA';
+export type WithdrawalStatus = 'PENDING' | 'COMPLETED' | 'FAILED';
+
+export interface WithdrawalsTable {
+  /** "WD-…", also the payout's external id. */
+  order_id: string;
+  uid: string;
+  gross: number;
+  fee: number;
+  /** gross − fee: what the bank account receives. */
+  net: number;
+  bank_code: PayoutBank;
+  account_number: string;
+  holder_name: string;
+  status: WithdrawalStatus;
+  payout_ref: string | null;
+  failure_reason: string | null;
+  decided_at: string | null;
+  createdAt: string;
+}
+
+export interface BankAccountsTable {
+  id: Generated<number>;
+  uid: string;
+  /** As typed, trimmed. */
+  bank_name: string;
+  bank_number: string;
+  main_flag: Defaulted<0 | 1>;
+  status: 'active' | 'deleted';
+  createdAt: string;
+  deletedAt: string | null;
+}
+
+export interface DividendRunsTable {
+  id: Generated<number>;
+  asset_id: number;
+  period: string;
+  per_share: number;
+  createdAt: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -374,6 +415,9 @@ export interface Database {
   vouchers: VouchersTable;
   voucher_redemptions: VoucherRedemptionsTable;
   agreement_documents: AgreementDocumentsTable;
+  withdrawals: WithdrawalsTable;
+  bank_accounts: BankAccountsTable;
+  dividend_runs: DividendRunsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -73,9 +73,24 @@ function header(headers: Record<string, unknown>, name: string): string | undefi
 }
 
 /**
- * The local stand-in: account numbers follow the fixed rule, and callbacks are checked by HMAC-SHA256 of
- * `timestamp + "." + rawBody` with the configured secret. Payments reach it from the operator command or the
- * development simulator, which sign the same way.
+ * Whether a callback's headers carry a fresh signature of exactly this raw body: HMAC-SHA256 of
+ * `timestamp + "." + rawBody` with `secret`, compared in constant time, the timestamp within the tolerance.
+ */
+export function verifySignedCallback(secret: string, clock: Clock, headers: Record<string, unknown>, rawBody: string): boolean {
+  const timestamp = header(headers, TIMESTAMP_HEADER);
+  const signature = header(headers, SIGNATURE_HEADER);
+  if (timestamp === undefined || signature === undefined || !/^[0-9]{1,12}$/.test(timestamp)) return false;
+  const skew = Math.abs(clock.now().getTime() / 1000 - Number(timestamp));
+  if (skew > CALLBACK_TOLERANCE_SECONDS) return false;
+  if (!/^[0-9a-f]{64}$/.test(signature)) return false;
+  const expected = Buffer.from(callbackSignature(secret, timestamp, rawBody), 'hex');
+  return timingSafeEqual(expected, Buffer.from(signature, 'hex'));
+}
+
+/**
+ * The local stand-in: account numbers follow the fixed rule, and callbacks are checked by their signature with the
+ * configured secret. Payments reach it from the operator command or the development simulator, which sign the same
+ * way.
  */
 export function createLocalPaymentGateway({ secret, clock }: { secret: string; clock: Clock }): PaymentGateway {
   return {
@@ -83,14 +98,7 @@ export function createLocalPaymentGateway({ secret, clock }: { secret: string; c
       return virtualAccountNumber(request.bank_code, request.id);
     },
     verifyCallback(headers, rawBody) {
-      const timestamp = header(headers, TIMESTAMP_HEADER);
-      const signature = header(headers, SIGNATURE_HEADER);
-      if (timestamp === undefined || signature === undefined || !/^[0-9]{1,12}$/.test(timestamp)) return false;
-      const skew = Math.abs(clock.now().getTime() / 1000 - Number(timestamp));
-      if (skew > CALLBACK_TOLERANCE_SECONDS) return false;
-      if (!/^[0-9a-f]{64}$/.test(signature)) return false;
-      const expected = Buffer.from(callbackSignature(secret, timestamp, rawBody), 'hex');
-      return timingSafeEqual(expected, Buffer.from(signature, 'hex'));
+      return verifySignedCallback(secret, clock, headers, rawBody);
     },
   };
 }

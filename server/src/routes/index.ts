@@ -29,15 +29,18 @@ import { accountRoutes } from './account/index.js';
 import { accountCodeRoutes } from './account-codes/index.js';
 import { accountPictureRoutes } from './account-pictures/index.js';
 import { accountReferralRoutes } from './account-referral/index.js';
+import { bankAccountRoutes } from './bank-accounts/index.js';
 import { assetReadRoutes } from './assets/index.js';
 import { investRoutes } from './invest/index.js';
 import { notificationRoutes } from './notifications/index.js';
 import { offeringRoutes } from './offerings/index.js';
+import { payoutCallbackRoutes, payoutSimulatorRoutes } from './payout-callbacks/index.js';
 import { systemRoutes } from './system/index.js';
 import { transactionReadRoutes } from './transaction/index.js';
 import { userReadRoutes } from './users/index.js';
 import { paymentSimulatorRoutes, walletCallbackRoutes } from './wallet-callbacks/index.js';
 import { walletRoutes } from './wallet/index.js';
+import { withdrawalRoutes } from './withdrawals/index.js';
 
 /** Every API area, mounted under `/api`. */
 export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -54,5 +57,11 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(investRoutes);
   await app.register(walletRoutes);
   await app.register(walletCallbackRoutes);
-  if (app.config.devSimulator && app.config.nodeEnv !== 'production') await app.register(paymentSimulatorRoutes);
+  await app.register(withdrawalRoutes);
+  await app.register(bankAccountRoutes);
+  await app.register(payoutCallbackRoutes);
+  if (app.config.devSimulator && app.config.nodeEnv !== 'production') {
+    await app.register(paymentSimulatorRoutes);
+    await app.register(payoutSimulatorRoutes);
+  }
 };

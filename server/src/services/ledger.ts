@@ -72,6 +72,32 @@ export async function creditWallet(trx: Db, credit: WalletCredit): Promise<void>
     .execute();
 }
 
+export interface WalletDebit {
+  uid: string;
+  amount: number;
+  kind: Extract<WalletEntryKind, 'WITHDRAW'>;
+  ref: string;
+  at: Date;
+}
+
+/** Takes money from a wallet only while it holds the amount, and journals it; false when the balance is short. */
+export async function debitWallet(trx: Db, debit: WalletDebit): Promise<boolean> {
+  if (!Number.isSafeInteger(debit.amount) || debit.amount <= 0) throw new RangeError('debit must be positive');
+  const now = debit.at.toISOString();
+  const result = await trx
+    .updateTable('wallets')
+    .set((eb) => ({ balance: eb('balance', '-', debit.amount), updatedAt: now }))
+    .where('uid', '=', debit.uid)
+    .where('balance', '>=', debit.amount)
+    .executeTakeFirst();
+  if (result.numUpdatedRows !== 1n) return false;
+  await trx
+    .insertInto('wallet_entries')
+    .values({ uid: debit.uid, delta: -debit.amount, kind: debit.kind, ref: debit.ref, createdAt: now })
+    .execute();
+  return true;
+}
+
 /**
  * Serialises money operations of one user: on PostgreSQL the wallet row is locked until the transaction ends; on
  * SQLite the transaction already holds the database's write lock.

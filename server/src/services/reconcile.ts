@@ -104,11 +104,78 @@ async function depositProblems(db: Db): Promise<string[]> {
   ).map(([order, ledger, entries]) => `deposit ${order}: settled ${ledger} in the ledger but credited ${entries}`);
 }
 
+/** Settled "DV" ledger rows against the DIVIDEND wallet entries, per order. */
+async function dividendProblems(db: Db): Promise<string[]> {
+  const settled = await db
+    .selectFrom('ledger')
+    .select(['uid', 'order_id'])
+    .select((eb) => eb.fn.sum<Sum>('amount').as('amount'))
+    .where('status', '=', 'SETTLED')
+    .where('order_id', 'like', 'DV-%')
+    .groupBy(['uid', 'order_id'])
+    .execute();
+  const credited = await db
+    .selectFrom('wallet_entries')
+    .select(['uid', 'ref'])
+    .select((eb) => eb.fn.sum<Sum>('delta').as('amount'))
+    .where('kind', '=', 'DIVIDEND')
+    .groupBy(['uid', 'ref'])
+    .execute();
+  return mismatches(
+    new Map(settled.map((row) => [`${row.order_id} of ${row.uid}`, Number(row.amount)])),
+    new Map(credited.map((row) => [`${row.ref} of ${row.uid}`, Number(row.amount)])),
+  ).map(([order, ledger, entries]) => `dividend ${order}: paid ${ledger} in the ledger but credited ${entries}`);
+}
+
+/**
+ * Each withdrawal against its journal and ledger: the gross amount left the wallet once, came back once exactly when
+ * the withdrawal failed, and the ledger's last row of the order carries the withdrawal's status and gross amount.
+ */
+async function withdrawalProblems(db: Db): Promise<string[]> {
+  const withdrawals = await db.selectFrom('withdrawals').select(['order_id', 'uid', 'gross', 'fee', 'net', 'status']).execute();
+  const entries = await db
+    .selectFrom('wallet_entries')
+    .select(['uid', 'ref', 'kind'])
+    .select((eb) => eb.fn.sum<Sum>('delta').as('amount'))
+    .where('kind', 'in', ['WITHDRAW', 'WITHDRAW_REFUND'])
+    .groupBy(['uid', 'ref', 'kind'])
+    .execute();
+  const ledger = await db
+    .selectFrom('ledger')
+    .select(['order_id', 'uid', 'status', 'amount'])
+    .where('order_id', 'like', 'WD-%')
+    .orderBy('seq', 'asc')
+    .execute();
+  const journal = new Map(entries.map((row) => [`${row.ref} of ${row.uid} ${row.kind}`, Number(row.amount)]));
+  const lastRow = new Map(ledger.map((row) => [`${row.order_id} of ${row.uid}`, row]));
+  const problems: string[] = [];
+  const known = new Set<string>();
+  for (const withdrawal of withdrawals) {
+    const key = `${withdrawal.order_id} of ${withdrawal.uid}`;
+    known.add(key);
+    const debited = -(journal.get(`${key} WITHDRAW`) ?? 0);
+    const refunded = journal.get(`${key} WITHDRAW_REFUND`) ?? 0;
+    const expectedRefund = withdrawal.status === 'FAILED' ? withdrawal.gross : 0;
+    if (debited !== withdrawal.gross) problems.push(`withdrawal ${key}: gross ${withdrawal.gross} but debited ${debited}`);
+    if (refunded !== expectedRefund) problems.push(`withdrawal ${key}: ${withdrawal.status} but refunded ${refunded}`);
+    if (withdrawal.net !== withdrawal.gross - withdrawal.fee) problems.push(`withdrawal ${key}: net ${withdrawal.net} is not gross less fee`);
+    const last = lastRow.get(key);
+    if (!last || last.status !== withdrawal.status || last.amount !== withdrawal.gross) {
+      problems.push(`withdrawal ${key}: ${withdrawal.status} ${withdrawal.gross} but the ledger says ${last ? `${last.status} ${last.amount}` : 'nothing'}`);
+    }
+  }
+  for (const key of new Set([...lastRow.keys(), ...entries.map((row) => `${row.ref} of ${row.uid}`)])) {
+    if (!known.has(key)) problems.push(`withdrawal ${key}: booked without a withdrawal`);
+  }
+  return problems;
+}
+
 /**
  * Checks the books over the whole database: every balance equals the sum of its journal and every user has a
  * wallet; every holding equals its share journal; every offering's allocated shares equal its purchase and bonus
- * entries; every settled top-up or credit in the ledger was credited to the wallet by exactly its amount. Gives one
- * line per mismatch; an empty list means the books agree.
+ * entries; every settled top-up, credit or dividend in the ledger was credited to the wallet by exactly its amount;
+ * every withdrawal was debited once and refunded exactly when it failed. Gives one line per mismatch; an empty list
+ * means the books agree.
  */
 export async function reconcile(db: Db): Promise<string[]> {
   return [
@@ -116,5 +183,7 @@ export async function reconcile(db: Db): Promise<string[]> {
     ...(await holdingProblems(db)),
     ...(await allocationProblems(db)),
     ...(await depositProblems(db)),
+    ...(await dividendProblems(db)),
+    ...(await withdrawalProblems(db)),
   ];
 }

@@ -49,7 +49,7 @@ function isTopupMethod(value: unknown): value is TopupMethod {
   return typeof value === 'string' && (TOPUP_METHODS as readonly string[]).includes(value);
 }
 
-const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+export const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 async function unusedOrderId(trx: Db, at: Date): Promise<string> {
   for (;;) {
@@ -59,24 +59,45 @@ async function unusedOrderId(trx: Db, at: Date): Promise<string> {
   }
 }
 
-/** This year's net deposits by the app's rule, plus the top-ups still waiting for payment. */
-export async function serverYearlyDepositTotal(trx: Db, uid: string, at: Date): Promise<number> {
+/** The user's top-ups of this WIB year still waiting for payment: they count against the yearly limit. */
+async function waitingTopupsOfYear(trx: Db, uid: string, at: Date): Promise<{ order_id: string; amount: number }[]> {
   const year = wibYearDigits(at);
-  const rows = await trx
-    .selectFrom('ledger')
-    .select(['order_id', 'status', 'amount'])
-    .where('uid', '=', uid)
-    .orderBy('seq', 'asc')
-    .execute();
   const pending = await trx
     .selectFrom('topups')
     .select(['order_id', 'amount'])
     .where('uid', '=', uid)
     .where('status', '=', 'PENDING')
     .where('expires_at', '>', at.toISOString())
+    .orderBy('createdAt', 'asc')
+    .orderBy('order_id', 'asc')
     .execute();
-  const waiting = pending.filter((row) => orderYear(row.order_id) === year).reduce((sum, row) => sum + row.amount, 0);
-  return yearlyDepositTotal(rows, year) + waiting;
+  return pending.filter((row) => orderYear(row.order_id) === year);
+}
+
+async function settledYearlyTotal(trx: Db, uid: string, at: Date): Promise<number> {
+  const rows = await trx
+    .selectFrom('ledger')
+    .select(['order_id', 'status', 'amount'])
+    .where('uid', '=', uid)
+    .orderBy('seq', 'asc')
+    .execute();
+  return yearlyDepositTotal(rows, wibYearDigits(at));
+}
+
+/** This year's net deposits by the app's rule, plus the top-ups still waiting for payment. */
+export async function serverYearlyDepositTotal(trx: Db, uid: string, at: Date): Promise<number> {
+  const waiting = await waitingTopupsOfYear(trx, uid, at);
+  return (await settledYearlyTotal(trx, uid, at)) + waiting.reduce((sum, row) => sum + row.amount, 0);
+}
+
+/**
+ * The refusal of a top-up over the limit. The app's remaining limit counts only settled top-ups, so the refusal names
+ * the waiting ones the server counts too.
+ */
+function overLimitDetail(waiting: { order_id: string; amount: number }[]): string {
+  if (waiting.length === 0) return OVER_LIMIT;
+  const listed = waiting.map((row) => `${row.order_id} (Rp ${groupThousands(row.amount)})`).join(', ');
+  return `${OVER_LIMIT}: top-up yang menunggu pembayaran ikut dihitung, yaitu ${listed}. Bayar atau tunggu hingga kedaluwarsa.`;
 }
 
 export interface TopupRequest {
@@ -123,8 +144,9 @@ export async function requestTopup({ db, clock, gateway }: TopupContext, uid: st
       .executeTakeFirstOrThrow();
     if (Number(pending) >= MAX_PENDING_TOPUPS) throw new ApiError(409, TOO_MANY_PENDING);
     if (!isLimitExempt(user.bursa_efek_flag)) {
-      const total = await serverYearlyDepositTotal(trx, uid, at);
-      if (amount + total > yearlyDepositLimit(user.yearly_income)) throw new ApiError(400, OVER_LIMIT);
+      const waiting = await waitingTopupsOfYear(trx, uid, at);
+      const total = (await settledYearlyTotal(trx, uid, at)) + waiting.reduce((sum, row) => sum + row.amount, 0);
+      if (amount + total > yearlyDepositLimit(user.yearly_income)) throw new ApiError(400, overLimitDetail(waiting));
     }
 
     const accounts = await ensureVirtualAccounts(trx, gateway, user, at);
@@ -164,6 +186,8 @@ export interface VaPayment {
   account_number: string;
   amount: number;
   paid_at: string;
+  /** The top-up request the payment was made for, when the gateway knows it. */
+  order_id?: string;
 }
 
 export type PaymentOutcome = { duplicate: true } | { order_id: string; credited: number };
@@ -189,7 +213,8 @@ function parseVaPayment(rawBody: string): VaPayment {
     payment.amount <= TOPUP_MAXIMUM &&
     typeof payment.paid_at === 'string' &&
     payment.paid_at.length <= 40 &&
-    !Number.isNaN(Date.parse(payment.paid_at));
+    !Number.isNaN(Date.parse(payment.paid_at)) &&
+    (payment.order_id === undefined || (typeof payment.order_id === 'string' && /^TP-[0-9]{6}-[0-9A-Z]{8}$/.test(payment.order_id)));
   if (!valid) throw new ApiError(400, INVALID_REQUEST);
   return payment as VaPayment;
 }
@@ -205,8 +230,9 @@ function isUniqueViolation(error: unknown): boolean {
 
 /**
  * The gateway's payment callback, verified first: an unsigned, stale or forged one stores nothing. Each gateway
- * payment id is credited once. The payment settles the oldest waiting top-up of that account with the same amount;
- * money that matches none is still credited, as a top-up settled at once.
+ * payment id is credited once. A payment that names its top-up request settles that request; otherwise it settles the
+ * oldest waiting top-up of that account with the same amount; money that matches none is still credited, as a top-up
+ * settled at once.
  */
 export async function receiveVaPayment(
   context: PaymentContext,
@@ -230,17 +256,19 @@ export async function receiveVaPayment(
       await lockWallet(trx, account.uid);
       if (await paymentRecorded(trx, payment.payment_id)) return { duplicate: true as const };
       const at = clock.now();
-      const waiting = await trx
+      const waitingQuery = trx
         .selectFrom('topups')
         .selectAll()
         .where('uid', '=', account.uid)
         .where('account_number', '=', account.account_number)
         .where('status', '=', 'PENDING')
         .where('amount', '=', payment.amount)
-        .where('expires_at', '>', at.toISOString())
-        .orderBy('createdAt', 'asc')
-        .orderBy('order_id', 'asc')
-        .executeTakeFirst();
+        .where('expires_at', '>', at.toISOString());
+      // A payment that names its request settles that one, when it still waits for exactly this amount.
+      const named = payment.order_id
+        ? await waitingQuery.where('order_id', '=', payment.order_id).executeTakeFirst()
+        : undefined;
+      const waiting = named ?? (await waitingQuery.orderBy('createdAt', 'asc').orderBy('order_id', 'asc').executeTakeFirst());
       let orderId: string;
       let details: ReturnType<typeof topupDetails>;
       if (waiting) {
@@ -273,7 +301,15 @@ export async function receiveVaPayment(
       }
       await trx
         .insertInto('va_payments')
-        .values({ ...payment, uid: account.uid, topup_order_id: orderId, createdAt: at.toISOString() })
+        .values({
+          payment_id: payment.payment_id,
+          account_number: payment.account_number,
+          amount: payment.amount,
+          paid_at: payment.paid_at,
+          uid: account.uid,
+          topup_order_id: orderId,
+          createdAt: at.toISOString(),
+        })
         .execute();
       await appendLedgerRow(trx, { orderId, uid: account.uid, status: 'SETTLED', amount: payment.amount, details, at });
       await creditWallet(trx, { uid: account.uid, amount: payment.amount, kind: 'TOPUP', ref: orderId, at });

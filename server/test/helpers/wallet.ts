@@ -59,6 +59,8 @@ export interface PaymentBody {
   account_number: string;
   amount: number;
   paid_at: string;
+  /** The top-up request the payment names. */
+  order_id?: string;
 }
 
 /** Sends a payment callback signed with the server's gateway secret (or another), at the server's clock. */
@@ -79,7 +81,19 @@ export async function balanceOf(server: TestServer, uid: string): Promise<number
   return wallet.balance;
 }
 
-const MONEY_TABLES = ['wallets', 'wallet_entries', 'ledger', 'topups', 'va_payments', 'virtual_accounts', 'notifications', 'outbox'] as const;
+const MONEY_TABLES = [
+  'wallets',
+  'wallet_entries',
+  'ledger',
+  'topups',
+  'va_payments',
+  'virtual_accounts',
+  'withdrawals',
+  'bank_accounts',
+  'dividend_runs',
+  'notifications',
+  'outbox',
+] as const;
 
 /** Every row of the money tables, to show that a refusal changed nothing. */
 export async function moneyDigest(server: TestServer): Promise<string> {

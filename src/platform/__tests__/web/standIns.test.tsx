@@ -32,6 +32,18 @@ describe('browser stand-ins of the phone SDKs', () => {
     expect((window as unknown as { __kelvaraPlatformCalls: unknown }).__kelvaraPlatformCalls).toBe(webCalls);
   });
 
+  test("the chat's user details are recorded for the page but never written to the console", () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
+    chat.setUserEmail('budi@kelvara.local');
+    chat.setUserPhone('81234567890');
+    chat.setUserNickname('Budi Santoso');
+    expect(webCalls.map((call) => call.args)).toEqual([['budi@kelvara.local'], ['81234567890'], ['Budi Santoso']]);
+    const printed = JSON.stringify(log.mock.calls);
+    for (const personal of ['budi@kelvara.local', '81234567890', 'Budi Santoso']) expect(printed).not.toContain(personal);
+    expect(log.mock.calls.map((call) => call.join(' '))).toEqual(['[chat] setUserEmail', '[chat] setUserPhone', '[chat] setUserNickname']);
+  });
+
   test('the attribution id answers like an SDK error, so reports go without it', async () => {
     await expect(attribution.getAttributionId()).resolves.toBeUndefined();
   });

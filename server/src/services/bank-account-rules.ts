@@ -1,0 +1,16 @@
+/** Rules of registered bank accounts that the server enforces and the app may check first; no dependencies. */
+
+export const MAX_ACTIVE_BANK_ACCOUNTS = 6;
+export const BANK_NAME_MAX_LENGTH = 50;
+
+/** The bank name as stored: trimmed, 1 to 50 characters; undefined when it cannot be one. */
+export function bankNameOf(typed: string): string | undefined {
+  const name = typed.trim();
+  return name.length >= 1 && name.length <= BANK_NAME_MAX_LENGTH ? name : undefined;
+}
+
+/** The account number as stored: trimmed, 5 to 20 digits; undefined when it cannot be one. */
+export function bankNumberOf(typed: string): string | undefined {
+  const number = typed.trim();
+  return /^[0-9]{5,20}$/.test(number) ? number : undefined;
+}
