@@ -9,10 +9,12 @@ import * as referrals from './0012_referrals.js';
 import * as announcements from './0020_announcements.js';
 import * as educationTitles from './0021_education_titles.js';
 import * as investments from './0022_investments.js';
+import * as timelineEntries from './0023_timeline-entries.js';
 import * as topups from './0030_topups.js';
 import * as holdings from './0031_holdings.js';
 import * as vouchers from './0040_vouchers.js';
 import * as agreementDocuments from './0041_agreement_documents.js';
+import * as referralRewards from './0070_referral-rewards.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
@@ -25,8 +27,10 @@ export const migrations: Record<string, Migration> = {
   '0020_announcements': announcements,
   '0021_education_titles': educationTitles,
   '0022_investments': investments,
+  '0023_timeline-entries': timelineEntries,
   '0030_topups': topups,
   '0031_holdings': holdings,
   '0040_vouchers': vouchers,
   '0041_agreement_documents': agreementDocuments,
+  '0070_referral-rewards': referralRewards,
 };

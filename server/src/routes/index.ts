@@ -8,6 +8,7 @@ import { assetReadRoutes } from './assets/index.js';
 import { investRoutes } from './invest/index.js';
 import { notificationRoutes } from './notifications/index.js';
 import { offeringRoutes } from './offerings/index.js';
+import { referralRoutes } from './referral/index.js';
 import { systemRoutes } from './system/index.js';
 import { transactionReadRoutes } from './transaction/index.js';
 import { userReadRoutes } from './users/index.js';
@@ -23,6 +24,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(accountCodeRoutes);
   await app.register(accountPictureRoutes);
   await app.register(accountReferralRoutes);
+  await app.register(referralRoutes);
   await app.register(assetReadRoutes);
   await app.register(transactionReadRoutes);
   await app.register(offeringRoutes);

@@ -6,6 +6,7 @@ import { hasSignedAgreement } from './agreements.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { lockWallet, PurchaseShortfall, recordPrimaryPurchase, unusedLedgerOrderId } from './ledger.js';
 import { addNotification } from './notifications.js';
+import { bookReferralRewards } from './referral-rewards.js';
 import {
   findUsableVoucher,
   normaliseVoucherCode,
@@ -183,6 +184,7 @@ export async function confirmInvestment(context: PurchaseContext, uid: string, o
         createdAt: at.toISOString(),
       })
       .execute();
+    await bookReferralRewards(trx, { uid, orderId, asset, shares, cost, at });
     if (bonusOrder) {
       await trx
         .insertInto('voucher_redemptions')
