@@ -265,8 +265,13 @@ function moneyEvents(
     buy(uids.demo, 'SPBUCB', 5000, later(offering('SPBUCB').start, 2 * DAY_MS)),
     buy(uids.demo, 'KOSMLT', 2000, demoKosAt),
     { at: later(dates.daysAgo(6), 2 * HOUR_MS), uid: uids.rina, topup: 3_000_000 },
-    // Rina's first purchase: the friend bonus comes out of the offering's unsold shares as well.
-    { at: dates.daysAgo(5), uid: uids.rina, purchase: { code: 'KOSMLT', shares: 1000, friendBonus: friendBonusShares(1000) } },
+    // Rina's first purchase, after the demo investor's own purchases reach the 3 % commission rule (which the move
+    // into this year can delay); its friend bonus comes out of the offering's unsold shares as well.
+    {
+      at: new Date(Math.min(Math.max(dates.daysAgo(5).getTime(), demoKosAt.getTime() + HOUR_MS), now.getTime())),
+      uid: uids.rina,
+      purchase: { code: 'KOSMLT', shares: 1000, friendBonus: friendBonusShares(1000) },
+    },
     { at: dates.daysAgo(19), uid: uids.andi, topup: 5_000_000 },
   ];
   const allocatedByOthers = (code: string) =>
