@@ -9,6 +9,7 @@ import * as referrals from './0012_referrals.js';
 import * as announcements from './0020_announcements.js';
 import * as educationTitles from './0021_education_titles.js';
 import * as investments from './0022_investments.js';
+import * as timelineEntries from './0023_timeline_entries.js';
 import * as topups from './0030_topups.js';
 import * as holdings from './0031_holdings.js';
 import * as vouchers from './0040_vouchers.js';
@@ -16,6 +17,7 @@ import * as agreementDocuments from './0041_agreement_documents.js';
 import * as withdrawals from './0050_withdrawals.js';
 import * as bankAccounts from './0051_bank_accounts.js';
 import * as dividendRuns from './0052_dividend_runs.js';
+import * as referralRewards from './0070_referral_rewards.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
@@ -28,6 +30,7 @@ export const migrations: Record<string, Migration> = {
   '0020_announcements': announcements,
   '0021_education_titles': educationTitles,
   '0022_investments': investments,
+  '0023_timeline_entries': timelineEntries,
   '0030_topups': topups,
   '0031_holdings': holdings,
   '0040_vouchers': vouchers,
@@ -35,4 +38,5 @@ export const migrations: Record<string, Migration> = {
   '0050_withdrawals': withdrawals,
   '0051_bank_accounts': bankAccounts,
   '0052_dividend_runs': dividendRuns,
+  '0070_referral_rewards': referralRewards,
 };

@@ -12,6 +12,8 @@ import { findSigningDocument, requestSigning, signDocument } from '../src/servic
 import { lockWallet } from '../src/services/ledger.js';
 import { lockOffering } from '../src/services/purchase.js';
 import { bookPurchase } from '../src/services/purchase-booking.js';
+import { friendBonusShares } from '../src/services/referral-rules.js';
+import { referUser } from '../src/services/referrals.js';
 import { receiveVaPayment, requestTopup } from '../src/services/topups.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
 import { seedUserPicture } from './files.js';
@@ -115,7 +117,7 @@ interface Offering {
 
 type MoneyEvent =
   | { at: Date; uid: string; topup: number }
-  | { at: Date; uid: string; purchase: { code: string; shares: number } };
+  | { at: Date; uid: string; purchase: { code: string; shares: number; friendBonus?: number } };
 
 /** Signs the investor agreement as the signing page does. */
 async function signAgreement({ db, config }: SeedContext, uid: string, at: Date): Promise<void> {
@@ -237,14 +239,24 @@ function moneyEvents(
     buy(uids.demo, 'SPBUCB', 5000, later(offering('SPBUCB').start, 2 * DAY_MS)),
     buy(uids.demo, 'KOSMLT', 2000, demoKosAt),
     { at: later(dates.daysAgo(6), 2 * HOUR_MS), uid: uids.rina, topup: 3_000_000 },
-    buy(uids.rina, 'KOSMLT', 1000, dates.daysAgo(5)),
+    // Rina's first purchase, after the demo investor's own purchases reach the 3 % commission rule (which the move
+    // into this year can delay); its friend bonus comes out of the offering's unsold shares as well.
+    {
+      at: new Date(Math.min(Math.max(dates.daysAgo(5).getTime(), demoKosAt.getTime() + HOUR_MS), now.getTime())),
+      uid: uids.rina,
+      purchase: { code: 'KOSMLT', shares: 1000, friendBonus: friendBonusShares(1000) },
+    },
     { at: dates.daysAgo(19), uid: uids.andi, topup: 5_000_000 },
   ];
-  const boughtByOthers = (code: string) =>
-    others.reduce((sum, event) => sum + ('purchase' in event && event.purchase.code === code ? event.purchase.shares : 0), 0);
+  const allocatedByOthers = (code: string) =>
+    others.reduce(
+      (sum, event) =>
+        sum + ('purchase' in event && event.purchase.code === code ? event.purchase.shares + (event.purchase.friendBonus ?? 0) : 0),
+      0,
+    );
   const dewiBuysRest = (code: string, at: Date): MoneyEvent[] => {
     const { total_shares: total, per_share_value: price } = offering(code);
-    const shares = Math.round(total * SOLD_FRACTION[code]) - boughtByOthers(code);
+    const shares = Math.round(total * SOLD_FRACTION[code]) - allocatedByOthers(code);
     return [
       { at, uid: uids.dewi, topup: shares * price },
       buy(uids.dewi, code, shares, later(at, HOUR_MS)),
@@ -271,6 +283,10 @@ export async function seedHistory(context: SeedContext, dates: HistoryDates): Pr
   if (!demo) throw new Error('the demo investor must be seeded before its history');
   const uids = { demo: demo.uid } as Record<InvestorKey | 'demo', string>;
   for (const investor of INVESTORS) uids[investor.key] = await seedInvestor(context, investor, dates);
+  // Rina signs up with the demo investor's code, so her first purchase earns the demo investor a commission.
+  const rina = INVESTORS.find((investor) => investor.key === 'rina')!;
+  const { referral_code: demoCode } = await db.selectFrom('users').select('referral_code').where('uid', '=', demo.uid).executeTakeFirstOrThrow();
+  await referUser({ db, clock: fixedClock(later(rina.signedUp(dates), MINUTE_MS)) }, uids.rina, demoCode);
 
   const offerings = await seededOfferings(db);
   for (const event of moneyEvents(dates, context.clock.now(), offerings, uids)) {

@@ -15,6 +15,7 @@ import { copySeedFile, SEED_FILES, seedUserPicture } from './files.js';
 import { seedHistory } from './history.js';
 import { seedOfferingContent } from './offering-content.js';
 import { seedInvesting } from './invest.js';
+import { seedNews } from './news.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
 import { seedPayouts } from './payouts.js';
 import { seedWallet } from './wallet.js';
@@ -191,6 +192,7 @@ export async function seed(context: SeedContext): Promise<void> {
   const dates = seedDates(context.clock.now());
   await seedOfferings(context, dates);
   await seedOfferingContent(context);
+  await seedNews(context, dates);
   await seedDemoInvestor(context, dates);
   await seedWallet(context);
   await seedInvesting(context);

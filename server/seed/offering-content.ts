@@ -10,6 +10,7 @@ const DOCUMENTS = ['Prospektus.pdf', 'Laporan_Keuangan.pdf'];
 
 const VIDEOS: Record<string, { url: string; name: string }[]> = {
   KOSMLT: [{ url: 'https://www.youtube.com/watch?v=kVrT3nPq8Xa', name: 'Tur Kos Putri Melati' }],
+  OBLANG: [{ url: 'https://www.youtube.com/watch?v=Ang9rEk2MlG', name: 'Tur Kos Eksklusif Anggrek' }],
 };
 
 const ANNOUNCEMENTS = [

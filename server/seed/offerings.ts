@@ -79,6 +79,8 @@ export const SEED_OFFERINGS: SeedOffering[] = [
       document: '[]',
       videos: '[]',
     },
+    // The two floors already let.
+    occupancy: [[19, 20], [18, 20], [18, 20], [16, 20], [15, 20], [12, 20]],
   },
   {
     asset: { code: 'SPBUCB', name: 'SPBU Jalan Raya Cibubur', type: null, per_share_value: 1000, total_shares: 3_000_000, details: null, show_to_investor: true },

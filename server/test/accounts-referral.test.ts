@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { withMoneyTx } from '../src/db/index.js';
 import { appendLedgerRow } from '../src/services/ledger.js';
 import { registerThroughApi, send, type RegisteredUser } from './helpers/accounts.js';
-import { startTestServer, type TestServer } from './helpers/server.js';
+import { signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -11,9 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const codeOf = async (user: RegisteredUser) =>
+const codeOf = async (user: RegisteredUser | TestUser) =>
   (await server.db.selectFrom('users').select('referral_code').where('uid', '=', user.uid).executeTakeFirstOrThrow()).referral_code;
-const refer = (user: RegisteredUser, code: string, headers: Record<string, string> = user.headers) =>
+const refer = (user: RegisteredUser | TestUser, code: string, headers: Record<string, string> = user.headers) =>
   send(server, 'POST', `/api/referral/refer?uid=${user.uid}`, { body: { referral_code: code }, headers });
 
 describe('referral code check', () => {
@@ -57,5 +57,16 @@ describe('referral', () => {
       status: 409,
       data: { detail: 'Kode referral hanya dapat digunakan sebelum investasi pertama' },
     });
+  });
+
+  it('refuses a cycle through a chain of referrals, a second referrer, and a code with a blank inside', async () => {
+    const [a, b, c, d] = [await signedInUser(server), await signedInUser(server), await signedInUser(server), await signedInUser(server)];
+    expect((await refer(b, await codeOf(a))).status).toBe(200);
+    expect((await refer(c, ` ${(await codeOf(b)).toLowerCase()}\t`)).status).toBe(200);
+    expect((await refer(a, await codeOf(c))).body).toEqual({ status: 400, data: { detail: 'Kode referral tidak valid' } });
+    expect((await refer(c, await codeOf(d))).body).toEqual({ status: 409, data: { detail: 'Anda sudah memiliki referrer' } });
+    const code = await codeOf(d);
+    expect((await refer(a, `${code.slice(0, 4)} ${code.slice(4)}`)).body).toEqual({ status: 404, data: { detail: 'Kode referral tidak ditemukan' } });
+    expect((await refer(a, code)).status).toBe(200);
   });
 });

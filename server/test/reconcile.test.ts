@@ -68,7 +68,8 @@ describe('reconciliation', () => {
       'a bonus share entry with neither its holding nor its allocation',
       (trx) =>
         trx.insertInto('share_entries').values({ uid: uid.rina, asset_id: kos, delta: 20, kind: 'REFERRAL_BONUS', ref: 'RW-260501-AAAAAAAA', createdAt: iso() }).execute().then(() => {}),
-      () => [`holding ${uid.rina} offering ${kos}: 1000 shares owned but journal 1020`, 'offering KOSMLT: 750000 shares allocated but journal 750020'],
+      // Rina already holds her purchase and the friend bonus of her first purchase: 1000 + 20.
+      () => [`holding ${uid.rina} offering ${kos}: 1020 shares owned but journal 1040`, 'offering KOSMLT: 750000 shares allocated but journal 750020'],
     ],
     [
       'shares allocated straight on the offering',
@@ -92,6 +93,21 @@ describe('reconciliation', () => {
         await creditWallet(trx, { uid: uid.andi, amount: 1_100_000, kind: 'TOPUP', ref: 'TP-260501-DIFFERS1', at: at() });
       },
       () => [`deposit TP-260501-DIFFERS1 of ${uid.andi}: settled 1000000 in the ledger but credited 1100000`],
+    ],
+    [
+      'commission credited without the rewards it moved',
+      async (trx) => {
+        await appendLedgerRow(trx, { orderId: 'RC-260501-NOREWARD', uid: uid.demo, status: 'SETTLED', amount: 30_000, details: {}, at: at() });
+        await creditWallet(trx, { uid: uid.demo, amount: 30_000, kind: 'COMMISSION', ref: 'RC-260501-NOREWARD', at: at() });
+      },
+      () => [`commission RC-260501-NOREWARD of ${uid.demo}: settled 30000 in the ledger but 0 of rewards moved`],
+    ],
+    [
+      'rewards marked as moved by a transfer that credited nothing',
+      async (trx) => {
+        await trx.updateTable('referral_rewards').set({ moved_at: iso(), move_order_id: 'RC-260501-NOCREDIT' }).where('referrer_uid', '=', uid.demo).execute();
+      },
+      () => [`commission RC-260501-NOCREDIT of ${uid.demo}: settled 0 in the ledger but 30000 of rewards moved`],
     ],
   ])('catches %s', async (_case, change, expected) => {
     expect(await problemsWith(change)).toEqual(expected());

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { seed, seedIfEmpty } from '../seed/index.js';
 import { reconcile } from '../src/services/reconcile.js';
+import { referralRewardSummary, referredFriends } from '../src/services/referral-rewards.js';
 import { verifyPassword } from '../src/services/passwords.js';
 import { encodeFilter } from './helpers/filters.js';
 import { get, startTestServer, TestClock, type TestServer } from './helpers/server.js';
@@ -190,6 +191,54 @@ describe('the seed', () => {
     ]);
     expect(JSON.parse(rows[2].transaction_details)).toMatchObject({ asset: { code: 'SPBUCB', name: 'SPBU Jalan Raya Cibubur' }, number_shares: 5000 });
     expect(rows.every((row) => row.createdAt < seededAt.toISOString())).toBe(true);
+  });
+
+  it('makes Rina the demo investor\'s referred friend, whose first purchase earned her bonus shares and the demo a 3 % commission', async () => {
+    const uidOf = async (email: string) => (await server.db.selectFrom('users').select('uid').where('email_lower', '=', email).executeTakeFirstOrThrow()).uid;
+    const demo = await uidOf('demo@kelvara.local');
+    const rina = await uidOf('rina.wulandari@kelvara.local');
+    expect(await referredFriends(server.db, demo)).toEqual([
+      { name: 'Rina Wulandari', progress: 'Investasi', totalInvestments: 1_000_000, firstInvestmentDate: expect.any(String) },
+    ]);
+    expect(await referralRewardSummary(server.db, demo)).toEqual({
+      userInvestmentValue: 10_000_000,
+      totalAvailableRewards: 30_000,
+      data: [{ createdAt: expect.any(String), amount: 1_000_000, user_name: 'Rina Wulandari', asset_name: 'Kos Putri Melati Yogyakarta', reward_amount: 30_000 }],
+    });
+    const holding = await server.db
+      .selectFrom('holdings')
+      .innerJoin('assets', 'assets.id', 'holdings.asset_id')
+      .select(['assets.code', 'holdings.shares_owned'])
+      .where('holdings.uid', '=', rina)
+      .execute();
+    expect(holding).toEqual([{ code: 'KOSMLT', shares_owned: 1020 }]);
+  });
+
+  it('gives every open offering an overview, documents, a video, occupancy and published news with pictures on disk', async () => {
+    const files = path.join(server.config.dataDir, 'files');
+    for (const code of ['KOSMLT', 'OBLANG']) {
+      const { id, folder } = await server.db.selectFrom('assets').select(['id', 'folder']).where('code', '=', code).executeTakeFirstOrThrow();
+      const details = (await get(server, `/api/assets/${id}/details`)).body.data as {
+        overview: string; document: string[]; videos: { url: string }[]; occupancy: Record<string, string>;
+      };
+      expect(details.overview).toMatch(/^<p>.+<\/p>$/);
+      expect(details.document).toHaveLength(2);
+      for (const document of details.document) expect(existsSync(path.join(files, 'documents', folder, document))).toBe(true);
+      expect(details.videos[0].url).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[A-Za-z0-9_-]{11}$/);
+      expect(Object.keys(details.occupancy).length).toBeGreaterThanOrEqual(4);
+      for (const [month, ratio] of Object.entries(details.occupancy)) expect([month, ratio]).toEqual([expect.stringMatching(/^01-(0[1-9]|1[0-2])-\d\d$/), expect.stringMatching(/^\d+\/[1-9]\d*$/)]);
+
+      const news = (await get(server, `/api/assets/${id}/timeline?published=true`)).body.data as { id: number }[];
+      expect(news.length).toBeGreaterThanOrEqual(2);
+      for (const { id: entryId } of news) {
+        const [entry] = (await get(server, `/api/assets/${id}/timeline?timeline_id=${entryId}`)).body.data as { images: string[]; pdfs: string[] }[];
+        expect(entry.images.length).toBeGreaterThanOrEqual(1);
+        for (const image of entry.images) expect(existsSync(path.join(files, 'properties', folder, image))).toBe(true);
+        for (const pdf of entry.pdfs) expect(existsSync(path.join(files, 'documents', folder, pdf))).toBe(true);
+      }
+    }
+    const drafts = await server.db.selectFrom('timeline_entries').select('title').where('published', '=', false).execute();
+    expect(drafts).toEqual([{ title: 'Rencana pemasangan panel surya' }]);
   });
 
   it('gives the demo investor its notifications', async () => {

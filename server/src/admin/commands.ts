@@ -10,6 +10,7 @@ import { ACCOUNT_USAGE, accountCommands } from './account-commands.js';
 import { INVEST_USAGE, investCommands } from './invest-commands.js';
 import { PAYOUT_USAGE, payoutCommands } from './payout-commands.js';
 import { USER_USAGE, userCommands } from './user-commands.js';
+import { NEWS_USAGE, newsCommands } from './news-commands.js';
 import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 
 export interface AdminContext {
@@ -31,7 +32,8 @@ ${ACCOUNT_USAGE}
 ${WALLET_USAGE}
 ${PAYOUT_USAGE}
 ${USER_USAGE}
-${INVEST_USAGE}`;
+${INVEST_USAGE}
+${NEWS_USAGE}`;
 
 const refuse = (detail: string): never => {
   throw new ApiError(400, detail);
@@ -112,6 +114,7 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   ...investCommands,
   ...payoutCommands,
   ...userCommands,
+  ...newsCommands,
 };
 
 /** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */

@@ -388,6 +388,43 @@ export interface DividendRunsTable {
   createdAt: string;
 }
 
+export interface TimelineEntriesTable {
+  id: Generated<number>;
+  asset_id: number;
+  /** Publication date, ISO. */
+  date: string;
+  title: string | null;
+  summaryText: string | null;
+  bodyText: string | null;
+  /** JSON list of picture file names in the offering's picture folder. */
+  images: Defaulted<string>;
+  /** JSON list of video file names in the offering's picture folder. */
+  videos: Defaulted<string>;
+  /** JSON list of document file names in the offering's document folder, each with a 13-digit stamp in front. */
+  pdfs: Defaulted<string>;
+  published: Defaulted<boolean>;
+  createdAt: string;
+}
+
+export interface ReferralRewardsTable {
+  id: Generated<number>;
+  referrer_uid: string;
+  referred_uid: string;
+  /** The friend's "CF" purchase: one commission per purchase. */
+  invest_order_id: string;
+  /** The friend's purchase, in rupiah. */
+  amount: number;
+  /** The commission rate in basis points: 300 is 3 %. */
+  rate_bp: number;
+  reward_amount: number;
+  asset_name: string;
+  createdAt: string;
+  /** Null while the commission is available. */
+  moved_at: string | null;
+  /** The "RC" order that moved it into the balance. */
+  move_order_id: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -418,6 +455,8 @@ export interface Database {
   withdrawals: WithdrawalsTable;
   bank_accounts: BankAccountsTable;
   dividend_runs: DividendRunsTable;
+  timeline_entries: TimelineEntriesTable;
+  referral_rewards: ReferralRewardsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -425,4 +464,4 @@ export type NewAsset = Insertable<AssetsTable>;
 export type NewAssetDetails = Insertable<AssetDetailsTable>;
 
 /** Flag columns: SQLite keeps them as 0/1 and the database layer turns them into JSON booleans. */
-export const BOOLEAN_COLUMNS: ReadonlySet<string> = new Set(['bursa_efek_flag', 'show_to_investor']);
+export const BOOLEAN_COLUMNS: ReadonlySet<string> = new Set(['bursa_efek_flag', 'show_to_investor', 'published']);

@@ -35,6 +35,7 @@ import { investRoutes } from './invest/index.js';
 import { notificationRoutes } from './notifications/index.js';
 import { offeringRoutes } from './offerings/index.js';
 import { payoutCallbackRoutes, payoutSimulatorRoutes } from './payout-callbacks/index.js';
+import { referralRoutes } from './referral/index.js';
 import { systemRoutes } from './system/index.js';
 import { transactionReadRoutes } from './transaction/index.js';
 import { userReadRoutes } from './users/index.js';
@@ -51,6 +52,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(accountCodeRoutes);
   await app.register(accountPictureRoutes);
   await app.register(accountReferralRoutes);
+  await app.register(referralRoutes);
   await app.register(assetReadRoutes);
   await app.register(transactionReadRoutes);
   await app.register(offeringRoutes);

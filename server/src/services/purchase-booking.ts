@@ -1,5 +1,6 @@
 import type { Db } from '../db/index.js';
 import { recordPrimaryPurchase, unusedLedgerOrderId, type PurchasedAsset } from './ledger.js';
+import { bookReferralRewards } from './referral-rewards.js';
 
 export interface PurchaseBooking {
   uid: string;
@@ -50,6 +51,7 @@ export async function bookPurchase(trx: Db, booking: PurchaseBooking): Promise<s
       createdAt: at.toISOString(),
     })
     .execute();
+  await bookReferralRewards(trx, { uid, orderId, asset, shares, cost, at });
   if (bonus && voucherCode !== null) {
     await trx
       .insertInto('voucher_redemptions')

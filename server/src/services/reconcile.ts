@@ -127,6 +127,41 @@ async function dividendProblems(db: Db): Promise<string[]> {
   ).map(([order, ledger, entries]) => `dividend ${order}: paid ${ledger} in the ledger but credited ${entries}`);
 }
 
+/** Each settled "RC" order against its COMMISSION credit and against the commission rows it marked as moved. */
+async function commissionProblems(db: Db): Promise<string[]> {
+  const transfers = await db
+    .selectFrom('ledger')
+    .select(['uid', 'order_id'])
+    .select((eb) => eb.fn.sum<Sum>('amount').as('amount'))
+    .where('status', '=', 'SETTLED')
+    .where('order_id', 'like', 'RC-%')
+    .groupBy(['uid', 'order_id'])
+    .execute();
+  const credited = await db
+    .selectFrom('wallet_entries')
+    .select(['uid', 'ref'])
+    .select((eb) => eb.fn.sum<Sum>('delta').as('amount'))
+    .where('kind', '=', 'COMMISSION')
+    .groupBy(['uid', 'ref'])
+    .execute();
+  const moved = await db
+    .selectFrom('referral_rewards')
+    .select(['referrer_uid', 'move_order_id'])
+    .select((eb) => eb.fn.sum<Sum>('reward_amount').as('amount'))
+    .where('move_order_id', 'is not', null)
+    .groupBy(['referrer_uid', 'move_order_id'])
+    .execute();
+  const ledger = new Map(transfers.map((row) => [`${row.order_id} of ${row.uid}`, Number(row.amount)]));
+  return [
+    ...mismatches(ledger, new Map(credited.map((row) => [`${row.ref} of ${row.uid}`, Number(row.amount)]))).map(
+      ([order, settled, entries]) => `commission ${order}: settled ${settled} in the ledger but credited ${entries}`,
+    ),
+    ...mismatches(ledger, new Map(moved.map((row) => [`${row.move_order_id} of ${row.referrer_uid}`, Number(row.amount)]))).map(
+      ([order, settled, rewards]) => `commission ${order}: settled ${settled} in the ledger but ${rewards} of rewards moved`,
+    ),
+  ];
+}
+
 /**
  * Each withdrawal against its journal and ledger: the gross amount left the wallet once, came back once exactly when
  * the withdrawal failed, and the ledger's last row of the order carries the withdrawal's status and gross amount.
@@ -174,7 +209,8 @@ async function withdrawalProblems(db: Db): Promise<string[]> {
  * Checks the books over the whole database: every balance equals the sum of its journal and every user has a
  * wallet; every holding equals its share journal; every offering's allocated shares equal its purchase and bonus
  * entries; every settled top-up, credit or dividend in the ledger was credited to the wallet by exactly its amount;
- * every withdrawal was debited once and refunded exactly when it failed. Gives one line per mismatch; an empty list
+ * every withdrawal was debited once and refunded exactly when it failed; every commission transfer credited exactly
+ * the commission rows it marked as moved. Gives one line per mismatch; an empty list
  * means the books agree.
  */
 export async function reconcile(db: Db): Promise<string[]> {
@@ -185,5 +221,6 @@ export async function reconcile(db: Db): Promise<string[]> {
     ...(await depositProblems(db)),
     ...(await dividendProblems(db)),
     ...(await withdrawalProblems(db)),
+    ...(await commissionProblems(db)),
   ];
 }
