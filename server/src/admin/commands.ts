@@ -8,6 +8,7 @@ import { reconcile } from '../services/reconcile.js';
 import { isComparableVersion, isPlatform, writeSetting } from '../services/settings.js';
 import { ACCOUNT_USAGE, accountCommands } from './account-commands.js';
 import { INVEST_USAGE, investCommands } from './invest-commands.js';
+import { MARKET_USAGE, marketCommands } from './market-commands.js';
 import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 
 export interface AdminContext {
@@ -27,7 +28,8 @@ export const USAGE = `Perintah:
   reconcile
 ${ACCOUNT_USAGE}
 ${WALLET_USAGE}
-${INVEST_USAGE}`;
+${INVEST_USAGE}
+${MARKET_USAGE}`;
 
 const refuse = (detail: string): never => {
   throw new ApiError(400, detail);
@@ -106,6 +108,7 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   ...walletCommands,
   ...accountCommands,
   ...investCommands,
+  ...marketCommands,
 };
 
 /** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */

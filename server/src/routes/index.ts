@@ -6,6 +6,7 @@ import { accountPictureRoutes } from './account-pictures/index.js';
 import { accountReferralRoutes } from './account-referral/index.js';
 import { assetReadRoutes } from './assets/index.js';
 import { investRoutes } from './invest/index.js';
+import { marketRoutes } from './market/index.js';
 import { notificationRoutes } from './notifications/index.js';
 import { offeringRoutes } from './offerings/index.js';
 import { systemRoutes } from './system/index.js';
@@ -29,5 +30,6 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(investRoutes);
   await app.register(walletRoutes);
   await app.register(walletCallbackRoutes);
+  await app.register(marketRoutes);
   if (app.config.devSimulator && app.config.nodeEnv !== 'production') await app.register(paymentSimulatorRoutes);
 };

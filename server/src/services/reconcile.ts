@@ -1,4 +1,5 @@
 import type { Db } from '../db/index.js';
+import { marketProblems } from './reconcile-market.js';
 
 /** Share entries that take shares out of an offering's unsold stock (trades only move them between investors). */
 const ALLOCATING_SHARE_KINDS = ['PURCHASE', 'VOUCHER_BONUS', 'REFERRAL_BONUS'] as const;
@@ -107,7 +108,8 @@ async function depositProblems(db: Db): Promise<string[]> {
 /**
  * Checks the books over the whole database: every balance equals the sum of its journal and every user has a
  * wallet; every holding equals its share journal; every offering's allocated shares equal its purchase and bonus
- * entries; every settled top-up or credit in the ledger was credited to the wallet by exactly its amount. Gives one
+ * entries; every settled top-up or credit in the ledger was credited to the wallet by exactly its amount; the market's
+ * reserves, locked shares and fills agree with its orders and trades (`marketProblems`). Gives one
  * line per mismatch; an empty list means the books agree.
  */
 export async function reconcile(db: Db): Promise<string[]> {
@@ -116,5 +118,6 @@ export async function reconcile(db: Db): Promise<string[]> {
     ...(await holdingProblems(db)),
     ...(await allocationProblems(db)),
     ...(await depositProblems(db)),
+    ...(await marketProblems(db)),
   ];
 }
