@@ -15,6 +15,7 @@ import { copySeedFile, SEED_FILES, seedUserPicture } from './files.js';
 import { seedHistory } from './history.js';
 import { seedOfferingContent } from './offering-content.js';
 import { seedInvesting } from './invest.js';
+import { seedMarket } from './market.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
 import { seedWallet } from './wallet.js';
 
@@ -194,6 +195,7 @@ export async function seed(context: SeedContext): Promise<void> {
   await seedWallet(context);
   await seedInvesting(context);
   await seedHistory(context, dates);
+  await seedMarket(context);
   const problems = await reconcile(context.db);
   if (problems.length) throw new Error(`seed left the books unbalanced: ${problems.join('; ')}`);
 }

@@ -147,7 +147,8 @@ describe('the seed', () => {
       .execute();
     expect(people.map(({ name, bursa_efek_flag, balance }) => ({ name, bursa_efek_flag, balance }))).toEqual([
       { name: 'Dewi Lestari', bursa_efek_flag: true, balance: 0 },
-      { name: 'Andi Pratama', bursa_efek_flag: false, balance: 5_000_000 },
+      // Andi's resting buy of 1.000 at 950 holds 950.000 of his 5.000.000.
+      { name: 'Andi Pratama', bursa_efek_flag: false, balance: 4_050_000 },
       { name: 'Rina Wulandari', bursa_efek_flag: false, balance: 2_000_000 },
     ]);
     for (const person of people) {
@@ -168,6 +169,24 @@ describe('the seed', () => {
       { name: 'Rina Wulandari', status: 'SETTLED', amount: 3_000_000 },
     ]);
     expect(printed.filter((line) => line.includes('kata sandi ') && !line.includes('KELVARA_DEMO_PASSWORD'))).toEqual([]);
+  });
+
+  it('opens SPBUCB for trading with resting orders of other investors, schedules KOPSNJ, and keeps a holiday', async () => {
+    const spbu = await server.db.selectFrom('assets').select('id').where('code', '=', 'SPBUCB').executeTakeFirstOrThrow();
+    const kopi = await server.db.selectFrom('assets').select('id').where('code', '=', 'KOPSNJ').executeTakeFirstOrThrow();
+    const listed = await get(server, '/api/secondaryMarketSchedules?uid=');
+    // Monday 5 January, 09:00 WIB: SPBUCB trades; KOPSNJ starts in a week.
+    expect(listed.body.data).toEqual([
+      expect.objectContaining({ asset_id: spbu.id, base_price: 1000, activeDate: true, activeHour: true }),
+      expect.objectContaining({ asset_id: kopi.id, base_price: 1000, activeDate: false, activeHour: true }),
+    ]);
+    expect((await get(server, `/api/secondaryMarketTransactions/instances/${spbu.id}`)).body.data).toEqual({
+      buy: [{ price: 950, total: 1000 }],
+      sell: [{ price: 1050, total: 2000 }],
+    });
+    expect(await server.db.selectFrom('market_holidays').selectAll().execute()).toEqual([
+      { date: '2026-08-17', name: 'Hari Kemerdekaan Republik Indonesia' },
+    ]);
   });
 
   it('gives the demo investor the two notifications', async () => {
