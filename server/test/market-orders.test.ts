@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { runAdminCommand } from '../src/admin/commands.js';
 import { runJobs } from '../src/services/jobs.js';
+import { reconcile } from '../src/services/reconcile.js';
 import { booksDigest } from './helpers/invest.js';
 import { cancel, expectReconciled, holdingOf, order, tradedOffering, trader, TRADING_TIME, walletOf } from './helpers/market.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
@@ -382,6 +383,20 @@ describe('reads and cancels', () => {
   });
 });
 
+describe('the money-request limit', () => {
+  it('counts market orders and cancels with the other money requests: the 31st in a minute is 429', async () => {
+    const { assetId } = await tradedOffering(server);
+    const user = await trader(server, assetId, { balance: 1_000_000 });
+    for (let i = 0; i < 10; i += 1) {
+      expect((await order(server, user, 'buy', assetId, { number_shares: 1000, price: 849 })).status).toBe(400);
+      expect((await order(server, user, 'sell', assetId, { number_shares: 1000, price: 1000 })).status).toBe(400);
+      expect((await cancel(server, user, assetId, 'SM-000000-AAAAAAAA')).status).toBe(404);
+    }
+    const limited = await order(server, user, 'buy', assetId, { number_shares: 1000, price: 1000 });
+    expect([limited.status, detailOf(limited)]).toEqual([429, 'Terlalu banyak permintaan, silahkan coba lagi nanti']);
+  });
+});
+
 describe('reconciliation', () => {
   it('reports a reserve, a lock or a fill written around the ledger', async () => {
     const { assetId } = await tradedOffering(server);
@@ -390,7 +405,7 @@ describe('reconciliation', () => {
     await expectReconciled(server);
     await server.db.updateTable('market_orders').set({ reserved_amount: 1 }).where('order_id', '=', buy.order_id).execute();
     await server.db.updateTable('holdings').set({ locked_shares: 1 }).where('uid', '=', user.uid).execute();
-    const problems = await (await import('../src/services/reconcile.js')).reconcile(server.db);
+    const problems = await reconcile(server.db);
     expect(problems).toEqual(
       expect.arrayContaining([
         expect.stringContaining(`order ${buy.order_id}: reserves 1 but should hold 900000`),

@@ -1,9 +1,10 @@
+import type { Selectable } from 'kysely';
+
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { MarketSchedulesTable } from '../db/schema.js';
 import { ApiError } from '../errors.js';
 import { expireEndedOrders, lockOfferingBook } from './market-expiry.js';
-import type { Selectable } from 'kysely';
 
 const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
