@@ -1,4 +1,7 @@
+import { withMoneyTx } from '../../src/db/index.js';
+import { lockShares } from '../../src/services/ledger-market.js';
 import { openSchedule } from '../../src/services/market-schedules.js';
+import { newOrderId } from '../../src/services/order-ids.js';
 import { reconcile } from '../../src/services/reconcile.js';
 import { bookPurchase } from './books.js';
 import { fund } from './invest.js';
@@ -67,4 +70,43 @@ export async function holdingOf(server: TestServer, uid: string, assetId: number
 export async function expectReconciled(server: TestServer): Promise<void> {
   const problems = await reconcile(server.db);
   if (problems.length) throw new Error(`books do not reconcile:\n${problems.join('\n')}`);
+}
+
+/**
+ * A pending sell order of `shares` that locks them, booked directly (its own schedule, no trading-hour or
+ * investor checks), for fixtures that need locked shares whose books still reconcile.
+ */
+export async function restingSell(server: TestServer, uid: string, assetId: number, shares: number): Promise<void> {
+  const now = server.clock.now();
+  await withMoneyTx(server.db, async (trx) => {
+    const schedule = await trx
+      .insertInto('market_schedules')
+      .values({
+        asset_id: assetId,
+        base_price: 1000,
+        start_date: now.toISOString(),
+        end_date: new Date(now.getTime() + 30 * DAY_MS).toISOString(),
+        createdAt: now.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (!(await lockShares(trx, { uid, assetId, shares, at: now }))) throw new Error('not enough free shares');
+    await trx
+      .insertInto('market_orders')
+      .values({
+        order_id: newOrderId('SM', now),
+        uid,
+        asset_id: assetId,
+        schedule_id: schedule.id,
+        type: 'SELL',
+        price: 1000,
+        number_shares: shares,
+        available_quantity: shares,
+        reserved_amount: 0,
+        status: 'PENDING',
+        createdAt: now.toISOString(),
+        updatedAt: now.toISOString(),
+      })
+      .execute();
+  });
 }
