@@ -3,8 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { runAdminCommand } from '../src/admin/commands.js';
 import { runJobs } from '../src/services/jobs.js';
 import { reconcile } from '../src/services/reconcile.js';
-import { booksDigest } from './helpers/invest.js';
-import { cancel, expectReconciled, holdingOf, order, tradedOffering, trader, TRADING_TIME, walletOf } from './helpers/market.js';
+import { cancel, expectReconciled, holdingOf, marketDigest, order, tradedOffering, trader, TRADING_TIME, walletOf } from './helpers/market.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { makeInvestorReady } from './helpers/wallet.js';
 
@@ -133,10 +132,13 @@ describe('the checks of an order, in their order, each changing nothing', () => 
   ] as const)('%s', async (_case, side, body, status, detail) => {
     const { assetId } = await tradedOffering(server);
     const user = await trader(server, assetId, { balance: 1_000_000, ...(side === 'sell' ? { shares: 1200 } : {}) });
-    const before = await booksDigest(server);
+    // A resting order of another investor on the other side, so a wrongly accepted order would also trade.
+    const other = await trader(server, assetId, { balance: 1_200_000, shares: 1200 });
+    await order(server, other, side === 'buy' ? 'sell' : 'buy', assetId, { number_shares: 1000, price: 1000 });
+    const before = await marketDigest(server);
     const answer = await order(server, user, side, assetId, body);
     expect([answer.status, detailOf(answer)]).toEqual([status, detail]);
-    expect(await booksDigest(server)).toBe(before);
+    expect(await marketDigest(server)).toBe(before);
   });
 
   it('the band is inclusive and exact: base 1.000 takes 850 and 1.150; base 1.005 refuses 854 and takes 855', async () => {

@@ -4,7 +4,7 @@ import { openSchedule } from '../../src/services/market-schedules.js';
 import { newOrderId } from '../../src/services/order-ids.js';
 import { reconcile } from '../../src/services/reconcile.js';
 import { bookPurchase } from './books.js';
-import { fund } from './invest.js';
+import { booksDigest, fund } from './invest.js';
 import { addOffering } from './offerings.js';
 import { signedInUser, type Answer, type TestServer, type TestUser } from './server.js';
 import { makeInvestorReady, post } from './wallet.js';
@@ -109,4 +109,11 @@ export async function restingSell(server: TestServer, uid: string, assetId: numb
       })
       .execute();
   });
+}
+
+/** The money and share books with the market's orders and trades, to show that a refusal changed nothing. */
+export async function marketDigest(server: TestServer): Promise<string> {
+  const orders = await server.db.selectFrom('market_orders').selectAll().orderBy('seq').execute();
+  const trades = await server.db.selectFrom('market_trades').selectAll().orderBy('id').execute();
+  return `${await booksDigest(server)}\nmarket_orders:${JSON.stringify(orders)}\nmarket_trades:${JSON.stringify(trades)}`;
 }
