@@ -18,6 +18,7 @@ import * as withdrawals from './0050_withdrawals.js';
 import * as bankAccounts from './0051_bank_accounts.js';
 import * as dividendRuns from './0052_dividend_runs.js';
 import * as referralRewards from './0070_referral_rewards.js';
+import * as market from './0060_market.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
@@ -39,4 +40,5 @@ export const migrations: Record<string, Migration> = {
   '0051_bank_accounts': bankAccounts,
   '0052_dividend_runs': dividendRuns,
   '0070_referral_rewards': referralRewards,
+  '0060_market': market,
 };

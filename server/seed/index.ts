@@ -16,6 +16,7 @@ import { seedHistory } from './history.js';
 import { seedOfferingContent } from './offering-content.js';
 import { seedInvesting } from './invest.js';
 import { seedNews } from './news.js';
+import { seedMarket } from './market.js';
 import { SEED_OFFERINGS, type SeedDates } from './offerings.js';
 import { seedPayouts } from './payouts.js';
 import { seedWallet } from './wallet.js';
@@ -198,6 +199,7 @@ export async function seed(context: SeedContext): Promise<void> {
   await seedInvesting(context);
   await seedHistory(context, dates);
   await seedPayouts(context, dates);
+  await seedMarket(context);
   const problems = await reconcile(context.db);
   if (problems.length) throw new Error(`seed left the books unbalanced: ${problems.join('; ')}`);
 }

@@ -6,6 +6,7 @@ import { ApiError } from '../src/errors.js';
 import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { bookPurchase } from './helpers/books.js';
+import { restingSell } from './helpers/market.js';
 import { addOffering } from './helpers/offerings.js';
 import { signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { balanceOf } from './helpers/wallet.js';
@@ -21,7 +22,7 @@ beforeAll(async () => {
   await bookPurchase(server, holders[0].uid, asset, 2_000);
   await bookPurchase(server, holders[1].uid, asset, 500);
   // Shares locked in a sell order are still held and earn their dividend.
-  await server.db.updateTable('holdings').set({ locked_shares: 500 }).where('uid', '=', holders[1].uid).execute();
+  await restingSell(server, holders[1].uid, asset, 500);
 });
 afterAll(() => server.close());
 

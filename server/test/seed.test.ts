@@ -150,7 +150,8 @@ describe('the seed', () => {
     expect(people.map(({ name, bursa_efek_flag, balance }) => ({ name, bursa_efek_flag, balance }))).toEqual([
       // The SPBUCB dividend on her 2.995.000 shares.
       { name: 'Dewi Lestari', bursa_efek_flag: true, balance: 89_850_000 },
-      { name: 'Andi Pratama', bursa_efek_flag: false, balance: 5_000_000 },
+      // Andi's resting buy of 1.000 at 950 holds 950.000 of his 5.000.000.
+      { name: 'Andi Pratama', bursa_efek_flag: false, balance: 4_050_000 },
       { name: 'Rina Wulandari', bursa_efek_flag: false, balance: 2_000_000 },
     ]);
     for (const person of people) {
@@ -239,6 +240,24 @@ describe('the seed', () => {
     }
     const drafts = await server.db.selectFrom('timeline_entries').select('title').where('published', '=', false).execute();
     expect(drafts).toEqual([{ title: 'Rencana pemasangan panel surya' }]);
+  });
+
+  it('opens SPBUCB for trading with resting orders of other investors, schedules KOPSNJ, and keeps a holiday', async () => {
+    const spbu = await server.db.selectFrom('assets').select('id').where('code', '=', 'SPBUCB').executeTakeFirstOrThrow();
+    const kopi = await server.db.selectFrom('assets').select('id').where('code', '=', 'KOPSNJ').executeTakeFirstOrThrow();
+    const listed = await get(server, '/api/secondaryMarketSchedules?uid=');
+    // Monday 5 January, 09:00 WIB: SPBUCB trades; KOPSNJ starts in a week.
+    expect(listed.body.data).toEqual([
+      expect.objectContaining({ asset_id: spbu.id, base_price: 1000, activeDate: true, activeHour: true }),
+      expect.objectContaining({ asset_id: kopi.id, base_price: 1000, activeDate: false, activeHour: true }),
+    ]);
+    expect((await get(server, `/api/secondaryMarketTransactions/instances/${spbu.id}`)).body.data).toEqual({
+      buy: [{ price: 950, total: 1000 }],
+      sell: [{ price: 1050, total: 2000 }],
+    });
+    expect(await server.db.selectFrom('market_holidays').selectAll().execute()).toEqual([
+      { date: '2026-08-17', name: 'Hari Kemerdekaan Republik Indonesia' },
+    ]);
   });
 
   it('gives the demo investor its notifications', async () => {

@@ -6,6 +6,7 @@ import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { bookPurchase } from './helpers/books.js';
 import { encodeFilter } from './helpers/filters.js';
+import { restingSell } from './helpers/market.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { makeInvestorReady, moneyDigest, post, settledLedgerRow, topup } from './helpers/wallet.js';
 
@@ -78,7 +79,7 @@ describe('balance and holdings', () => {
     const now = server.clock.now().toISOString();
     await bookPurchase(server, alice.uid, held.id, 2000);
     await bookPurchase(server, bob.uid, held.id, 7);
-    await server.db.updateTable('holdings').set({ locked_shares: 500 }).where('uid', '=', alice.uid).where('asset_id', '=', held.id).execute();
+    await restingSell(server, alice.uid, held.id, 500);
     await server.db.insertInto('holdings').values({ uid: alice.uid, asset_id: sold.id, shares_owned: 0, locked_shares: 0, updatedAt: now }).execute();
     expect((await get(server, `/api/account/getAssets/${alice.uid}`, alice.headers)).body).toEqual({
       status: 200,

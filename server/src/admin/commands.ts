@@ -11,6 +11,7 @@ import { INVEST_USAGE, investCommands } from './invest-commands.js';
 import { PAYOUT_USAGE, payoutCommands } from './payout-commands.js';
 import { USER_USAGE, userCommands } from './user-commands.js';
 import { NEWS_USAGE, newsCommands } from './news-commands.js';
+import { MARKET_USAGE, marketCommands } from './market-commands.js';
 import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 
 export interface AdminContext {
@@ -33,7 +34,8 @@ ${WALLET_USAGE}
 ${PAYOUT_USAGE}
 ${USER_USAGE}
 ${INVEST_USAGE}
-${NEWS_USAGE}`;
+${NEWS_USAGE}
+${MARKET_USAGE}`;
 
 const refuse = (detail: string): never => {
   throw new ApiError(400, detail);
@@ -115,6 +117,7 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   ...payoutCommands,
   ...userCommands,
   ...newsCommands,
+  ...marketCommands,
 };
 
 /** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */

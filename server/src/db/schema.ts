@@ -425,6 +425,61 @@ export interface ReferralRewardsTable {
   move_order_id: string | null;
 }
 
+export interface MarketSchedulesTable {
+  id: Generated<number>;
+  asset_id: number;
+  base_price: number;
+  start_date: string;
+  end_date: string;
+  /** ISO weekdays (1 = Monday) separated by commas. */
+  trading_days: Defaulted<string>;
+  /** "HH:MM" in WIB. */
+  open_time: Defaulted<string>;
+  close_time: Defaulted<string>;
+  published: Defaulted<boolean>;
+  createdAt: string;
+}
+
+export interface MarketHolidaysTable {
+  /** "YYYY-MM-DD" in WIB. */
+  date: string;
+  name: string;
+}
+
+export type MarketOrderType = 'BUY' | 'SELL';
+export type MarketOrderStatus = 'PENDING' | 'FILLED' | 'CANCELLED' | 'EXPIRED';
+
+export interface MarketOrdersTable {
+  /** Time priority among orders at one price. */
+  seq: Generated<number>;
+  order_id: string;
+  uid: string;
+  asset_id: number;
+  schedule_id: number;
+  type: MarketOrderType;
+  price: number;
+  number_shares: number;
+  available_quantity: number;
+  /** A pending buy holds price × available_quantity here; 0 otherwise. */
+  reserved_amount: number;
+  status: MarketOrderStatus;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface MarketTradesTable {
+  id: Generated<number>;
+  asset_id: number;
+  buy_order_id: string;
+  sell_order_id: string;
+  /** The resting order's price. */
+  price: number;
+  quantity: number;
+  /** The seller's fee of this fill. */
+  fee: number;
+  createdAt: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -457,6 +512,10 @@ export interface Database {
   dividend_runs: DividendRunsTable;
   timeline_entries: TimelineEntriesTable;
   referral_rewards: ReferralRewardsTable;
+  market_schedules: MarketSchedulesTable;
+  market_holidays: MarketHolidaysTable;
+  market_orders: MarketOrdersTable;
+  market_trades: MarketTradesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -32,6 +32,7 @@ import { accountReferralRoutes } from './account-referral/index.js';
 import { bankAccountRoutes } from './bank-accounts/index.js';
 import { assetReadRoutes } from './assets/index.js';
 import { investRoutes } from './invest/index.js';
+import { marketRoutes } from './market/index.js';
 import { notificationRoutes } from './notifications/index.js';
 import { offeringRoutes } from './offerings/index.js';
 import { payoutCallbackRoutes, payoutSimulatorRoutes } from './payout-callbacks/index.js';
@@ -62,6 +63,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(withdrawalRoutes);
   await app.register(bankAccountRoutes);
   await app.register(payoutCallbackRoutes);
+  await app.register(marketRoutes);
   if (app.config.devSimulator && app.config.nodeEnv !== 'production') {
     await app.register(paymentSimulatorRoutes);
     await app.register(payoutSimulatorRoutes);

@@ -2,17 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
+import { expireAllEndedOrders } from './market-expiry.js';
 import { expireTopups } from './topups.js';
 
 export const JOBS_INTERVAL_MS = 60_000;
 
 export interface JobsResult {
   expired_topups: number;
+  expired_market_orders: number;
 }
 
-/** The periodic work: top-ups past their expiry are closed. */
+/** The periodic work: top-ups past their expiry are closed; resting orders of ended schedules expire. */
 export async function runJobs(context: { db: Db; clock: Clock }): Promise<JobsResult> {
-  return { expired_topups: await expireTopups(context) };
+  return { expired_topups: await expireTopups(context), expired_market_orders: await expireAllEndedOrders(context) };
 }
 
 /** Runs the jobs every minute while the server is up. */

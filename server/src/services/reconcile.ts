@@ -1,4 +1,5 @@
 import type { Db } from '../db/index.js';
+import { marketProblems } from './reconcile-market.js';
 
 /** Share entries that take shares out of an offering's unsold stock (trades only move them between investors). */
 const ALLOCATING_SHARE_KINDS = ['PURCHASE', 'VOUCHER_BONUS', 'REFERRAL_BONUS'] as const;
@@ -210,8 +211,8 @@ async function withdrawalProblems(db: Db): Promise<string[]> {
  * wallet; every holding equals its share journal; every offering's allocated shares equal its purchase and bonus
  * entries; every settled top-up, credit or dividend in the ledger was credited to the wallet by exactly its amount;
  * every withdrawal was debited once and refunded exactly when it failed; every commission transfer credited exactly
- * the commission rows it marked as moved. Gives one line per mismatch; an empty list
- * means the books agree.
+ * the commission rows it marked as moved; the market's reserves, locked shares and fills agree with its orders and
+ * trades (`marketProblems`). Gives one line per mismatch; an empty list means the books agree.
  */
 export async function reconcile(db: Db): Promise<string[]> {
   return [
@@ -222,5 +223,6 @@ export async function reconcile(db: Db): Promise<string[]> {
     ...(await dividendProblems(db)),
     ...(await withdrawalProblems(db)),
     ...(await commissionProblems(db)),
+    ...(await marketProblems(db)),
   ];
 }

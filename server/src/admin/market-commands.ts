@@ -1,0 +1,62 @@
+import { ApiError } from '../errors.js';
+import { addHoliday, closeSchedule, openSchedule, removeHoliday } from '../services/market-schedules.js';
+import type { AdminContext } from './commands.js';
+
+export const MARKET_USAGE = `  schedule open <kode properti> --base-price <rupiah> [--start <iso>] --end <iso> [--days 1,2,3,4,5]
+  schedule close <kode properti>
+  holiday add <YYYY-MM-DD> "<nama>"
+  holiday remove <YYYY-MM-DD>`;
+
+const USAGE = `Gunakan:\n${MARKET_USAGE}`;
+
+const refuse = (detail: string): never => {
+  throw new ApiError(400, detail);
+};
+
+const emit = (context: AdminContext, value: unknown) => context.out(JSON.stringify(value));
+
+function isoTime(text: string | undefined, name: string): Date {
+  const at = text === undefined ? NaN : Date.parse(text);
+  return Number.isNaN(at) ? refuse(`${name} harus berupa waktu ISO, misalnya 2026-05-01T09:00:00+07:00.`) : new Date(at);
+}
+
+function options(args: string[]): Map<string, string> {
+  const found = new Map<string, string>();
+  for (let i = 0; i < args.length; i += 2) {
+    const [name, value] = [args[i], args[i + 1]];
+    if (!['--base-price', '--start', '--end', '--days'].includes(name) || value === undefined || found.has(name)) refuse(USAGE);
+    found.set(name, value);
+  }
+  return found;
+}
+
+async function schedule(context: AdminContext, [action, assetCode, ...rest]: string[]) {
+  if (assetCode === undefined) return refuse(USAGE);
+  if (action === 'close') {
+    if (rest.length) refuse(USAGE);
+    return emit(context, await closeSchedule(context, assetCode));
+  }
+  if (action !== 'open') return refuse(USAGE);
+  const given = options(rest);
+  const basePrice = given.get('--base-price');
+  if (basePrice === undefined || !/^[0-9]{1,13}$/.test(basePrice)) refuse('Harga dasar harus berupa angka rupiah.');
+  const days = given.get('--days');
+  if (days !== undefined && !/^[1-7](,[1-7])*$/.test(days)) refuse('Hari perdagangan harus angka 1 (Senin) sampai 7 (Minggu).');
+  const opened = await openSchedule(context, {
+    assetCode,
+    basePrice: Number(basePrice),
+    start: given.has('--start') ? isoTime(given.get('--start'), 'Awal') : undefined,
+    end: isoTime(given.get('--end'), 'Akhir'),
+    tradingDays: days?.split(',').map(Number),
+  });
+  emit(context, opened);
+}
+
+async function holiday(context: AdminContext, [action, date, ...words]: string[]) {
+  if (date === undefined) return refuse(USAGE);
+  if (action === 'add') return emit(context, await addHoliday(context.db, date, words.join(' ')));
+  if (action === 'remove' && words.length === 0) return emit(context, await removeHoliday(context.db, date));
+  return refuse(USAGE);
+}
+
+export const marketCommands = { schedule, holiday };
