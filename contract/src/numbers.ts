@@ -20,3 +20,10 @@ export function isSet(value: unknown): boolean {
 export function groupThousands(digits: string | number): string {
   return String(digits).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
+
+/** A request's whole-rupiah amount: a digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
+export function parseWholeRupiah(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { groupThousands, integerPart, isSet } from '../src/index.ts';
+import { groupThousands, integerPart, isSet, parseWholeRupiah } from '../src/index.ts';
 
 describe('whole-rupiah parsing', () => {
   it.each([
@@ -21,6 +21,28 @@ describe('whole-rupiah parsing', () => {
     [true, 0],
   ])('%p is %p', (value, whole) => {
     expect(integerPart(value)).toBe(whole);
+  });
+});
+
+describe('a request amount in whole rupiah', () => {
+  it.each([
+    [1_000_000, 1_000_000],
+    [0, 0],
+    ['1000000', 1_000_000],
+    ['0001000000', 1_000_000],
+    ['999999999999999', 999_999_999_999_999],
+    ['1000000000000000', undefined],
+    [1.5, undefined],
+    [-1, undefined],
+    [Number.MAX_SAFE_INTEGER + 1, undefined],
+    ['1.000.000', undefined],
+    [' 1000000', undefined],
+    ['-5', undefined],
+    ['', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%p is %p', (value, amount) => {
+    expect(parseWholeRupiah(value)).toBe(amount);
   });
 });
 

@@ -1,10 +1,20 @@
+import {
+  exceedsLimit,
+  groupThousands,
+  isLimitExempt,
+  jakartaYearDigits,
+  orderYear,
+  parseWholeRupiah,
+  yearlyDepositLimit,
+  yearlyDepositTotal,
+} from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { TopupsTable, VirtualAccountBank } from '../db/schema.js';
 import { ApiError, INVALID_REQUEST } from '../errors.js';
 import type { Mailer } from '../providers/mail.js';
 import type { PaymentGateway } from '../providers/paymentGateway.js';
-import { isLimitExempt, orderYear, wibYearDigits, yearlyDepositLimit, yearlyDepositTotal } from './deposit-limit.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { appendLedgerRow, creditWallet, lockWallet } from './ledger.js';
 import { addNotification } from './notifications.js';
@@ -38,18 +48,9 @@ export interface PaymentContext extends TopupContext {
   mailer: Mailer;
 }
 
-/** A digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
-export function parseWholeRupiah(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
-  return undefined;
-}
-
 function isTopupMethod(value: unknown): value is TopupMethod {
   return typeof value === 'string' && (TOPUP_METHODS as readonly string[]).includes(value);
 }
-
-const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 async function unusedOrderId(trx: Db, at: Date): Promise<string> {
   for (;;) {
@@ -61,7 +62,7 @@ async function unusedOrderId(trx: Db, at: Date): Promise<string> {
 
 /** This year's net deposits by the app's rule, plus the top-ups still waiting for payment. */
 export async function serverYearlyDepositTotal(trx: Db, uid: string, at: Date): Promise<number> {
-  const year = wibYearDigits(at);
+  const year = jakartaYearDigits(at);
   const rows = await trx
     .selectFrom('ledger')
     .select(['order_id', 'status', 'amount'])
@@ -76,7 +77,7 @@ export async function serverYearlyDepositTotal(trx: Db, uid: string, at: Date): 
     .where('expires_at', '>', at.toISOString())
     .execute();
   const waiting = pending.filter((row) => orderYear(row.order_id) === year).reduce((sum, row) => sum + row.amount, 0);
-  return yearlyDepositTotal(rows, year) + waiting;
+  return yearlyDepositTotal(rows, at) + waiting;
 }
 
 export interface TopupRequest {
@@ -124,7 +125,7 @@ export async function requestTopup({ db, clock, gateway }: TopupContext, uid: st
     if (Number(pending) >= MAX_PENDING_TOPUPS) throw new ApiError(409, TOO_MANY_PENDING);
     if (!isLimitExempt(user.bursa_efek_flag)) {
       const total = await serverYearlyDepositTotal(trx, uid, at);
-      if (amount + total > yearlyDepositLimit(user.yearly_income)) throw new ApiError(400, OVER_LIMIT);
+      if (exceedsLimit(amount, total, yearlyDepositLimit(user.yearly_income))) throw new ApiError(400, OVER_LIMIT);
     }
 
     const accounts = await ensureVirtualAccounts(trx, gateway, user, at);

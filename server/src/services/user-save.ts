@@ -1,3 +1,5 @@
+import { isIdentityVerified, USER_READABLE_FIELDS } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { UserRow } from '../db/schema.js';
@@ -12,12 +14,11 @@ import {
   PHONE_INVALID,
   PHONE_TAKEN,
 } from './contact-rules.js';
-import { isIdentityVerified, runIdentityCheck } from './identity.js';
+import { runIdentityCheck } from './identity.js';
 import { deliverCode, storeNewCode, type CodeContext, type IssuedCode } from './one-time-codes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
 import { revokeUserSessions } from './sessions.js';
-import { USER_READABLE_FIELDS } from './users.js';
 
 export const CHECK_DATA = 'Periksa data anda kembali';
 export const PASSWORD_MISMATCH = 'Password tidak sesuai';
