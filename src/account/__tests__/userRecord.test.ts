@@ -8,12 +8,11 @@ import {
   pictureType,
   readUserRecord,
   reportSignInMethod,
-  saveUserInfo,
   signatureFileName,
   signaturePart,
   uploadPictures,
-  UPLOAD_CONTENT_TYPE,
 } from '../userRecord';
+import { UPLOAD_CONTENT_TYPE } from '../../api/users';
 
 let backend: MockBackend;
 beforeEach(() => {
@@ -47,17 +46,6 @@ describe('single-row read', () => {
 
   test('no answer rejects', async () => {
     await expect(readUserRecord('u1', ['email'])).rejects.toThrow('no answer');
-  });
-});
-
-test('the save posts only the changed fields and the app secret to the uid', async () => {
-  backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: { uid: 'u1' } } });
-  const result = await saveUserInfo('u1', { job: 'Wiraswasta', income_source: 'Gaji' });
-  expect(result.answered && result.body.status).toBe(200);
-  expect(backend.requests[0].data).toEqual({
-    job: 'Wiraswasta',
-    income_source: 'Gaji',
-    app_secret: getConfig().filterSecretKey,
   });
 });
 
