@@ -1,3 +1,4 @@
+import { IDENTITY_FIELDS } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
@@ -22,17 +23,7 @@ export interface StartupRun {
   onReachability(noInternet: boolean): void;
 }
 
-const USER_ATTRIBUTES = [
-  'email',
-  'phone_number',
-  'name',
-  'personal_id_number',
-  'personal_id_image',
-  'personal_id_selfie_image',
-  'yearly_income',
-  'job',
-  'income_source',
-];
+const USER_ATTRIBUTES = [...IDENTITY_FIELDS, 'job', 'income_source'];
 
 const answered2xx = (result: ApiResult<unknown>) =>
   result.answered && result.httpStatus >= 200 && result.httpStatus < 300;
