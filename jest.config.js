@@ -7,6 +7,6 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', '/__tests__/web/'],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/contract/', '/e2e/', '/dist/', '/__tests__/web/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/server/'],
 };

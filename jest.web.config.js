@@ -4,6 +4,6 @@ module.exports = {
   ...base,
   preset: 'jest-expo/web',
   setupFiles: ['./jest.web.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/contract/', '/e2e/', '/dist/'],
   testMatch: ['**/__tests__/web/**/*.test.[jt]s?(x)'],
 };

@@ -22,6 +22,7 @@ const playwrightCounts = (file) => {
 
 const suites = [
   { name: 'typecheck (app)', cmd: ['npx', 'tsc', '--noEmit'] },
+  { name: 'typecheck (contract)', cmd: ['npm', 'run', '--silent', 'typecheck', '-w', 'contract'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   {
     name: 'app',
@@ -32,6 +33,11 @@ const suites = [
     name: 'app (web stand-ins)',
     cmd: ['npx', 'jest', '-c', 'jest.web.config.js', '--ci', '--json', `--outputFile=${path.join(results, 'app-web.json')}`],
     counts: () => jestCounts(path.join(results, 'app-web.json')),
+  },
+  {
+    name: 'contract',
+    cmd: ['npm', 'run', '--silent', 'test', '-w', 'contract', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${path.join(results, 'contract.json')}`],
+    counts: () => jestCounts(path.join(results, 'contract.json')),
   },
 ];
 if (serverPackage.scripts?.typecheck) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { SignatureCheck, SigningRequest, UserDocument } from '../../src/offerings/purchase/agreementContract.js';
+import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { makeInvestorReady } from './helpers/wallet.js';
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { requestPasswordReset } from '../api/account';
 import { errorDetail } from '../common/api';
-import { getConfig } from '../common/config';
-import { apiPost } from '../common/http';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
@@ -28,9 +27,7 @@ export function ForgetPasswordScreen() {
   };
 
   const handleResetPassword = useSingleFlight(async () => {
-    const result = await apiPost(`${getConfig().backendURL}/account/forgotPassword`, {
-      email: lowerFirstLetter(email),
-    });
+    const result = await requestPasswordReset(lowerFirstLetter(email));
     if (result.answered && result.body.status === 200) {
       setStep(1);
       return;

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError, errorDetail } from '../common/api';
-import { getConfig } from '../common/config';
-import { apiPost } from '../common/http';
+import { login } from '../api/account';
+import { errorDetail } from '../common/api';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken } from '../common/session';
@@ -13,7 +12,6 @@ import { colors, fonts } from '../common/theme';
 import { openRoute, RouteName } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
 import {
-  AuthResult,
   authResultOf,
   isEmailShaped,
   isPhoneLengthValid,
@@ -66,9 +64,8 @@ export function LoginScreen() {
       password,
       phone_number: phone,
       phone_login: selectedTab === 'phone',
-      app_secret: getConfig().filterSecretKey,
     };
-    const result = await apiPost<AuthResult & ApiError>(`${getConfig().backendURL}/account/login`, body);
+    const result = await login(body);
     if (!result.answered) {
       showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
       return;

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { logout } from '../api/account';
 import { getConfig } from '../common/config';
-import { apiPost } from '../common/http';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid, removeStoredToken } from '../common/session';
@@ -61,7 +61,7 @@ export function ProfileScreen() {
 
   const handleLogout = useSingleFlight(async () => {
     const uid = await readUid();
-    await apiPost(`${getConfig().backendURL}/account/logout`, { uid, app_secret: getConfig().filterSecretKey });
+    await logout(uid);
     await AsyncStorage.removeItem('uid');
     await removeStoredToken();
     chat.resetSession();

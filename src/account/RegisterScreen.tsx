@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Linking, StyleSheet, Switch, View } from 'react-native';
 
-import { ApiError, errorDetail } from '../common/api';
+import { register as registerAccount } from '../api/account';
+import { checkReferralCode, recordReferral } from '../api/referral';
+import { errorDetail } from '../common/api';
 import { getConfig } from '../common/config';
-import { apiGet, apiPost } from '../common/http';
 import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
@@ -15,7 +16,6 @@ import { openRoute } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
 import { attribution } from '../platform/attribution';
 import {
-  AuthResult,
   authResultOf,
   isEmailShaped,
   isPhoneLengthValid,
@@ -88,14 +88,7 @@ export function RegisterScreen() {
 
   /** Creates the account and moves on; gives the alert to show when it could not. */
   async function register(): Promise<[title: string, message: string] | undefined> {
-    const { backendURL, filterSecretKey } = getConfig();
-    const result = await apiPost<AuthResult & ApiError>(`${backendURL}/account/register`, {
-      email,
-      phone_number: phone,
-      password,
-      type: 'individu',
-      app_secret: filterSecretKey,
-    });
+    const result = await registerAccount({ email, phone_number: phone, password });
     if (!result.answered) return [NO_ANSWER_TITLE, NO_ANSWER_MESSAGE];
     const auth = result.body.status === 200 ? authResultOf(result.body.data) : undefined;
     if (!auth) return [FAILED, (result.body.status !== 200 && errorDetail(result.body)) || SERVER_FAILURE];
@@ -103,11 +96,7 @@ export function RegisterScreen() {
     await AsyncStorage.setItem('uid', auth.uid);
     if (codeInUse) {
       // The new account's token authorises the referral; its outcome never stops the sign-up.
-      await apiPost(
-        `${backendURL}/referral/refer?uid=${auth.uid}`,
-        { referral_code: referralCode },
-        { headers: { authorization: `Bearer ${auth.token}` } },
-      );
+      await recordReferral(auth.uid, referralCode, auth.token);
     }
     await storeToken(auth.token);
     if (auth.id !== undefined) attribution.setCustomerUserId(`appsflyer_user_${auth.id}`);
@@ -119,14 +108,13 @@ export function RegisterScreen() {
   }
 
   const handleCreateAccount = useSingleFlight(async () => {
-    const { backendURL } = getConfig();
     const failure = firstFailedCheck();
     if (failure) {
       showModalAlert(FAILED, failure);
       return;
     }
     if (codeInUse) {
-      const check = await apiGet(`${backendURL}/referral/check?referral_code=${referralCode}`);
+      const check = await checkReferralCode(referralCode);
       if (!check.answered) {
         showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
         return;

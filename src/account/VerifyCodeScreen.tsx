@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { getConfig } from '../common/config';
+import { CodeMedium, confirmCode, resendCode } from '../api/users';
 import { CustomIcon } from '../common/CustomIcon';
-import { apiPost } from '../common/http';
 import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
@@ -24,11 +23,9 @@ export interface CodeChannel {
   instruction: string;
   /** Put between the instruction and the address. */
   addressLead: string;
-  confirmPath: 'email' | 'phone';
-  tokenField: 'email_verification_token' | 'phone_verification_token';
+  medium: CodeMedium;
   rightText: string;
   shakeOnRight: boolean;
-  resendPath: string;
   sentAlert: [title: string, message: string];
   notSentAlert: [title: string, message: string];
   caption: string;
@@ -157,9 +154,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
 
   const confirmOTP = useSingleFlight(async (code: string) => {
     if (right) return;
-    const result = await apiPost(`${getConfig().backendURL}/users/${uid}/confirmOTP/${channel.confirmPath}`, {
-      [channel.tokenField]: code,
-    });
+    const result = await confirmCode(uid, channel.medium, code);
     if (!mounted.current) return;
     if (!result.answered) {
       showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
@@ -185,7 +180,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
   };
 
   const resend = useSingleFlight(async () => {
-    const result = await apiPost(`${getConfig().backendURL}${channel.resendPath}?uid=${uid}`);
+    const result = await resendCode(uid, channel.medium);
     if (!result.answered) {
       showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
       return;

@@ -1,50 +1,18 @@
+import {
+  isIdentityVerified as isIdentityCheckPassed,
+  isSet,
+  MARRIED,
+  type User,
+  type UserField,
+} from '@kelvara/contract';
 import { Platform } from 'react-native';
 
-import { ApiError } from '../common/api';
+import { readUser, reportSignInMethod as sendSignInMethod, uploadUserPictures } from '../api/users';
 import { getConfig } from '../common/config';
-import { helpers } from '../common/helpers';
-import { apiPost, ApiResult } from '../common/http';
+import { ApiResult } from '../common/http';
 import { attribution } from '../platform/attribution';
 
-type Maybe = string | null;
-
-/** The account's record as the backend keeps it; a read returns only the fields it asks for. */
-export interface User {
-  uid?: string;
-  id?: number | string;
-  name?: Maybe;
-  email?: Maybe;
-  phone_number?: Maybe;
-  personal_id_number?: Maybe;
-  personal_id_image?: Maybe;
-  personal_id_selfie_image?: Maybe;
-  yearly_income?: number | Maybe;
-  job?: Maybe;
-  income_source?: Maybe;
-  mother_maiden_name?: Maybe;
-  pob?: Maybe;
-  address?: Maybe;
-  sex?: Maybe;
-  marital_status?: number | Maybe;
-  spouse_name?: Maybe;
-  signature?: Maybe;
-  tax_id_number?: Maybe;
-  tax_id_image?: Maybe;
-  email_verification_status?: Maybe;
-  phone_verification_status?: Maybe;
-  email_verification_last_sent?: Maybe;
-  phone_verification_last_sent?: Maybe;
-  privy_verification_status?: Maybe;
-  bursa_efek_flag?: boolean | number | Maybe;
-  xendit_va_id?: Maybe;
-  SRE?: Maybe;
-  SID?: Maybe;
-  referral_code?: Maybe;
-  appsflyer_id?: Maybe;
-  last_sign_in_method?: Maybe;
-}
-
-export type UserField = keyof User;
+export type { User, UserField };
 
 /** What the backend reads off the ID-card photo; every field may be missing. */
 export interface OcrResult {
@@ -56,15 +24,11 @@ export interface OcrResult {
   job?: string;
 }
 
-/** A flag or optional value counts as set when present and neither false, null, 0 nor an empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+export { isSet };
 
 /** The identity check passed. */
 export function isIdentityVerified(user: Pick<User, 'privy_verification_status'> | undefined): boolean {
-  const status = user?.privy_verification_status;
-  return status === 'verified' || status === 'registered';
+  return isIdentityCheckPassed(user?.privy_verification_status);
 }
 
 export interface Option {
@@ -102,7 +66,7 @@ export const maritalStatusOptions: Option[] = [
   { label: 'Cerai', value: '3' },
 ];
 export const DEFAULT_MARITAL_STATUS = '1';
-export const MARRIED = '2';
+export { MARRIED };
 
 export const sexOptions: Option[] = [
   { label: 'Laki - Laki', value: 'M' },
@@ -116,40 +80,8 @@ export const DEFAULT_SEX = 'M';
  * came.
  */
 export async function readUserRecord(uid: string, attributes: UserField[]): Promise<User | undefined> {
-  const answer = await helpers.getDatasByFilter<User[]>(`${getConfig().backendURL}/users`, {
-    limit: 1,
-    attributes,
-    where: { uid },
-  });
+  const answer = await readUser(uid, attributes);
   return answer.status === 200 && Array.isArray(answer.data) && answer.data.length === 1 ? answer.data[0] : undefined;
-}
-
-/** The fields a screen may change through the save, as the backend accepts them. */
-export interface UserChanges {
-  email?: string;
-  phone_number?: string;
-  password?: string;
-  yearly_income?: string;
-  job?: string;
-  income_source?: string;
-  name?: string;
-  personal_id_number?: string;
-  pob?: string;
-  address?: string;
-  mother_maiden_name?: string;
-  marital_status?: string;
-  spouse_name?: string;
-  sex?: string;
-  tax_id_number?: string;
-  send_to_verihubs?: boolean;
-}
-
-/** Partial save: the answer's `status` 200 carries the record after the save, any other its `data.detail`. */
-export function saveUserInfo(uid: string, changes: UserChanges): Promise<ApiResult<User & ApiError>> {
-  return apiPost<User & ApiError>(`${getConfig().backendURL}/account/saveInfo/${uid}`, {
-    ...changes,
-    app_secret: getConfig().filterSecretKey,
-  });
 }
 
 export type PictureField = 'ktpImg' | 'ktpSelfie' | 'signatureImg' | 'npwpImg';
@@ -161,9 +93,6 @@ export interface PicturePart {
   fileName: string;
   type: string;
 }
-
-/** The content type every upload declares; the backend takes the boundary the body itself opens with. */
-export const UPLOAD_CONTENT_TYPE = 'multipart/form-data; charset=utf-8; boundary="another cool boundary";';
 
 /** What follows the last "." of a file name when it is a run of ASCII letters, digits and "_" to the end. */
 export function fileExtension(fileName: string): string | undefined {
@@ -212,9 +141,7 @@ async function appendPicture(form: FormData, part: PicturePart): Promise<void> {
 export async function uploadPictures<T = unknown>(uid: string, parts: PicturePart[]): Promise<ApiResult<T>> {
   const form = new FormData();
   for (const part of parts) await appendPicture(form, part);
-  return apiPost<T>(`${getConfig().backendURL}/users/upload/image?uid=${uid}`, form, {
-    headers: { 'Content-Type': UPLOAD_CONTENT_TYPE },
-  });
+  return uploadUserPictures<T>(uid, form);
 }
 
 /**
@@ -222,17 +149,11 @@ export async function uploadPictures<T = unknown>(uid: string, parts: PicturePar
  * ignored. `token`, when given, authorises this one request (the sign-up sends it before the session is read).
  */
 export function reportSignInMethod(uid: string, token?: string): void {
-  const { backendURL, version } = getConfig();
-  const signInMethod = `${Platform.OS}_${version}`;
-  const headers = token === undefined ? undefined : { authorization: `Bearer ${token}` };
+  const signInMethod = `${Platform.OS}_${getConfig().version}`;
   attribution
     .getAttributionId()
     .then((appsFlyerId) =>
-      apiPost(
-        `${backendURL}/users/signInMethod?uid=${uid}`,
-        appsFlyerId ? { signInMethod, appsFlyerId } : { signInMethod },
-        { headers },
-      ),
+      sendSignInMethod(uid, appsFlyerId ? { signInMethod, appsFlyerId } : { signInMethod }, token),
     )
     .catch((error: unknown) => console.warn('sign-in method report failed', error));
 }

@@ -1,5 +1,7 @@
+import { groupThousands } from '@kelvara/contract';
 import { Base64 } from 'js-base64';
 
+import { userPictureUrl } from '../api/files';
 import { ApiResponse, DataFilter } from './api';
 import { getConfig } from './config';
 import { apiGet, NoAnswerError } from './http';
@@ -24,13 +26,9 @@ const MONTH_NAMES = [
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
 /**
- * Filtered read of `/users`, `/assets` or `/transaction`. Resolves with the answer's body for any HTTP status and
- * rejects with `NoAnswerError` when no answer came.
+ * Filtered read of a collection (users, offerings, ledger rows) at `url`. Resolves with the answer's body for any
+ * HTTP status and rejects with `NoAnswerError` when no answer came.
  */
 async function getDatasByFilter<T = unknown>(url: string, filter: DataFilter): Promise<ApiResponse<T>> {
   filter.app_secret = getConfig().filterSecretKey;
@@ -38,10 +36,6 @@ async function getDatasByFilter<T = unknown>(url: string, filter: DataFilter): P
   const result = await apiGet<T>(`${url}?filters=${encoded}`);
   if (!result.answered) throw new NoAnswerError();
   return result.body;
-}
-
-function getImageUrl(path: string): string {
-  return `${getConfig().backendURL}/assets/users/${path}`;
 }
 
 function formatCurrency(value: number | string | null | undefined): string {
@@ -93,7 +87,7 @@ function uniqByKeepLast<T>(list: readonly T[], key: (item: T) => string | number
 
 export const helpers = {
   getDatasByFilter,
-  getImageUrl,
+  getImageUrl: userPictureUrl,
   formatCurrency,
   numberWithCommas,
   formatDate,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { assetDocumentUrl } from '../api/files';
 import { openRoute } from '../app/navigation/navigationRef';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
@@ -14,7 +15,6 @@ import { PropertyFigures, StatusStrip } from './property/PropertyFigures';
 import { PropertyFooter } from './property/PropertyFooter';
 import { PropertyTiles } from './property/PropertyTiles';
 import { usePropertyPage } from './property/usePropertyPage';
-import { assetDocumentUrl } from './records';
 
 const REGISTER_TEXT = 'Sebelum Anda mulai berinvestasi, Anda harus mendaftarkan Akun terlebih dahulu.';
 const DEPOSIT_TEXT = 'Sebelum Anda mulai berinvestasi, mohon untuk melakukan Deposit Saldo terlebih dahulu.';

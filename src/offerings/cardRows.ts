@@ -1,6 +1,5 @@
-import { getConfig } from '../common/config';
-import { helpers } from '../common/helpers';
-import { apiGet, NoAnswerError } from '../common/http';
+import { readAssetDetails, readAssets } from '../api/offerings';
+import { NoAnswerError } from '../common/http';
 import { dayCountOf, soldSharesOf } from './funding';
 import { Asset, AssetDetails, CardRow, termOf } from './records';
 
@@ -28,7 +27,7 @@ function firstImage(details: AssetDetails): string {
 
 /** Filtered read of the offerings shown to investors, newest first; rejects with `NoAnswerError` without an answer. */
 export async function readShownAssets(limit?: number) {
-  return helpers.getDatasByFilter<Asset[]>(`${getConfig().backendURL}/assets`, {
+  return readAssets({
     where: { show_to_investor: true },
     order: [['createdAt', 'DESC']],
     ...(limit === undefined ? {} : { limit }),
@@ -41,7 +40,7 @@ export async function readShownAssets(limit?: number) {
  */
 export async function loadCardRows(assets: Asset[]): Promise<CardRows> {
   const answers = await Promise.all(
-    assets.map((asset) => apiGet<AssetDetails>(`${getConfig().backendURL}/assets/${asset.id}/details`)),
+    assets.map((asset) => readAssetDetails(asset.id)),
   );
   const result: CardRows = { rows: [], totalSharesOwned: {}, assetsDetails: {} };
   answers.forEach((answer, index) => {

@@ -1,8 +1,8 @@
-import { getConfig } from '../common/config';
+import { assetFileUrl, placeholderImageUrl } from '../api/files';
 
 export type AssetId = number | string;
 
-/** One row of the filtered read of `/assets`. Every field may be missing, whatever the backend promises. */
+/** One row of the filtered offerings read. Every field may be missing, whatever the backend promises. */
 export interface Asset {
   id: AssetId;
   code?: string;
@@ -21,7 +21,7 @@ export interface AssetVideo {
   name?: string;
 }
 
-/** The `data` of GET `/assets/<id>/details`. */
+/** The `data` of an offering's details read. */
 export interface AssetDetails {
   images?: string[];
   investment_day_left?: number | string;
@@ -72,23 +72,6 @@ export function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
   if (typeof value === 'string' && NUMBER_TEXT.test(value)) return Math.trunc(Number(value));
   return undefined;
-}
-
-/** The folder of an offering's files: its name with every run of white space written as one "_". */
-export function assetFolder(name: string | undefined): string {
-  return (name ?? '').replace(/\s+/g, '_');
-}
-
-export function assetFileUrl(assetName: string | undefined, fileName: string): string {
-  return `${getConfig().backendURL}/assets/properties/${assetFolder(assetName)}/${fileName}`;
-}
-
-export function assetDocumentUrl(assetName: string | undefined, fileName: string): string {
-  return `${getConfig().backendURL}/documents/properties/${assetFolder(assetName)}/${fileName}`;
-}
-
-export function placeholderImageUrl(): string {
-  return `${getConfig().frontendURL}/assets/image-placeholder.png`;
 }
 
 /** The card picture of an offering: its first picture, or the placeholder when it has none. */

@@ -84,7 +84,7 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
   const totalAmount = account.totalAmount;
   const limit = yearlyDepositLimit(user?.yearly_income);
   const depositLeft = integerPart(limit) - totalAmount;
-  const exempt = isLimitExempt(user);
+  const exempt = isLimitExempt(user?.bursa_efek_flag);
   const limitReached = depositAmmount !== '' && exceedsLimit(integerPart(depositAmmount), totalAmount, limit);
 
   const changeAmount = (text: string) =>

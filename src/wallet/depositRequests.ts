@@ -1,7 +1,6 @@
+import { readUser } from '../api/users';
+import { createVirtualAccounts as askForVirtualAccounts, requestTopup } from '../api/wallet';
 import { errorDetail } from '../common/api';
-import { getConfig } from '../common/config';
-import { helpers } from '../common/helpers';
-import { apiPost } from '../common/http';
 import { isSet, Quantity } from './records';
 import { PaymentChannelCode } from './paymentChannels';
 
@@ -20,11 +19,7 @@ export const NO_ANSWER_MESSAGE = 'Tidak ada jawaban dari server. Periksa koneksi
 /** The user's row, or undefined unless exactly one row came back. */
 export async function readDepositUser(uid: string): Promise<DepositUser | undefined> {
   try {
-    const body = await helpers.getDatasByFilter<DepositUser[]>(`${getConfig().backendURL}/users`, {
-      limit: 1,
-      attributes: ['xendit_va_id', 'yearly_income', 'bursa_efek_flag'],
-      where: { uid },
-    });
+    const body = await readUser<DepositUser>(uid, ['xendit_va_id', 'yearly_income', 'bursa_efek_flag']);
     return body.status === 200 && Array.isArray(body.data) && body.data.length === 1 ? body.data[0] : undefined;
   } catch (error) {
     console.warn('user read failed', error);
@@ -34,17 +29,12 @@ export async function readDepositUser(uid: string): Promise<DepositUser | undefi
 
 /** Asks the backend to create the accounts the user lacks; the user row is read again afterwards. */
 export async function createVirtualAccounts(uid: string): Promise<void> {
-  const result = await apiPost(`${getConfig().backendURL}/transaction/virtualAccount?uid=${encodeURIComponent(uid)}`);
+  const result = await askForVirtualAccounts(uid);
   if (!result.answered || result.body.status !== 200) console.warn('virtual account creation failed');
 }
 
 export async function submitTopup(uid: string, amount: string, method: PaymentChannelCode): Promise<TopupOutcome> {
-  const result = await apiPost(`${getConfig().backendURL}/transaction/topup?uid=${encodeURIComponent(uid)}`, {
-    amount,
-    payment_method: method,
-    bank_name: method,
-    bank_number: '',
-  });
+  const result = await requestTopup(uid, { amount, payment_method: method });
   if (!result.answered) return { ok: false, reason: NO_ANSWER_MESSAGE };
   if (result.body.status === 200 && isSet(result.body.data)) return { ok: true };
   return { ok: false, reason: errorDetail(result.body) ?? TOPUP_FAILED_MESSAGE };

@@ -1,9 +1,17 @@
-import { helpers } from '../common/helpers';
+import { integerPart, keepLastPerOrder, type Quantity } from '@kelvara/contract';
 
-/** Whole rupiah or a share count as the backend sends it: a JSON number or a digit text. */
-export type Quantity = number | string;
+export type { Balance, Quantity } from '@kelvara/contract';
+export {
+  exceedsLimit,
+  integerPart,
+  isLimitExempt,
+  isSet,
+  keepLastPerOrder,
+  yearlyDepositLimit,
+  yearlyDepositTotal,
+} from '@kelvara/contract';
 
-/** One row of the wallet ledger, as the filtered `/transaction` read gives it. */
+/** One row of the wallet ledger, as the filtered ledger read gives it. */
 export interface Transaction {
   order_id: string;
   status: string;
@@ -11,10 +19,6 @@ export interface Transaction {
   createdAt: string;
   transaction_details: string | null;
   uid: string;
-}
-
-export interface Balance {
-  balance?: Quantity | null;
 }
 
 export interface OwnedAsset {
@@ -63,26 +67,6 @@ const KIND_RULES: { prefixes: string[]; status: string; kind: TransactionKind; l
 
 const KINDS_WITH_ASSET: TransactionKind[] = ['Crowd', 'Reward', 'Dividend'];
 
-/** Income above this gets the higher limit rate; this amount itself still gets the lower one. */
-export const HIGHER_LIMIT_INCOME = 500_000_000;
-
-/**
- * The integer part of a number or of a number text (its leading whole number); anything else is 0.
- */
-export function integerPart(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value !== 'string') return 0;
-  const match = /^\s*([+-]?\d+)/.exec(value);
-  if (!match) return 0;
-  const result = Number(match[1]);
-  return Number.isSafeInteger(result) ? result : 0;
-}
-
-/** A flag or optional value counts as set when present and neither false, null, 0 nor the empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 function rule(row: Transaction) {
   const orderId = typeof row.order_id === 'string' ? row.order_id : '';
   return KIND_RULES.find(
@@ -95,56 +79,9 @@ export function transactionKind(row: Transaction): TransactionKind | undefined {
   return rule(row)?.kind;
 }
 
-/** One row per `order_id`: the last one listed, at the place where the order first occurs. */
-export function keepLastPerOrder(rows: readonly Transaction[]): Transaction[] {
-  return helpers.uniqByKeepLast(rows, (row) => row.order_id);
-}
-
-/** The two-digit year that characters 4 and 5 of an order id carry, or undefined. */
-export function orderYear(orderId: string): number | undefined {
-  const digits = orderId.slice(3, 5);
-  return /^[0-9]{2}$/.test(digits) ? Number(digits) : undefined;
-}
-
-/**
- * This calendar year's net deposits: settled "TP" top-ups less settled "WD" withdrawals whose order ids carry the
- * year's last two digits. "VTP" credits and withdrawals in any other status do not count.
- */
-export function yearlyDepositTotal(rows: readonly Transaction[], now: Date = new Date()): number {
-  const year = now.getFullYear() % 100;
-  let total = 0;
-  for (const row of keepLastPerOrder(rows)) {
-    if (row.status !== 'SETTLED' || typeof row.order_id !== 'string' || orderYear(row.order_id) !== year) continue;
-    if (row.order_id.startsWith('TP')) total += integerPart(row.amount);
-    else if (row.order_id.startsWith('WD')) total -= integerPart(row.amount);
-  }
-  return total;
-}
-
-/** The most that may be deposited in a year; it can carry a fraction, which every use drops. */
-export function yearlyDepositLimit(yearlyIncome: unknown): number {
-  const income = integerPart(yearlyIncome);
-  if (income <= 0) return 0;
-  return (income * limitPercent(income)) / 100;
-}
-
-function limitPercent(income: number): number {
-  return income > HIGHER_LIMIT_INCOME ? 10 : 5;
-}
-
-/** A user with `bursa_efek_flag` set is not bound by the yearly limit. */
-export function isLimitExempt(user: { bursa_efek_flag?: unknown } | undefined | null): boolean {
-  return isSet(user?.bursa_efek_flag);
-}
-
 /** What is left of the limit this year, never below 0. */
 export function remainingLimit(limit: number, total: number): number {
   return Math.max(0, integerPart(limit) - integerPart(total));
-}
-
-/** Whether a top-up of `amount` would take this year's deposits above the limit. */
-export function exceedsLimit(amount: number, total: number, limit: number): boolean {
-  return integerPart(amount) + integerPart(total) > integerPart(limit);
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

@@ -27,7 +27,7 @@ async function loadDepositAccount(): Promise<DepositAccount> {
   const uid = await readUid();
   if (!uid) return { uid, totalAmount: 0, user: undefined };
   const [rows, user] = await Promise.all([fetchTransactions(uid), readUserWithAccounts(uid)]);
-  return { uid, totalAmount: yearlyDepositTotal(rows), user };
+  return { uid, totalAmount: yearlyDepositTotal(rows, new Date()), user };
 }
 
 /** What the top-up form needs before its first step, loaded once when the screen is first shown. */

@@ -1,7 +1,7 @@
+import { readHoldings } from '../api/account';
+import { readBalance } from '../api/users';
+import { readTransactions } from '../api/wallet';
 import { ApiResponse } from '../common/api';
-import { getConfig } from '../common/config';
-import { helpers } from '../common/helpers';
-import { apiGet } from '../common/http';
 import { Balance, OwnedAsset, Transaction } from './records';
 
 function rowsOf<T>(body: ApiResponse<unknown> | undefined): T[] {
@@ -11,9 +11,7 @@ function rowsOf<T>(body: ApiResponse<unknown> | undefined): T[] {
 /** The caller's ledger rows in write order; no rows when the read fails or gets no answer. */
 export async function fetchTransactions(uid: string): Promise<Transaction[]> {
   try {
-    return rowsOf<Transaction>(
-      await helpers.getDatasByFilter<Transaction[]>(`${getConfig().backendURL}/transaction`, { where: { uid } }),
-    );
+    return rowsOf<Transaction>(await readTransactions(uid));
   } catch (error) {
     console.warn('transaction read failed', error);
     return [];
@@ -22,7 +20,7 @@ export async function fetchTransactions(uid: string): Promise<Transaction[]> {
 
 /** The wallet balance record, or undefined when the read does not succeed. */
 export async function fetchBalance(uid: string): Promise<Balance | undefined> {
-  const result = await apiGet<Balance>(`${getConfig().backendURL}/users/balance?uid=${encodeURIComponent(uid)}`);
+  const result = await readBalance(uid);
   if (!result.answered || result.body.status !== 200) return undefined;
   const data = result.body.data;
   return data && typeof data === 'object' ? data : undefined;
@@ -30,6 +28,6 @@ export async function fetchBalance(uid: string): Promise<Balance | undefined> {
 
 /** The user's holdings, one row per offering; none when the read does not succeed. */
 export async function fetchOwnedAssets(uid: string): Promise<OwnedAsset[]> {
-  const result = await apiGet<OwnedAsset[]>(`${getConfig().backendURL}/account/getAssets/${encodeURIComponent(uid)}`);
+  const result = await readHoldings(uid);
   return result.answered ? rowsOf<OwnedAsset>(result.body) : [];
 }

@@ -4,7 +4,7 @@ import { signCallback } from '../providers/payment-gateway.js';
 import { createLocalPayout } from '../providers/payout.js';
 import { payDividend } from '../services/dividends.js';
 import { localPayoutRef, receivePayoutCallback } from '../services/payout-callbacks.js';
-import { parseWholeRupiah } from '../services/topups.js';
+import { parseWholeRupiah } from '@kelvara/contract';
 import type { AdminContext } from './commands.js';
 
 export const PAYOUT_USAGE = `  withdrawal complete <order id WD>

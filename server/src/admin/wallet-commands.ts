@@ -1,9 +1,11 @@
+import { parseWholeRupiah } from '@kelvara/contract';
+
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { createConsoleMailer } from '../providers/mail.js';
 import { createLocalPaymentGateway, localPaymentId, signCallback } from '../providers/payment-gateway.js';
 import { runJobs } from '../services/jobs.js';
-import { parseWholeRupiah, receiveVaPayment, type PaymentContext } from '../services/topups.js';
+import { receiveVaPayment, type PaymentContext } from '../services/topups.js';
 import type { AdminContext } from './commands.js';
 
 export const WALLET_USAGE = `  settle <order id TP> [--amount <rupiah>]

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { SignatureCheck, SigningRequest, UserDocument } from '../../../src/offerings/purchase/agreementContract.js';
+import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import type { AgreementDocumentsTable } from '../db/schema.js';

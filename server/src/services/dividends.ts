@@ -3,7 +3,7 @@ import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { appendLedgerRow, creditWallet, lockWallet, unusedLedgerOrderId } from './ledger.js';
 import { addNotification } from './notifications.js';
-import { groupThousands } from './topups.js';
+import { groupThousands } from '@kelvara/contract';
 
 export const UNKNOWN_OFFERING = 'Properti tidak ditemukan.';
 export const ALREADY_PAID = 'Dividen periode ini sudah dibagikan.';

@@ -1,3 +1,5 @@
+import { isIdentityVerified } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import type { IdentityCheck } from '../providers/identity-check.js';
@@ -7,9 +9,6 @@ export type IdentityStatus = 'verified' | 'registered' | 'invalid' | 'error_422'
 
 export const IDENTITY_STATUSES: readonly IdentityStatus[] = ['verified', 'registered', 'invalid', 'error_422', 'rejected'];
 
-export function isIdentityVerified(status: string | null | undefined): boolean {
-  return status === 'verified' || status === 'registered';
-}
 
 const OUTCOME_MESSAGES: Record<IdentityStatus | 'reset', string> = {
   verified: 'Verifikasi akun anda berhasil.',

@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { isIdentityVerified } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { PictureKind } from '../db/schema.js';
 import { ApiError } from '../errors.js';
 import type { IdCardReader, IdCardReading } from '../providers/id-card-reader.js';
-import { isIdentityVerified } from './identity.js';
 import { IDENTITY_LOCKED } from './user-save.js';
 import type { FilePart } from './multipart.js';
 

@@ -1,3 +1,5 @@
+import { groupThousands } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
@@ -57,8 +59,6 @@ function wholeNumberOf(value: unknown): number | undefined {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 /** The offering, locked on PostgreSQL until the transaction ends: purchases of one offering run one at a time. */
 export async function lockOffering(trx: Db, assetId: number) {

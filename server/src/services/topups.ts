@@ -1,10 +1,20 @@
+import {
+  exceedsLimit,
+  groupThousands,
+  isLimitExempt,
+  jakartaYearDigits,
+  orderYear,
+  parseWholeRupiah,
+  yearlyDepositLimit,
+  yearlyDepositTotal,
+} from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { TopupsTable, VirtualAccountBank } from '../db/schema.js';
 import { ApiError, INVALID_REQUEST } from '../errors.js';
 import type { Mailer } from '../providers/mail.js';
 import type { PaymentGateway } from '../providers/payment-gateway.js';
-import { isLimitExempt, orderYear, wibYearDigits, yearlyDepositLimit, yearlyDepositTotal } from './deposit-limit.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { appendLedgerRow, creditWallet, lockWallet } from './ledger.js';
 import { addNotification } from './notifications.js';
@@ -38,18 +48,9 @@ export interface PaymentContext extends TopupContext {
   mailer: Mailer;
 }
 
-/** A digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
-export function parseWholeRupiah(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
-  return undefined;
-}
-
 function isTopupMethod(value: unknown): value is TopupMethod {
   return typeof value === 'string' && (TOPUP_METHODS as readonly string[]).includes(value);
 }
-
-export const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 async function unusedOrderId(trx: Db, at: Date): Promise<string> {
   for (;;) {
@@ -61,7 +62,7 @@ async function unusedOrderId(trx: Db, at: Date): Promise<string> {
 
 /** The user's top-ups of this WIB year still waiting for payment: they count against the yearly limit. */
 async function waitingTopupsOfYear(trx: Db, uid: string, at: Date): Promise<{ order_id: string; amount: number }[]> {
-  const year = wibYearDigits(at);
+  const year = jakartaYearDigits(at);
   const pending = await trx
     .selectFrom('topups')
     .select(['order_id', 'amount'])
@@ -81,7 +82,7 @@ async function settledYearlyTotal(trx: Db, uid: string, at: Date): Promise<numbe
     .where('uid', '=', uid)
     .orderBy('seq', 'asc')
     .execute();
-  return yearlyDepositTotal(rows, wibYearDigits(at));
+  return yearlyDepositTotal(rows, at);
 }
 
 /** This year's net deposits by the app's rule, plus the top-ups still waiting for payment. */
@@ -146,7 +147,7 @@ export async function requestTopup({ db, clock, gateway }: TopupContext, uid: st
     if (!isLimitExempt(user.bursa_efek_flag)) {
       const waiting = await waitingTopupsOfYear(trx, uid, at);
       const total = (await settledYearlyTotal(trx, uid, at)) + waiting.reduce((sum, row) => sum + row.amount, 0);
-      if (amount + total > yearlyDepositLimit(user.yearly_income)) throw new ApiError(400, overLimitDetail(waiting));
+      if (exceedsLimit(amount, total, yearlyDepositLimit(user.yearly_income))) throw new ApiError(400, overLimitDetail(waiting));
     }
 
     const accounts = await ensureVirtualAccounts(trx, gateway, user, at);

@@ -1,3 +1,5 @@
+import { isIdentityVerified, USER_READABLE_FIELDS } from '@kelvara/contract';
+
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { UserRow } from '../db/schema.js';
 import { ApiError } from '../errors.js';
@@ -12,14 +14,13 @@ import {
   PHONE_TAKEN,
 } from './contact-rules.js';
 import { failureKey, TOO_MANY_ATTEMPTS } from './accounts.js';
-import { isIdentityVerified, runIdentityCheck } from './identity.js';
+import { runIdentityCheck } from './identity.js';
 import { deliverCode, storeCodeForNewAddress, type CodeContext, type IssuedCode } from './one-time-codes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
 import type { RateWindow } from './rate-windows.js';
 import { revokeUserSessions } from './sessions.js';
 import { isTaxIdNumber, isTaxIdNumberLeftOut, TAX_ID_NUMBER_INVALID } from './tax-number-rules.js';
-import { USER_READABLE_FIELDS } from './users.js';
 
 export const CHECK_DATA = 'Periksa data anda kembali';
 export const PASSWORD_MISMATCH = 'Password tidak sesuai';

@@ -6,44 +6,6 @@ import { openWallet } from './ledger.js';
 import { hashPassword } from './passwords.js';
 import { randomUid } from './secrets.js';
 
-/** The `User` fields a client may read (filtered `/users`, the save answer); every other column stays inside. */
-export const USER_READABLE_FIELDS = [
-  'uid',
-  'id',
-  'email',
-  'phone_number',
-  'name',
-  'personal_id_number',
-  'personal_id_image',
-  'personal_id_selfie_image',
-  'yearly_income',
-  'job',
-  'income_source',
-  'address',
-  'sex',
-  'marital_status',
-  'spouse_name',
-  'mother_maiden_name',
-  'pob',
-  'signature',
-  'tax_id_number',
-  'tax_id_image',
-  'email_verification_status',
-  'phone_verification_status',
-  'privy_verification_status',
-  'email_verification_last_sent',
-  'phone_verification_last_sent',
-  'bursa_efek_flag',
-  'xendit_va_id',
-  'referral_code',
-  'SRE',
-  'SID',
-  'appsflyer_id',
-  'last_sign_in_method',
-] as const;
-
-export type UserReadableField = (typeof USER_READABLE_FIELDS)[number];
-
 const REFERRAL_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
 /** Four letters without I and O, then four digits, e.g. "BUDK4821". */

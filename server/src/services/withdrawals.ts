@@ -6,7 +6,7 @@ import type { Payout } from '../providers/payout.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { appendLedgerRow, creditWallet, debitWallet, lockWallet, unusedLedgerOrderId } from './ledger.js';
 import { addNotification } from './notifications.js';
-import { groupThousands, parseWholeRupiah } from './topups.js';
+import { groupThousands, parseWholeRupiah } from '@kelvara/contract';
 import {
   isBankAccountNumber,
   isWithdrawalBank,

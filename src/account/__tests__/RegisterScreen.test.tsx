@@ -98,7 +98,7 @@ describe('referrer code', () => {
     fireEvent(screen.getByLabelText('Gunakan Kode Referral'), 'valueChange', true);
     type('Kode Referral', 'budk 4821');
     await press('Daftar');
-    expect(paths()).toEqual(['GET /referral/check?referral_code=budk 4821']);
+    expect(paths()).toEqual(['GET /referral/check?referral_code=budk%204821']);
     expect(lastAlert()).toEqual(['Pendaftaran gagal', 'Kode referral tidak ditemukan']);
   });
 

@@ -8,11 +8,9 @@ import {
   pictureType,
   readUserRecord,
   reportSignInMethod,
-  saveUserInfo,
   signatureFileName,
   signaturePart,
   uploadPictures,
-  UPLOAD_CONTENT_TYPE,
 } from '../userRecord';
 
 let backend: MockBackend;
@@ -50,17 +48,6 @@ describe('single-row read', () => {
   });
 });
 
-test('the save posts only the changed fields and the app secret to the uid', async () => {
-  backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: { uid: 'u1' } } });
-  const result = await saveUserInfo('u1', { job: 'Wiraswasta', income_source: 'Gaji' });
-  expect(result.answered && result.body.status).toBe(200);
-  expect(backend.requests[0].data).toEqual({
-    job: 'Wiraswasta',
-    income_source: 'Gaji',
-    app_secret: getConfig().filterSecretKey,
-  });
-});
-
 describe('picture parts', () => {
   test.each([
     ['photo.jpg', 'image/jpg'],
@@ -93,12 +80,10 @@ describe('picture parts', () => {
     expect(signaturePart('file:///sig.png', name, 'u1')).toMatchObject({ fileName, type: 'image/png' });
   });
 
-  test('an upload sends one file part per picture with the fixed content type', async () => {
+  test('an upload sends one file part per picture', async () => {
     backend.on('POST', '/users/upload/image', { data: { status: 200, data: { data: {} } } });
     await uploadPictures('u1', [photoPart('ktpImg', 'file:///a/ktp.jpg'), photoPart('ktpSelfie', 'file:///a/self')]);
     const request = backend.requests[0];
-    expect(request.url).toBe(`${getConfig().backendURL}/users/upload/image?uid=u1`);
-    expect(request.headers['Content-Type']).toBe(UPLOAD_CONTENT_TYPE);
     const parts = (request.data as FormData & { getParts(): { fieldName: string; name: string; type: string }[] })
       .getParts()
       .map(({ fieldName, name, type }) => ({ fieldName, name, type }));

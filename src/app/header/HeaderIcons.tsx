@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../common/config';
-import { apiGet } from '../../common/http';
+import { readUnreadCount } from '../../api/notifications';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, useLayoutSize } from '../../common/theme';
@@ -30,7 +29,7 @@ export function HeaderIcons() {
         if (current) setState({ unreadCount: '0', uid: '' });
         return;
       }
-      const answer = await apiGet(`${getConfig().backendURL}/notifications/unread-count?uid=${uid}`);
+      const answer = await readUnreadCount(uid);
       const unreadCount = answer.answered ? unreadBadgeCount(answer.body.data) : '0';
       if (current) setState({ unreadCount, uid });
     })();

@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../common/config';
-import { apiGet } from '../../common/http';
+import { NotificationItem, readNotifications } from '../../api/notifications';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../navigation/navigationRef';
-
-export interface NotificationItem {
-  type: string;
-  message: string;
-  createdAt: string;
-}
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -41,7 +34,7 @@ export function NotificationScreen() {
     let current = true;
     (async () => {
       const uid = await readUid();
-      const answer = await apiGet<NotificationItem[]>(`${getConfig().backendURL}/notifications?uid=${uid}`);
+      const answer = await readNotifications(uid);
       if (!current) return;
       const list = answer.answered ? answer.body.data : undefined;
       if (Array.isArray(list) && list.length > 0) setDatas([...list].reverse());

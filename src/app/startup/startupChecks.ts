@@ -1,10 +1,11 @@
+import { IDENTITY_FIELDS } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { DataFilter } from '../../common/api';
+import { ping, readMaintenanceStatus, readMinimumVersion } from '../../api/system';
+import { readUser } from '../../api/users';
 import { getConfig } from '../../common/config';
-import { helpers } from '../../common/helpers';
-import { apiGet, ApiResult } from '../../common/http';
+import { ApiResult } from '../../common/http';
 import { blankSession, readUid } from '../../common/session';
 import { reportSignInMethod } from '../../account/userRecord';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
@@ -22,17 +23,7 @@ export interface StartupRun {
   onReachability(noInternet: boolean): void;
 }
 
-const USER_ATTRIBUTES = [
-  'email',
-  'phone_number',
-  'name',
-  'personal_id_number',
-  'personal_id_image',
-  'personal_id_selfie_image',
-  'yearly_income',
-  'job',
-  'income_source',
-];
+const USER_ATTRIBUTES = [...IDENTITY_FIELDS, 'job', 'income_source'];
 
 const answered2xx = (result: ApiResult<unknown>) =>
   result.answered && result.httpStatus >= 200 && result.httpStatus < 300;
@@ -48,9 +39,8 @@ async function askTrackingPermission(): Promise<void> {
 type UserLookup = 'confirmed' | 'unknown' | 'unanswered';
 
 async function lookUpUser(uid: string): Promise<UserLookup> {
-  const filter: DataFilter = { limit: 1, attributes: USER_ATTRIBUTES, where: { uid } };
   try {
-    const answer = await helpers.getDatasByFilter(`${getConfig().backendURL}/users`, filter);
+    const answer = await readUser(uid, USER_ATTRIBUTES);
     return answer.status === 200 && Array.isArray(answer.data) && answer.data.length === 1 ? 'confirmed' : 'unknown';
   } catch {
     return 'unanswered';
@@ -62,24 +52,24 @@ async function lookUpUser(uid: string): Promise<UserLookup> {
  * gets no usable answer ends the run with `checksUnanswered`, so the connection sheet can run them again.
  */
 export async function runStartupChecks(run: StartupRun): Promise<void> {
-  const { backendURL, version } = getConfig();
+  const { version } = getConfig();
   const stopUnanswered = () => run.update({ loading: false, checksUnanswered: true });
 
   await askTrackingPermission();
 
-  if (!answered2xx(await apiGet(`${backendURL}/ping`))) return stopUnanswered();
+  if (!answered2xx(await ping())) return stopUnanswered();
 
   listenToReachability(run.onReachability);
 
   const uid = await readUid();
-  const maintenanceAnswer = await apiGet(`${backendURL}/misc/maintenance-status`);
+  const maintenanceAnswer = await readMaintenanceStatus();
   const finishedIntro = (await AsyncStorage.getItem('finishedIntro')) ?? '';
   const flag = maintenanceAnswer.answered ? maintenanceAnswer.body.data : undefined;
   run.update({ finishedIntro, loggedIn: uid, noInternet: false, maintenance: flag === 'true' });
   if (flag !== 'true' && flag !== 'false') return stopUnanswered();
 
   if (flag === 'false' && uid !== '') {
-    const versionAnswer = await apiGet(`${backendURL}/misc/current-version/${Platform.OS}`);
+    const versionAnswer = await readMinimumVersion(Platform.OS);
     if (!versionAnswer.answered) return stopUnanswered();
     if (!isVersionAccepted(versionAnswer.body.data, version)) {
       run.update({ outdated: true, loading: false });

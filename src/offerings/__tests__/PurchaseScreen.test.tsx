@@ -7,7 +7,7 @@ import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
 import { getTracker } from '../../platform/analytics';
 import { mockBackend, MockBackend, MockReply, RecordedRequest } from '../../testing/mockBackend';
-import type { SignatureCheck, SigningRequest, UserDocument } from '../purchase/agreementContract';
+import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
 import { renderInStack } from '../purchase/testing/renderInStack';
 import { sentFilter } from '../testing/offeringsBackend';

@@ -3,9 +3,6 @@ import {
   investButton,
   investDecision,
   InvestDecisionInput,
-  isIdentityDataComplete,
-  isInvestorDataComplete,
-  isInvestorDataCompleteOnReturn,
   verificationContent,
 } from '../property/investGates';
 
@@ -79,28 +76,7 @@ describe('the Invest decision', () => {
   });
 });
 
-describe('the user flags', () => {
-  it.each`
-    case                                     | user                                                                 | identity | investor
-    ${'everything filled in'}                | ${COMPLETE}                                                          | ${true}  | ${true}
-    ${'no selfie'}                           | ${{ ...COMPLETE, personal_id_selfie_image: '' }}                     | ${false} | ${true}
-    ${'an income of 0'}                      | ${{ ...COMPLETE, yearly_income: 0 }}                                 | ${false} | ${true}
-    ${'no job'}                              | ${{ ...COMPLETE, job: null }}                                        | ${true}  | ${false}
-    ${'married without a spouse name'}       | ${{ ...COMPLETE, marital_status: '2', spouse_name: '' }}             | ${true}  | ${false}
-    ${'married with a spouse name'}          | ${{ ...COMPLETE, marital_status: '2', spouse_name: 'Sari Santoso' }} | ${true}  | ${true}
-    ${'single without a spouse name'}        | ${{ ...COMPLETE, marital_status: '1', spouse_name: '' }}             | ${true}  | ${true}
-  `('$case', ({ user, identity, investor }) => {
-    expect(isIdentityDataComplete(user)).toBe(identity);
-    expect(isInvestorDataComplete(user)).toBe(investor);
-  });
-
-  it.each(['pob', 'signature'] as const)('the re-read on return also wants %s, which the opening test does not', (field) => {
-    const user = { ...COMPLETE, [field]: '' };
-    expect(isInvestorDataComplete(user)).toBe(true);
-    expect(isInvestorDataCompleteOnReturn(user)).toBe(false);
-    expect(isInvestorDataCompleteOnReturn(COMPLETE)).toBe(true);
-  });
-
+describe('the verification content', () => {
   it.each`
     case                                           | user                                                       | content
     ${'no record'}                                 | ${undefined}                                               | ${'verify'}

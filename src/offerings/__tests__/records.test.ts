@@ -1,8 +1,5 @@
 import { getConfig } from '../../common/config';
 import {
-  assetDocumentUrl,
-  assetFileUrl,
-  assetFolder,
   cardImageUrl,
   securityTypeLabel,
   termOf,
@@ -10,25 +7,6 @@ import {
 } from '../records';
 
 describe('offering files', () => {
-  test.each([
-    ['Kost  Melati 2', 'Kost_Melati_2'],
-    ['Kos\tPutri   Melati', 'Kos_Putri_Melati'],
-    ['Warung\n\r\nBu  \t Ratna', 'Warung_Bu_Ratna'],
-    ['SPBU Jalan Raya Cibubur', 'SPBU_Jalan_Raya_Cibubur'],
-    [' Kedai ', '_Kedai_'],
-    ['', ''],
-  ])('the folder of %j is %j', (name, folder) => {
-    expect(assetFolder(name)).toBe(folder);
-  });
-
-  test('pictures and documents live under their own folders of the backend', () => {
-    const base = getConfig().backendURL;
-    expect(assetFileUrl('Kos\tPutri   Melati', 'kamar-1.jpg')).toBe(`${base}/assets/properties/Kos_Putri_Melati/kamar-1.jpg`);
-    expect(assetDocumentUrl('Kos Putri Melati', '1767225600000Prospektus.pdf')).toBe(
-      `${base}/documents/properties/Kos_Putri_Melati/1767225600000Prospektus.pdf`,
-    );
-  });
-
   test('an offering without a picture shows the front end placeholder', () => {
     expect(cardImageUrl({ id: 1, name: 'Kos', image_name: '' })).toBe(
       `${getConfig().frontendURL}/assets/image-placeholder.png`,

@@ -1,5 +1,4 @@
-import { getConfig } from '../../common/config';
-import { helpers } from '../../common/helpers';
+import { readUsers } from '../../api/users';
 
 export interface BannerUser {
   email?: string | null;
@@ -21,7 +20,7 @@ export function isIncompletelyVerified(user: BannerUser): boolean {
 
 /** The signed-in user's fields the home tab needs; `undefined` unless exactly one record came back. */
 export async function readBannerUser(uid: string): Promise<BannerUser | undefined> {
-  const body = await helpers.getDatasByFilter<BannerUser[]>(`${getConfig().backendURL}/users`, {
+  const body = await readUsers<BannerUser>({
     where: { uid },
     attributes: ['email', 'name', 'phone_number', 'email_verification_status', 'privy_verification_status'],
     limit: 1,

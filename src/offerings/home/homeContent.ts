@@ -1,20 +1,12 @@
-import { getConfig } from '../../common/config';
-import { apiGet } from '../../common/http';
-import { placeholderImageUrl } from '../records';
+import { announcementPictureUrl, educationPictureUrl, placeholderImageUrl } from '../../api/files';
+import {
+  readAnnouncements as askForAnnouncements,
+  readEducationTitles,
+  type Announcement,
+  type EducationTitle,
+} from '../../api/offerings';
 
-/** A row of GET `/announcements`. */
-export interface Announcement {
-  image?: string;
-  cta_link?: string | null;
-}
-
-/** A row of GET `/educations/titles`. */
-export interface EducationTitle {
-  group_name?: string;
-  image?: string;
-  title?: string;
-  link?: string | null;
-}
+export type { Announcement, EducationTitle };
 
 export const EDUCATION_GROUP_NAMES = ['Edukasi', 'Panduan', 'Pertanyaan Lain'] as const;
 export type EducationGroupName = (typeof EDUCATION_GROUP_NAMES)[number];
@@ -43,20 +35,20 @@ export function groupEducationTitles(rows: EducationTitle[]): EducationGroups {
 
 /** The announcements, or none for an error answer; `undefined` when no answer came. */
 export async function readAnnouncements(): Promise<Announcement[] | undefined> {
-  const result = await apiGet(`${getConfig().backendURL}/announcements`);
+  const result = await askForAnnouncements();
   return result.answered ? listOf<Announcement>(result.body) : undefined;
 }
 
 /** The education titles in their groups, none for an error answer; `undefined` when no answer came. */
 export async function readEducationGroups(): Promise<EducationGroups | undefined> {
-  const result = await apiGet(`${getConfig().backendURL}/educations/titles`);
+  const result = await readEducationTitles();
   return result.answered ? groupEducationTitles(listOf<EducationTitle>(result.body)) : undefined;
 }
 
 export function announcementImageUrl(row: Announcement): string {
-  return row.image ? `${getConfig().backendURL}/assets/announcements/${row.image}` : placeholderImageUrl();
+  return row.image ? announcementPictureUrl(row.image) : placeholderImageUrl();
 }
 
 export function educationImageUrl(row: EducationTitle): string {
-  return row.image ? `${getConfig().backendURL}/assets/educations/${row.image}` : placeholderImageUrl();
+  return row.image ? educationPictureUrl(row.image) : placeholderImageUrl();
 }

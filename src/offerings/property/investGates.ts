@@ -1,5 +1,6 @@
-import type { User } from '../../account/userRecord';
-import { isSet, wholeNumber } from '../records';
+import { isIdentityDataComplete, isIdentityVerified, type User } from '@kelvara/contract';
+
+import { wholeNumber } from '../records';
 
 /** Day counts from this one up mean the offering has not opened for purchases yet. */
 const OPENS_AT_DAY_COUNT = 45;
@@ -7,55 +8,10 @@ const OPENS_AT_DAY_COUNT = 45;
 /** What the sign-up pop-up shows for a guest, and the verification state of a signed-in user. */
 export type PopUpContent = 'register' | 'verify' | 'pending';
 
-const allSet = (user: User, fields: (keyof User)[]) => fields.every((field) => isSet(user[field]));
-
-const hasSpouseWhenMarried = (user: User) => String(user.marital_status) !== '2' || isSet(user.spouse_name);
-
-export function isIdentityDataComplete(user: User): boolean {
-  return allSet(user, [
-    'email',
-    'phone_number',
-    'name',
-    'personal_id_number',
-    'personal_id_image',
-    'personal_id_selfie_image',
-    'yearly_income',
-  ]);
-}
-
-export function isInvestorDataComplete(user: User): boolean {
-  return (
-    allSet(user, ['job', 'income_source', 'address', 'sex', 'marital_status', 'mother_maiden_name']) &&
-    hasSpouseWhenMarried(user)
-  );
-}
-
-/** The stricter test of the re-read on every return to the page: it also wants the identity photos, birthplace and signature. */
-export function isInvestorDataCompleteOnReturn(user: User): boolean {
-  return (
-    allSet(user, [
-      'name',
-      'personal_id_number',
-      'personal_id_image',
-      'personal_id_selfie_image',
-      'yearly_income',
-      'job',
-      'income_source',
-      'address',
-      'sex',
-      'marital_status',
-      'mother_maiden_name',
-      'pob',
-      'signature',
-    ]) && hasSpouseWhenMarried(user)
-  );
-}
-
 /** "pending" while complete identity data waits for a positive identity check; "verify" otherwise, also without a record. */
 export function verificationContent(user: User | undefined): 'verify' | 'pending' {
   if (!user || !isIdentityDataComplete(user)) return 'verify';
-  const status = user.privy_verification_status;
-  return status === 'verified' || status === 'registered' ? 'verify' : 'pending';
+  return isIdentityVerified(user.privy_verification_status) ? 'verify' : 'pending';
 }
 
 export type InvestButton =

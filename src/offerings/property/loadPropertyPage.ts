@@ -1,18 +1,20 @@
-import { readUserRecord, User, UserField } from '../../account/userRecord';
-import { getConfig } from '../../common/config';
-import { helpers } from '../../common/helpers';
-import { apiGet, NoAnswerError } from '../../common/http';
-import { attribution } from '../../platform/attribution';
-import type { Balance } from '../../wallet/records';
-import { dayCountOf, soldSharesOf } from '../funding';
-import { checkAgreementQuietly } from '../purchase/agreement';
-import { Asset, AssetDetails, AssetId, assetFileUrl, isSet, termOf, wholeNumber } from '../records';
 import {
   isIdentityDataComplete,
   isInvestorDataComplete,
   isInvestorDataCompleteOnReturn,
-  verificationContent,
-} from './investGates';
+  type Balance,
+} from '@kelvara/contract';
+
+import { readUserRecord, User, UserField } from '../../account/userRecord';
+import { assetFileUrl } from '../../api/files';
+import { readAssetDetails, readAssets } from '../../api/offerings';
+import { readBalance } from '../../api/users';
+import { NoAnswerError } from '../../common/http';
+import { attribution } from '../../platform/attribution';
+import { dayCountOf, soldSharesOf } from '../funding';
+import { checkAgreementQuietly } from '../purchase/agreement';
+import { Asset, AssetDetails, AssetId, isSet, termOf, wholeNumber } from '../records';
+import { verificationContent } from './investGates';
 
 /** The offering row as the page holds it: with its day count and term added, as a card row has them. */
 export interface PageAsset extends Asset {
@@ -110,11 +112,7 @@ const orZero = (value: unknown): number | string =>
   isSet(value) && (typeof value === 'number' || typeof value === 'string') ? value : 0;
 
 async function findOffering(code: string): Promise<Asset | undefined> {
-  const answer = await helpers.getDatasByFilter<Asset[]>(`${getConfig().backendURL}/assets`, {
-    where: { code },
-    limit: 1,
-    attributes: PAGE_ASSET_ATTRIBUTES,
-  });
+  const answer = await readAssets({ where: { code }, limit: 1, attributes: PAGE_ASSET_ATTRIBUTES });
   const rows = answer.data;
   return answer.status === 200 && Array.isArray(rows) && rows.length === 1 && objectOf(rows[0]) ? rows[0] : undefined;
 }
@@ -144,9 +142,7 @@ export async function loadPropertyPage(code: string, uid: string): Promise<Prope
     if (!row) return { kind: 'not-found' };
     const asset: PageAsset = { ...row, detail: termOf(row.details) };
 
-    const detailsAnswer = await apiGet<AssetDetails>(
-      `${getConfig().backendURL}/assets/${row.id}/details?uid=${uid}`,
-    );
+    const detailsAnswer = await readAssetDetails(row.id, uid);
     if (!detailsAnswer.answered) return { kind: 'no-answer' };
     const detailsData = detailsAnswer.body.data;
     const details = detailsAnswer.body.status === 200 ? (objectOf(detailsData) as AssetDetails | undefined) : undefined;
@@ -174,7 +170,7 @@ export async function loadPropertyPage(code: string, uid: string): Promise<Prope
     }
 
     if (uid !== '') {
-      const balance = await apiGet<Balance>(`${getConfig().backendURL}/users/balance?uid=${uid}`);
+      const balance = await readBalance(uid);
       if (!balance.answered) return { kind: 'no-answer' };
       const balanceRecord = objectOf(balance.body.data) as Balance | undefined;
       page.userBalance = balanceRecord ?? 0;

@@ -2,22 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { assetFileUrl, placeholderImageUrl } from '../../api/files';
+import { checkVoucher as askForVoucher, type OrderReceipt } from '../../api/invest';
 import { openRoute } from '../../app/navigation/navigationRef';
 import { paramOr } from '../../app/navigation/routeParams';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
-import { getConfig } from '../../common/config';
 import { CustomIcon } from '../../common/CustomIcon';
-import { apiGet } from '../../common/http';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
-import { assetFileUrl, placeholderImageUrl, wholeNumber } from '../records';
+import { wholeNumber } from '../records';
 import { ConfirmModal } from './ConfirmModal';
 import { loadPurchase, PurchaseData } from './loadPurchase';
-import { orderBody, OrderReceipt, placeOrder, sendInvestSuccess, trackInvestConfirmed } from './order';
+import { orderBody, placeOrder, sendInvestSuccess, trackInvestConfirmed } from './order';
 import { PurchaseForm } from './PurchaseForm';
 import {
   amountText,
@@ -120,9 +120,7 @@ export function PurchaseScreen() {
 
   const checkVoucher = async () => {
     if (voucherCode === '') return;
-    const answer = await apiGet<Voucher>(
-      `${getConfig().backendURL}/assets/${data.asset.id}/checkVoucher?code=${encodeURIComponent(voucherCode)}`,
-    );
+    const answer = await askForVoucher(data.asset.id, voucherCode);
     if (!answer.answered) return;
     const claimed = answer.body.status === 200 && answer.body.data ? answer.body.data : {};
     setVoucher(claimed);

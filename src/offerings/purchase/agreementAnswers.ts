@@ -1,4 +1,4 @@
-// Reads the investor-agreement answers (records of ./agreementContract) as they arrive: any field may be missing.
+// Reads the investor-agreement answers (records of the shared contract) as they arrive: any field may be missing.
 
 /** An answer body as the app receives it: any field may be missing, whatever the contract says. */
 interface Envelope {

@@ -1,8 +1,7 @@
 import { readUserRecord, User } from '../../account/userRecord';
-import { getConfig } from '../../common/config';
-import { helpers } from '../../common/helpers';
-import { apiGet, NoAnswerError } from '../../common/http';
-import type { Balance } from '../../wallet/records';
+import { readAssetDetails, readAssets } from '../../api/offerings';
+import { readBalance } from '../../api/users';
+import { NoAnswerError } from '../../common/http';
 import { Asset, AssetDetails, isSet } from '../records';
 import { lookUpAgreement } from './agreement';
 
@@ -21,11 +20,7 @@ function objectOf(value: unknown): Record<string, unknown> | undefined {
 }
 
 async function findOffering(code: string): Promise<Asset | undefined> {
-  const answer = await helpers.getDatasByFilter<Asset[]>(`${getConfig().backendURL}/assets`, {
-    where: { code },
-    limit: 1,
-    attributes: ['id', 'name', 'per_share_value'],
-  });
+  const answer = await readAssets({ where: { code }, limit: 1, attributes: ['id', 'name', 'per_share_value'] });
   const rows = answer.data;
   return answer.status === 200 && Array.isArray(rows) && rows.length === 1 && objectOf(rows[0]) ? rows[0] : undefined;
 }
@@ -47,9 +42,9 @@ export async function loadPurchase(uid: string, assetCode: string): Promise<Purc
     ]);
     if (!userData) return undefined;
 
-    const balance = await apiGet<Balance>(`${getConfig().backendURL}/users/balance?uid=${uid}`);
+    const balance = await readBalance(uid);
     if (!balance.answered || balance.body.status !== 200) return undefined;
-    const balanceRecord = objectOf(balance.body.data) as Balance | undefined;
+    const balanceRecord = objectOf(balance.body.data) as typeof balance.body.data | undefined;
     if (!balanceRecord) return undefined;
     const amount = balanceRecord.balance;
     const userBalance = isSet(amount) && (typeof amount === 'number' || typeof amount === 'string') ? String(amount) : '-';
@@ -57,7 +52,7 @@ export async function loadPurchase(uid: string, assetCode: string): Promise<Purc
     const asset = await findOffering(assetCode);
     if (!asset) return undefined;
 
-    const details = await apiGet<AssetDetails>(`${getConfig().backendURL}/assets/${asset.id}/details`);
+    const details = await readAssetDetails(asset.id);
     const agreement = await lookUpAgreement(uid);
     if (agreement.kind === 'failed') return undefined;
 

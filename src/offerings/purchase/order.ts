@@ -1,25 +1,11 @@
+import { confirmInvest, type OrderReceipt, type OrderRequest } from '../../api/invest';
 import { errorDetail } from '../../common/api';
-import { getConfig } from '../../common/config';
-import { apiPost } from '../../common/http';
 import { getTracker } from '../../platform/analytics';
 import { attribution } from '../../platform/attribution';
 import type { Asset, AssetId } from '../records';
 
 export const ORDER_FAILED = 'Investasi gagal diproses. Silakan coba lagi.';
 export const ORDER_UNANSWERED = 'Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.';
-
-export interface OrderRequest {
-  asset_id: AssetId;
-  number_shares: string;
-  doc_token: string;
-  voucher_code?: string;
-}
-
-/** The purchase's answer: the order id is listed in the wallet records under the kind prefix "CF". */
-export interface OrderReceipt {
-  order_id?: string;
-  [field: string]: unknown;
-}
 
 export type OrderOutcome = { kind: 'placed'; receipt: OrderReceipt } | { kind: 'refused'; message: string };
 
@@ -34,7 +20,7 @@ export function orderBody(assetId: AssetId, lembarSaham: string, docToken: strin
 }
 
 export async function placeOrder(uid: string, body: OrderRequest): Promise<OrderOutcome> {
-  const result = await apiPost<OrderReceipt>(`${getConfig().backendURL}/transaction/confirmInvest?uid=${uid}`, body);
+  const result = await confirmInvest(uid, body);
   if (!result.answered) return { kind: 'refused', message: ORDER_UNANSWERED };
   const { body: answer } = result;
   if (answer.status === 200 && answer.data !== undefined && answer.data !== null) return { kind: 'placed', receipt: answer.data };

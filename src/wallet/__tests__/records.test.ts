@@ -1,17 +1,12 @@
 import {
   classifyTransactions,
-  exceedsLimit,
-  isLimitExempt,
-  keepLastPerOrder,
   ownedAssetShares,
   remainingLimit,
   Transaction,
   transactionKind,
-  yearlyDepositLimit,
   yearlyDepositTotal,
 } from '../records';
 
-const NOW = new Date(2026, 5, 15, 12, 0);
 const ASSET_DETAILS = JSON.stringify({ asset: { id: 1, code: 'KOSMLT', name: 'Kos Melati' }, number_shares: 1000 });
 
 function row(order_id: string, status: string, amount: number | string = 1_000_000, extra: Partial<Transaction> = {}) {
@@ -37,75 +32,16 @@ describe('kind of a ledger row', () => {
   });
 });
 
-describe('keep last per order', () => {
-  test('the last row of an order survives at the place of its first', () => {
-    const kept = keepLastPerOrder([row('A', 'PENDING'), row('B', 'SETTLED'), row('A', 'SETTLED')]);
-    expect(kept.map((r) => `${r.order_id} ${r.status}`)).toEqual(['A SETTLED', 'B SETTLED']);
+describe("the top-up form's yearly total", () => {
+  // The form counts with the shared rule, whatever the device's time zone: at 31 December 23:30 UTC it is already
+  // 1 January in Jakarta, where the backend counts too.
+  test('at 31 December 23:30 UTC counts the new year only', () => {
+    const rows = [row('TP-261230-A', 'SETTLED', 1_000_000), row('TP-270101-B', 'SETTLED', 2_000_000)];
+    expect(yearlyDepositTotal(rows, new Date('2026-12-31T23:30:00.000Z'))).toBe(2_000_000);
   });
 });
 
-describe('yearly deposit total', () => {
-  test.each([
-    ['pending then settled counts once', [row('TP-260301-A', 'PENDING', 2_000_000), row('TP-260301-A', 'SETTLED', 2_000_000)], 2_000_000],
-    ['settled then pending does not count', [row('TP-260301-A', 'SETTLED', 2_000_000), row('TP-260301-A', 'PENDING', 2_000_000)], 0],
-    ['last year does not count', [row('TP-250301-A', 'SETTLED', 2_000_000)], 0],
-    ['VTP does not count', [row('VTP260301-A', 'SETTLED', 2_000_000)], 0],
-    [
-      'a settled withdrawal is subtracted',
-      [row('TP-260101-A', 'SETTLED', 3_000_000), row('WD-260201-B', 'SETTLED', 500_000)],
-      2_500_000,
-    ],
-    [
-      'a completed withdrawal is not subtracted',
-      [row('TP-260101-A', 'SETTLED', 3_000_000), row('WD-260201-B', 'PENDING', 500_000), row('WD-260201-B', 'COMPLETED', 500_000)],
-      3_000_000,
-    ],
-    ['more withdrawals than top-ups is negative', [row('TP-260101-A', 'SETTLED', 1_000_000), row('WD-260201-B', 'SETTLED', 1_500_000)], -500_000],
-    ['amounts as texts, fractions dropped', [row('TP-260101-A', 'SETTLED', '1500000'), row('TP-260102-B', 'SETTLED', 2.9)], 1_500_002],
-    ['purchases, rewards and dividends do not count', [row('CF-260101-A', 'SETTLED'), row('RW-260101-B', 'SETTLED'), row('DV-260101-C', 'SETTLED')], 0],
-    ['no rows', [], 0],
-    [
-      'a settled row without an order id is skipped',
-      [{ ...row('TP-260101-A', 'SETTLED', 1_000_000), order_id: null as unknown as string }, row('TP-260102-B', 'SETTLED', 1_000_000)],
-      1_000_000,
-    ],
-  ])('%s', (_name, rows, total) => {
-    expect(yearlyDepositTotal(rows, NOW)).toBe(total);
-  });
-
-  test('a year ending in 05 matches the digits "05"', () => {
-    expect(yearlyDepositTotal([row('TP-050101-A', 'SETTLED', 1_000_000)], new Date(2005, 0, 2))).toBe(1_000_000);
-    expect(yearlyDepositTotal([row('TP-5-0101-A', 'SETTLED', 1_000_000)], new Date(2005, 0, 2))).toBe(0);
-  });
-});
-
-describe('yearly deposit limit and its use', () => {
-  test.each([
-    [120_000_000, 6_000_000],
-    [500_000_000, 25_000_000],
-    [500_000_001, 50_000_000.1],
-    [600_000_000, 60_000_000],
-    ['123456789', 6_172_839.45],
-    [undefined, 0],
-    [null, 0],
-    ['', 0],
-    [0, 0],
-  ])('income %p gives %p', (income, limit) => {
-    expect(yearlyDepositLimit(income)).toBeCloseTo(limit, 6);
-  });
-
-  test.each([
-    // amount, total, limit, exceeds
-    [2_000_000, 3_000_000, 5_000_000, false],
-    [2_000_001, 3_000_000, 5_000_000, true],
-    [1_000_000, 0, 0, true],
-    [50_000_000, 0, 50_000_000.1, false],
-    [50_000_001, 0, 50_000_000.1, true],
-    [6_172_839, 0, 6_172_839.45, false],
-  ])('a top-up of %p on a total of %p against %p exceeds: %p', (amount, total, limit, exceeds) => {
-    expect(exceedsLimit(amount, total, limit)).toBe(exceeds);
-  });
-
+describe('the remaining limit', () => {
   test.each([
     [5_000_000, 3_000_000, 2_000_000],
     [5_000_000, 6_000_000, 0],
@@ -113,20 +49,6 @@ describe('yearly deposit limit and its use', () => {
     [50_000_000.1, 0, 50_000_000],
   ])('the remaining limit of %p with a total of %p is %p', (limit, total, left) => {
     expect(remainingLimit(limit, total)).toBe(left);
-  });
-
-  test.each([
-    [{ bursa_efek_flag: true }, true],
-    [{ bursa_efek_flag: 1 }, true],
-    [{ bursa_efek_flag: 'Y' }, true],
-    [{ bursa_efek_flag: false }, false],
-    [{ bursa_efek_flag: 0 }, false],
-    [{ bursa_efek_flag: '' }, false],
-    [{ bursa_efek_flag: null }, false],
-    [{}, false],
-    [undefined, false],
-  ])('user %p is exempt: %p', (user, exempt) => {
-    expect(isLimitExempt(user)).toBe(exempt);
   });
 });
 

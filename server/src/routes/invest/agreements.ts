@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
 import { Type } from 'typebox';
 
-import type { SignatureCheck, SigningRequest, UserDocument } from '../../../../src/offerings/purchase/agreementContract.js';
 import { ApiError } from '../../errors.js';
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { isDocToken, type ESigning } from '../../providers/esign.js';

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { USER_READABLE_FIELDS, type UserReadableField } from '@kelvara/contract';
 import { Type } from 'typebox';
 
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { envelope, FilterQuery, Nullable } from '../../schemas.js';
 import { readFilter } from '../../services/filters.js';
 import { readOwnUser } from '../../services/user-reads.js';
-import { USER_READABLE_FIELDS, type UserReadableField } from '../../services/users.js';
 
 const NUMBER_FIELDS: ReadonlySet<UserReadableField> = new Set(['id', 'yearly_income']);
 

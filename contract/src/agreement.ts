@@ -1,5 +1,5 @@
 // The investor-agreement answers exactly as the backend sends them: the server's routes are typed with these records
-// and the app's readers are tested against them. Types only, so both programs can load the file.
+// and the app's readers are tested against them.
 
 /** One row of `/misc/user-documents`. */
 export interface UserDocument {

@@ -1,0 +1,34 @@
+/** Whole rupiah or a share count as the backend sends it: a JSON number or a digit text. */
+export type Quantity = number | string;
+
+/** The answer of the wallet's balance read. */
+export interface Balance {
+  balance?: Quantity | null;
+}
+
+/** The integer part of a number or of a number text (its leading whole number); anything else is 0. */
+export function integerPart(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== 'string') return 0;
+  const match = /^\s*([+-]?\d+)/.exec(value);
+  if (!match) return 0;
+  const result = Number(match[1]);
+  return Number.isSafeInteger(result) ? result : 0;
+}
+
+/** A flag or optional value counts as set when present and neither false, null, 0 nor the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** A run of digits with "." between each group of three, counted from the right: "1500000" is "1.500.000". */
+export function groupThousands(digits: string | number): string {
+  return String(digits).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** A request's whole-rupiah amount: a digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
+export function parseWholeRupiah(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}

@@ -1,0 +1,29 @@
+import { getConfig } from '../../common/config';
+import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { checkReferralCode, recordReferral } from '../referral';
+
+let backend: MockBackend;
+beforeEach(() => {
+  backend = mockBackend();
+  backend.on('GET', /./, { data: { status: 200, data: 'ok' } });
+  backend.on('POST', /./, { data: { status: 200, data: {} } });
+});
+afterEach(() => backend.restore());
+
+describe('referral requests', () => {
+  test.each([
+    ['a referral code', () => checkReferralCode('BUDK4821'), 'GET', '/referral/check?referral_code=BUDK4821', undefined],
+    ['a typed referral code, encoded', () => checkReferralCode('A&B 1'), 'GET', '/referral/check?referral_code=A%26B%201', undefined],
+    ['the referral of a new account', () => recordReferral('u1', 'BUDK4821', 'tok'), 'POST', '/referral/refer?uid=u1', { referral_code: 'BUDK4821' }],
+  ])('%s', async (_name, send, method, path, body) => {
+    await send();
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0]).toMatchObject({ method, url: `${getConfig().backendURL}${path}` });
+    expect(backend.requests[0].data).toEqual(body);
+  });
+
+  test("the referral is authorised by the new account's token", async () => {
+    await recordReferral('u1', 'BUDK4821', 'new-token');
+    expect(backend.requests[0].headers.authorization).toBe('Bearer new-token');
+  });
+});

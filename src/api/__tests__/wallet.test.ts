@@ -1,0 +1,37 @@
+import { Base64 } from 'js-base64';
+
+import { getConfig } from '../../common/config';
+import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { createVirtualAccounts, readTransactions, requestTopup } from '../wallet';
+
+let backend: MockBackend;
+beforeEach(() => {
+  backend = mockBackend();
+  backend.on('GET', /./, { data: { status: 200, data: [] } });
+  backend.on('POST', /./, { data: { status: 200, data: {} } });
+});
+afterEach(() => backend.restore());
+
+describe('wallet requests', () => {
+  test.each([
+    ['the virtual accounts', () => createVirtualAccounts('u1'), '/transaction/virtualAccount?uid=u1', undefined],
+    [
+      'a top-up, the method also as the bank',
+      () => requestTopup('u1', { amount: '1500000', payment_method: 'BCA' }),
+      '/transaction/topup?uid=u1',
+      { amount: '1500000', payment_method: 'BCA', bank_name: 'BCA', bank_number: '' },
+    ],
+  ])('%s', async (_name, send, path, body) => {
+    await send();
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0]).toMatchObject({ method: 'POST', url: `${getConfig().backendURL}${path}` });
+    expect(backend.requests[0].data).toEqual(body);
+  });
+
+  test("the ledger read filters by the user's uid", async () => {
+    await readTransactions('u1');
+    const [path, encoded] = backend.requests[0].url.split('?filters=');
+    expect(path).toBe(`${getConfig().backendURL}/transaction`);
+    expect(JSON.parse(Base64.decode(encoded))).toEqual({ where: { uid: 'u1' }, app_secret: getConfig().filterSecretKey });
+  });
+});

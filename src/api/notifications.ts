@@ -1,0 +1,17 @@
+import { apiGet, ApiResult } from '../common/http';
+import { backendUrl, uidParam } from './backend';
+
+export interface NotificationItem {
+  type: string;
+  message: string;
+  createdAt: string;
+}
+
+/** The user's notifications, oldest first; they count as read once served. */
+export function readNotifications(uid: string): Promise<ApiResult<NotificationItem[]>> {
+  return apiGet<NotificationItem[]>(backendUrl(`/notifications?uid=${uidParam(uid)}`));
+}
+
+export function readUnreadCount(uid: string): Promise<ApiResult<unknown>> {
+  return apiGet(backendUrl(`/notifications/unread-count?uid=${uidParam(uid)}`));
+}

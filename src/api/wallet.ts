@@ -1,0 +1,31 @@
+import { ApiResponse } from '../common/api';
+import { helpers } from '../common/helpers';
+import { apiPost, ApiResult } from '../common/http';
+import type { Transaction } from '../wallet/records';
+import { backendUrl, uidParam } from './backend';
+
+/** The user's ledger rows in write order; rejects with `NoAnswerError` when no answer came. */
+export function readTransactions(uid: string): Promise<ApiResponse<Transaction[]>> {
+  return helpers.getDatasByFilter<Transaction[]>(backendUrl('/transaction'), { where: { uid } });
+}
+
+/** Asks the backend to create the virtual accounts the user lacks. */
+export function createVirtualAccounts(uid: string): Promise<ApiResult<unknown>> {
+  return apiPost(backendUrl(`/transaction/virtualAccount?uid=${uidParam(uid)}`));
+}
+
+export interface TopupRequest {
+  /** Whole rupiah as typed. */
+  amount: string;
+  payment_method: string;
+}
+
+/** Registers a top-up waiting for its payment. */
+export function requestTopup(uid: string, { amount, payment_method }: TopupRequest): Promise<ApiResult<unknown>> {
+  return apiPost(backendUrl(`/transaction/topup?uid=${uidParam(uid)}`), {
+    amount,
+    payment_method,
+    bank_name: payment_method,
+    bank_number: '',
+  });
+}
