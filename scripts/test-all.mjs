@@ -62,6 +62,7 @@ function stopPostgres(dir) {
 
 const suites = [
   { name: 'typecheck (app)', cmd: ['npx', 'tsc', '--noEmit'] },
+  { name: 'typecheck (browser tests)', cmd: ['npx', 'tsc', '-p', 'e2e/tsconfig.json'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   {
     name: 'app',
