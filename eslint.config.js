@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', 'data/*', '.expo/*', 'test-results/*', '.test-results/*'],
   },
   {
-    files: ['jest.setup.js', 'jest.web.setup.js', 'jest.global-setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.js', 'jest.setup-after-env.js', 'jest.web.setup.js', 'jest.global-setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

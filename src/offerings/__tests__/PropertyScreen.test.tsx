@@ -11,6 +11,12 @@ import { PropertyScreen } from '../PropertyScreen';
 import { renderInStack } from '../purchase/testing/renderInStack';
 import { offering, OfferingFixture, sentFilter, serveOfferings } from '../testing/offeringsBackend';
 import type { AssetDetails } from '../records';
+import { allowConsole } from '../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', 'af_content_view sent');
+});
 
 const UID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const NAME = 'Kos Putri Melati Yogyakarta';

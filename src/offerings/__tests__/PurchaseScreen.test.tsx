@@ -11,6 +11,13 @@ import type { SignatureCheck, SigningRequest, UserDocument } from '../purchase/a
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
 import { renderInStack } from '../purchase/testing/renderInStack';
 import { sentFilter } from '../testing/offeringsBackend';
+import { allowConsole } from '../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', '[analytics] invest_confirmed');
+  allowConsole('log', 'af_invest_success sent');
+});
 
 const UID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const NAME = 'Kos Putri Melati Yogyakarta';
