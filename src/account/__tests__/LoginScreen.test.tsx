@@ -6,7 +6,7 @@ import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { renderScreen } from '../__testing__/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ERROR_RED } from '../formStyles';
 import { LoginScreen } from '../LoginScreen';
 

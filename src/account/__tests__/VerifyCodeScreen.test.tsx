@@ -5,7 +5,7 @@ import { Alert, Animated, TextInput } from 'react-native';
 import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { renderScreen } from '../__testing__/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ERROR_RED } from '../formStyles';
 import { VerifyEmailScreen } from '../VerifyEmailScreen';
 import { VerifyPhoneScreen } from '../VerifyPhoneScreen';

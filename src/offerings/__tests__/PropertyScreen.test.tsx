@@ -8,8 +8,8 @@ import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { PropertyScreen } from '../PropertyScreen';
-import { renderInStack } from '../purchase/testing/renderInStack';
-import { offering, OfferingFixture, sentFilter, serveOfferings } from '../testing/offeringsBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
 import type { AssetDetails } from '../records';
 import { allowConsole } from '../../testing/console';
 

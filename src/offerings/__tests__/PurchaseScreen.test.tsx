@@ -9,8 +9,8 @@ import { getTracker } from '../../platform/analytics';
 import { mockBackend, MockBackend, MockReply, RecordedRequest } from '../../testing/mockBackend';
 import type { SignatureCheck, SigningRequest, UserDocument } from '../purchase/agreementContract';
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
-import { renderInStack } from '../purchase/testing/renderInStack';
-import { sentFilter } from '../testing/offeringsBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { sentFilter } from '../../testing/offeringsBackend';
 import { allowConsole } from '../../testing/console';
 
 // Lines the analytics and attribution calls print in development.
