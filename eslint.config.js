@@ -5,16 +5,21 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/*', 'data/*', '.expo/*', 'test-results/*', '.test-results/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', 'data/*', '.expo/*', 'test-results/*', '.test-results/*'],
   },
   {
-    files: ['jest.setup.js', 'jest.web.setup.js', 'jest.global-setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.js', 'jest.setup-after-env.js', 'jest.web.setup.js', 'jest.global-setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'server/**', '*.config.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['server/**/*.ts'],
+    // A TypeBox schema and its static type share one name (`const User = Type.Object(...)`, `type User = Static<...>`).
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

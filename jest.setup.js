@@ -85,6 +85,13 @@ jest.mock('expo-video', () => {
   };
 });
 
+// jest-expo's generated mock of expo-tracking-transparency answers nothing; a phone that was never asked says
+// "undetermined".
+jest.mock('expo-tracking-transparency', () => ({
+  getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+}));
+
 // RN semantics for {uri, name, type} parts; Node's FormData would turn them into "[object Object]".
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 

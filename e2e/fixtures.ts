@@ -51,10 +51,10 @@ function issueSession(script: string): Promise<Session> {
 }
 
 /** A fresh session of the seeded demo investor. */
-export const demoSession = () => issueSession('issue-demo-session.mts');
+export const demoSession = () => issueSession('demo-session.mts');
 
 /** A new verified investor who has not signed the investor agreement yet. */
-export const unsignedInvestorSession = () => issueSession('issue-investor-session.mts');
+export const unsignedInvestorSession = () => issueSession('investor-session.mts');
 
 /** Opens the app with the intro already finished, signed in when a session is given. */
 export async function startPastIntro(page: Page, session?: Session): Promise<void> {

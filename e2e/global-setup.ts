@@ -19,7 +19,7 @@ function freePort(): Promise<number> {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const start = await loadStartScript();
-  start.ensureWebBuild();
+  start.ensureWebBuild({ quiet: true });
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-e2e-'));
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 
 export interface StartScript {
   root: string;
-  ensureWebBuild(): boolean;
+  ensureWebBuild(options?: { quiet?: boolean }): boolean;
   startServer(env: Record<string, string>, stdio?: unknown): ChildProcess;
   waitForServer(baseUrl: string, child: ChildProcess, timeoutMs?: number): Promise<void>;
 }

@@ -26,16 +26,23 @@ export function webBuildIsStale() {
   return WEB_SOURCES.map((name) => path.join(root, name)).some((file) => existsSync(file) && newestChange(file) > builtAt);
 }
 
-/** Exports the web app into dist/ unless it is up to date; throws when the export fails. */
-export function ensureWebBuild() {
+/**
+ * Exports the web app into dist/ unless it is up to date; throws when the export fails. `quiet` keeps the exporter's
+ * output back unless the export fails.
+ */
+export function ensureWebBuild({ quiet = false } = {}) {
   if (!webBuildIsStale()) return false;
   console.log('Membangun aplikasi web (expo export)...');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('Web build failed (npx expo export -p web)');
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error('Web build failed (npx expo export -p web)');
+  }
   writeFileSync(BUILD_STAMP, `${new Date().toISOString()}\n`);
   return true;
 }

@@ -13,16 +13,57 @@ const hasE2e = existsSync(path.join(root, 'e2e/playwright.config.ts'));
 
 const jestCounts = (file) => {
   const report = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
 };
 const playwrightCounts = (file) => {
   const { stats } = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+  return { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped };
 };
+
+/**
+ * Points the backend suite at PostgreSQL: TEST_DATABASE_URL when set (that server is left alone), else the
+ * throw-away server of scripts/test-postgres.sh, which is stopped after the run when this run started it.
+ */
+function preparePostgres() {
+  if (process.env.TEST_DATABASE_URL) return { env: {}, note: `PostgreSQL: ${process.env.TEST_DATABASE_URL}` };
+  const run = spawnSync('bash', [path.join(root, 'scripts/test-postgres.sh')], { cwd: root, encoding: 'utf8' });
+  const lines = run.stdout.split('\n');
+  const exported = Object.fromEntries(
+    lines.flatMap((line) => {
+      const match = /^export (\w+)=(.*)$/.exec(line);
+      return match ? [[match[1], match[2]]] : [];
+    }),
+  );
+  const reasons = lines.flatMap((line) => {
+    const match = /^echo '(.*)' >&2$/.exec(line);
+    return match ? [match[1]] : [];
+  });
+  const reason = [...reasons, run.stderr.trim()].filter(Boolean).join('; ');
+  const started = exported.KELVARA_TEST_PG_STARTED;
+  if (run.status !== 0 || (!exported.TEST_DATABASE_URL && started)) {
+    return { env: {}, started, error: `PostgreSQL: could not start the test server (${reason || `exit ${run.status}`})` };
+  }
+  if (!exported.TEST_DATABASE_URL) return { env: {}, skipped: `PostgreSQL: skipped (${reason})` };
+  return {
+    env: { TEST_DATABASE_URL: exported.TEST_DATABASE_URL },
+    started,
+    note: `PostgreSQL: ${started ? 'started' : 'reusing'} ${exported.TEST_DATABASE_URL}`,
+  };
+}
+
+function stopPostgres(dir) {
+  const run = spawnSync('bash', [path.join(root, 'scripts/test-postgres.sh'), 'stop', dir], { stdio: 'inherit' });
+  if (run.status !== 0) console.log(`PostgreSQL: the test server in ${dir} did not stop (exit ${run.status})`);
+}
 
 const suites = [
   { name: 'typecheck (app)', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'typecheck (contract)', cmd: ['npm', 'run', '--silent', 'typecheck', '-w', 'contract'] },
+  { name: 'typecheck (browser tests)', cmd: ['npx', 'tsc', '-p', 'e2e/tsconfig.json'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   {
     name: 'app',
@@ -61,29 +102,55 @@ if (hasE2e) {
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const failures = [];
+
+const postgres = serverPackage.scripts?.test ? preparePostgres() : { env: {} };
+const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+let interrupted = false;
+if (postgres.started) {
+  // A Ctrl-C reaches the running suite as well: the run ends with it, and the server is still stopped below.
+  for (const signal of stopSignals) process.on(signal, () => {});
+}
+if (postgres.note) console.log(`\n=== ${postgres.note}`);
+if (postgres.skipped) {
+  console.log(`\n=== ${postgres.skipped}`);
+  skipped += 1;
+}
+if (postgres.error) {
+  console.log(`\n=== ${postgres.error}`);
+  failed += 1;
+  failures.push('PostgreSQL');
+}
+
 for (const suite of suites) {
+  if (interrupted) break;
   console.log(`\n=== ${suite.name}: ${suite.cmd.join(' ')}`);
   const run = spawnSync(suite.cmd[0], suite.cmd.slice(1), {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TZ: 'Asia/Jakarta', ...suite.env },
+    env: { ...process.env, TZ: 'Asia/Jakarta', ...postgres.env, ...suite.env },
   });
-  let counts = { passed: run.status === 0 ? 1 : 0, failed: run.status === 0 ? 0 : 1 };
+  interrupted = stopSignals.includes(run.signal) || run.status === 130 || run.status === 143;
+  let counts = { passed: run.status === 0 ? 1 : 0, failed: run.status === 0 ? 0 : 1, skipped: 0 };
   if (suite.counts) {
     try {
       counts = suite.counts();
       if (run.status !== 0 && counts.failed === 0) counts.failed = 1;
     } catch {
-      counts = { passed: 0, failed: 1 };
+      counts = { passed: 0, failed: 1, skipped: 0 };
     }
   }
   passed += counts.passed;
   failed += counts.failed;
+  skipped += counts.skipped;
   if (counts.failed > 0) failures.push(suite.name);
-  console.log(`=== ${suite.name}: ${counts.passed} passed, ${counts.failed} failed`);
+  console.log(`=== ${suite.name}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 }
 
+if (postgres.started) stopPostgres(postgres.started);
+if (interrupted) console.log('\nInterrupted');
+if (postgres.skipped) console.log(`\n${postgres.skipped}`);
 if (failures.length) console.log(`\nFailing suites: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed === 0 ? 0 : 1);

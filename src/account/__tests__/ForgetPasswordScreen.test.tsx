@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../app/navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { renderScreen } from '../__testing__/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ForgetPasswordScreen } from '../ForgetPasswordScreen';
 
 jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));

@@ -7,7 +7,7 @@ import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { colors } from '../../common/theme';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { renderScreen } from '../__testing__/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));

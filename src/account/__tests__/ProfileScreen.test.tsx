@@ -9,7 +9,7 @@ import { configureHttpClient } from '../../common/http';
 import { readToken, storeSession } from '../../common/session';
 import { chat } from '../../platform/chat';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { renderScreen } from '../__testing__/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));

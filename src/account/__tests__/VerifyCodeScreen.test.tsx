@@ -6,7 +6,7 @@ import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { colors } from '../../common/theme';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { renderScreen } from '../__testing__/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { VerifyEmailScreen } from '../VerifyEmailScreen';
 import { VerifyPhoneScreen } from '../VerifyPhoneScreen';
 

@@ -4,6 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../app/AppNavigator';
 import { currentRouteName, navigationRef } from '../../app/navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { allowConsole } from '../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', '[analytics] page_view');
+});
 
 const callbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jest.fn() };
 let backend: MockBackend;

@@ -12,6 +12,12 @@ import { currentRouteName, openRoute } from '../navigation/navigationRef';
 import { RootCallbacks, useRootCallbacks } from '../navigation/RootCallbacks';
 import { STACK_SCREENS, TAB_SCREENS } from '../navigation/screens';
 import { RootNavigator } from '../RootNavigator';
+import { allowConsole } from '../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', '[analytics] page_view');
+});
 
 jest.mock('../../platform/tracking', () => ({ askTrackingPermissionIfUndetermined: jest.fn(async () => {}) }));
 

@@ -5,8 +5,8 @@ import { STACK_SCREENS } from '../../app/navigation/screens';
 import { helpers } from '../../common/helpers';
 import { httpClient } from '../../common/http';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
-import { offering, OfferingFixture, serveOfferings } from '../testing/offeringsBackend';
-import { renderWithRoutes } from '../testing/renderWithRoutes';
+import { offering, OfferingFixture, serveOfferings } from '../../testing/offeringsBackend';
+import { renderWithRoutes } from '../../testing/renderWithRoutes';
 
 let backend: MockBackend;
 

@@ -11,8 +11,8 @@ import { helpers } from '../../common/helpers';
 import { httpClient } from '../../common/http';
 import { storeSession } from '../../common/session';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
-import { offering, OfferingFixture, sentFilter, serveOfferings } from '../testing/offeringsBackend';
-import { renderWithRoutes } from '../testing/renderWithRoutes';
+import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
+import { renderWithRoutes } from '../../testing/renderWithRoutes';
 
 const KOSMLT: OfferingFixture = {
   asset: offering(6, 'KOSMLT', 'Kos Putri Melati Yogyakarta', { total_shares: 2000000 }),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STACK_SCREENS } from '../../app/navigation/screens';
-import { renderWithRoutes } from '../testing/renderWithRoutes';
+import { renderWithRoutes } from '../../testing/renderWithRoutes';
 
 test.each(['Login', 'Register'])('"%s" in the notice opens its route', async (word) => {
   renderWithRoutes(STACK_SCREENS.PleaseLogin);

@@ -8,9 +8,15 @@ import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { PropertyScreen } from '../PropertyScreen';
-import { renderInStack } from '../purchase/testing/renderInStack';
-import { offering, OfferingFixture, sentFilter, serveOfferings } from '../testing/offeringsBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
 import type { AssetDetails } from '../records';
+import { allowConsole } from '../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', 'af_content_view sent');
+});
 
 const UID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const NAME = 'Kos Putri Melati Yogyakarta';

@@ -9,8 +9,15 @@ import { getTracker } from '../../platform/analytics';
 import { mockBackend, MockBackend, MockReply, RecordedRequest } from '../../testing/mockBackend';
 import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
-import { renderInStack } from '../purchase/testing/renderInStack';
-import { sentFilter } from '../testing/offeringsBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { sentFilter } from '../../testing/offeringsBackend';
+import { allowConsole } from '../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', '[analytics] invest_confirmed');
+  allowConsole('log', 'af_invest_success sent');
+});
 
 const UID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const NAME = 'Kos Putri Melati Yogyakarta';

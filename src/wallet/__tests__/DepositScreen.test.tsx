@@ -6,6 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
 import { openRoute } from '../../app/navigation/navigationRef';
+import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { DepositScreen, NO_ACCOUNT_NUMBER_MESSAGE } from '../DepositScreen';
 
@@ -184,6 +185,8 @@ describe('virtual accounts before the first step', () => {
   });
 
   test('reads that get no answer still show the first step with a limit of 0', async () => {
+    allowConsole('warn', 'transaction read failed NoAnswerError');
+    allowConsole('warn', 'user read failed NoAnswerError');
     backend.on('GET', '/transaction', 'no-answer');
     userReplies = ['no-answer'];
     await openDeposit();

@@ -4,6 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
 import { AppNavigator } from '../../AppNavigator';
 import { currentRouteName } from '../../navigation/navigationRef';
+import { allowConsole } from '../../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', '[analytics] page_view');
+});
 
 const callbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jest.fn() };
 const titles = { assetName: '', changeDataTitle: '' };

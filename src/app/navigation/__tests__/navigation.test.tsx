@@ -78,7 +78,7 @@ describe('opening routes by name', () => {
     renderNavigator('Welcome');
     await act(async () => {});
     expect(currentRouteName()).toBe('Welcome');
-    act(() => openRoute('stack', { screen: 'Profile' }));
+    await act(async () => openRoute('stack', { screen: 'Profile' }));
     expect(currentRouteName()).toBe('Profile');
   });
 });

@@ -5,6 +5,12 @@ import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBacken
 import { AppNavigator } from '../../AppNavigator';
 import { currentRouteName, navigationRef, openRoute } from '../../navigation/navigationRef';
 import { formatDate } from '../NotificationScreen';
+import { allowConsole } from '../../../testing/console';
+
+// Lines the analytics and attribution calls print in development.
+beforeEach(() => {
+  allowConsole('log', '[analytics] page_view');
+});
 
 const callbacks = { refresh: jest.fn(), checkLogin: jest.fn(), toogleHeader: jest.fn() };
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, startPastIntro, test, unsignedInvestorSession } from './fixtures';
+import { expect, startPastIntro, test, unsignedInvestorSession, type Session } from './fixtures';
 
 const KOSMLT = 'Kos Putri Melati Yogyakarta';
 const DEMO = { email: 'demo@kelvara.local', password: 'demo1234' };

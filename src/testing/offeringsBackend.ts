@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 
-import type { MockBackend, MockReply, RecordedRequest } from '../../testing/mockBackend';
-import type { Asset, AssetDetails } from '../records';
+import type { MockBackend, MockReply, RecordedRequest } from './mockBackend';
+import type { Asset, AssetDetails } from '../offerings/records';
 
 export interface OfferingFixture {
   asset: Asset;

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, openRoute, RouteTo } from '../../../app/navigation/navigationRef';
-import { RootCallbacks, RootCallbacksContext } from '../../../app/navigation/RootCallbacks';
-import { ROUTES } from '../../../app/navigation/routeTable';
-import { RouteProbe } from '../../../testing/RouteProbe';
+import { navigationRef, openRoute, RouteTo } from '../app/navigation/navigationRef';
+import { RootCallbacks, RootCallbacksContext } from '../app/navigation/RootCallbacks';
+import { ROUTES } from '../app/navigation/routeTable';
+import { RouteProbe } from './RouteProbe';
 
 const Stack = createStackNavigator();
 

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { RouteProbe } from '../../testing/RouteProbe';
+import { navigationRef } from '../app/navigation/navigationRef';
+import { RouteProbe } from './RouteProbe';
 
 const Stack = createStackNavigator();
 
