@@ -6,6 +6,7 @@ import { sqliteFile, type AppConfig } from './config.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { registerErrorHandling } from './plugins/errors.js';
+import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
 import { registerMoneyRequestLimit } from './plugins/money-limit.js';
 import { registerSecurity } from './plugins/security.js';
@@ -54,6 +55,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
     // Fastify's own request lines log the URL with its query string; registerRequestLog writes a safe one instead.
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: config.trustProxy,
+    ...hardenedServerOptions(),
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   const print = developmentPrinter(config);
@@ -67,6 +69,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
 
   registerErrorHandling(app);
   registerRequestLog(app);
+  registerHardening(app);
   await registerSecurity(app, config);
   registerMoneyRequestLimit(app);
   await app.register(apiRoutes, { prefix: API_PREFIX });

@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { bearerToken, requireUser } from '../../plugins/auth.js';
+import { bodyOptional } from '../../plugins/hardening.js';
 import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
 import { failureKey, register, signIn, signInIdentifier, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
@@ -121,6 +122,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/account/logout',
     {
+      preValidation: bodyOptional,
       schema: {
         body: Type.Optional(Type.Object({ uid: Type.Optional(Type.Unknown()), app_secret: Type.Optional(Type.Unknown()) })),
         response: { 200: envelope(Empty) },

@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
 import { createLocalPaymentGateway } from '../../providers/paymentGateway.js';
-import { envelope, UidQuery } from '../../schemas.js';
+import { envelope, UidQuery, WholeNumberInput } from '../../schemas.js';
 import { withMoneyTx } from '../../db/index.js';
 import { lockWallet, ownedAssets, readBalance } from '../../services/ledger.js';
 import { requestTopup } from '../../services/topups.js';
@@ -26,7 +26,7 @@ const OwnedAsset = Type.Object(
 );
 
 const TopupBody = Type.Object({
-  amount: Type.Union([Type.String({ maxLength: 32 }), Type.Integer()]),
+  amount: WholeNumberInput,
   payment_method: Type.String({ maxLength: 32 }),
   bank_name: Type.String({ maxLength: 32 }),
   bank_number: Type.Optional(Type.String({ maxLength: 64 })),
