@@ -13,6 +13,9 @@ import * as topups from './0030_topups.js';
 import * as holdings from './0031_holdings.js';
 import * as vouchers from './0040_vouchers.js';
 import * as agreementDocuments from './0041_agreement_documents.js';
+import * as rateCounters from './0090_rate_counters.js';
+import * as requestKeys from './0091_request_keys.js';
+import * as serverSecrets from './0092_server_secrets.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
@@ -29,4 +32,7 @@ export const migrations: Record<string, Migration> = {
   '0031_holdings': holdings,
   '0040_vouchers': vouchers,
   '0041_agreement_documents': agreementDocuments,
+  '0090_rate_counters': rateCounters,
+  '0091_request_keys': requestKeys,
+  '0092_server_secrets': serverSecrets,
 };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
+import { forgetEndedCounters } from './rate-counters.js';
 import { expireTopups } from './topups.js';
 
 export const JOBS_INTERVAL_MS = 60_000;
@@ -10,8 +11,9 @@ export interface JobsResult {
   expired_topups: number;
 }
 
-/** The periodic work: top-ups past their expiry are closed. */
+/** The periodic work: top-ups past their expiry are closed; ended request counters are dropped. */
 export async function runJobs(context: { db: Db; clock: Clock }): Promise<JobsResult> {
+  await forgetEndedCounters(context);
   return { expired_topups: await expireTopups(context) };
 }
 
