@@ -15,10 +15,11 @@ import { createConsoleMailer, type Mailer } from './providers/mail.js';
 import type { Printer } from './providers/outbox.js';
 import { createOutboxSms, type SmsSender } from './providers/sms.js';
 import { apiRoutes } from './routes/index.js';
+import { withStoredSecrets, type ResolvedConfig } from './services/server-secrets.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    config: AppConfig;
+    config: ResolvedConfig;
     db: Db;
     clock: Clock;
     mailer: Mailer;
@@ -43,8 +44,10 @@ export function developmentPrinter(config: AppConfig): Printer | undefined {
 export async function buildServer(config: AppConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const db = options.db ?? openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });
+  let resolved: ResolvedConfig;
   try {
     await migrateToLatest(db);
+    resolved = await withStoredSecrets(db, config, clock.now());
   } catch (error) {
     if (!options.db) await db.destroy();
     throw error;
@@ -59,7 +62,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   const print = developmentPrinter(config);
-  app.decorate('config', config);
+  app.decorate('config', resolved);
   app.decorate('db', db);
   app.decorate('clock', clock);
   app.decorate('mailer', createConsoleMailer({ db, clock, print }));

@@ -3,6 +3,7 @@ import { ApiError } from '../errors.js';
 import { createConsoleMailer } from '../providers/mail.js';
 import { createLocalPaymentGateway, localPaymentId, signCallback } from '../providers/paymentGateway.js';
 import { runJobs } from '../services/jobs.js';
+import { withStoredSecrets } from '../services/server-secrets.js';
 import { parseWholeRupiah, receiveVaPayment, type PaymentContext } from '../services/topups.js';
 import type { AdminContext } from './commands.js';
 
@@ -17,9 +18,9 @@ const refuse = (detail: string): never => {
 
 const emit = (context: AdminContext, value: unknown) => context.out(JSON.stringify(value));
 
-function paymentContext(context: AdminContext): PaymentContext & { secret: string } {
-  const config = context.config ?? loadConfig();
+async function paymentContext(context: AdminContext): Promise<PaymentContext & { secret: string }> {
   const { db, clock } = context;
+  const config = context.config ?? (await withStoredSecrets(db, loadConfig()));
   return {
     db,
     clock,
@@ -32,7 +33,7 @@ function paymentContext(context: AdminContext): PaymentContext & { secret: strin
 
 /** Sends a signed payment callback through the same handler the gateway's requests reach. */
 async function pay(context: AdminContext, accountNumber: string, amount: number) {
-  const payments = paymentContext(context);
+  const payments = await paymentContext(context);
   const at = context.clock.now();
   const payment = { payment_id: localPaymentId('OPS'), account_number: accountNumber, amount, paid_at: at.toISOString() };
   const { headers, rawBody } = signCallback(payments.secret, payment, at);
