@@ -157,3 +157,33 @@ describe('answers of the framework itself', () => {
     }
   });
 });
+
+describe('the reset request', () => {
+  it('answers an address without an account as slowly as one with an account, even when mail is slow', async () => {
+    const mailer = server.app.mailer;
+    const deliver = mailer.send;
+    mailer.send = async (mail) => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      return deliver(mail);
+    };
+    try {
+      const timed = async (email: string) => {
+        const started = performance.now();
+        const answer = await send(server, 'POST', '/api/account/forgotPassword', { body: { email } });
+        expect(answer.body).toEqual({ status: 200, data: { detail: 'Instruksi telah dikirim' } });
+        return performance.now() - started;
+      };
+      const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        const owner = await registerThroughApi(server);
+        known.push(await timed(owner.email));
+        unknown.push(await timed(`tidak.ada.${i}.${owner.uid}@kelvara.test`));
+      }
+      expect(Math.abs(median(known) - median(unknown))).toBeLessThan(15);
+    } finally {
+      mailer.send = deliver;
+    }
+  });
+});

@@ -9,6 +9,7 @@ import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
 import { register, signIn, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
 import { EMAIL_INVALID, normaliseEmail } from '../../services/contact-rules.js';
+import { answerNoSoonerThan } from '../../services/even-timing.js';
 import { APP_UNKNOWN } from '../../services/filters.js';
 import { isLiveResetToken, requestPasswordReset, resetPassword } from '../../services/password-resets.js';
 import { RateCounter } from '../../services/rate-counters.js';
@@ -21,6 +22,8 @@ import { escapeHtml, paragraph, sendPage } from './pages.js';
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
+// Longer than the lookup, the link and the mail take, so a known address is answered as fast as an unknown one.
+const RESET_REQUEST_ANSWER_MS = 150;
 
 const Text = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
 const Secret = Type.Optional(Type.String({ maxLength: 200 }));
@@ -144,7 +147,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }
       await resetsPerAddress.hit(request.ip);
       await resetsPerEmail.hit(email.lower);
-      await requestPasswordReset(codeContext, email.lower);
+      await answerNoSoonerThan(RESET_REQUEST_ANSWER_MS, () => requestPasswordReset(codeContext, email.lower));
       return { status: 200 as const, data: { detail: 'Instruksi telah dikirim' } };
     },
   );
