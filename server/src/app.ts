@@ -9,6 +9,7 @@ import { registerErrorHandling } from './plugins/errors.js';
 import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
 import { registerMoneyRequestLimit } from './plugins/money-limit.js';
+import { registerRequestKeys } from './plugins/request-keys.js';
 import { registerSecurity } from './plugins/security.js';
 import { API_PREFIX, registerWebApp } from './plugins/web.js';
 import { createConsoleMailer, type Mailer } from './providers/mail.js';
@@ -75,6 +76,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
   registerHardening(app);
   await registerSecurity(app, config);
   registerMoneyRequestLimit(app);
+  registerRequestKeys(app);
   await app.register(apiRoutes, { prefix: API_PREFIX });
   await registerWebApp(app, config.webDir);
   return app;

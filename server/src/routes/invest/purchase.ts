@@ -29,6 +29,7 @@ export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/transaction/confirmInvest',
     {
       onRequest: app.limitMoneyRequests,
+      config: { idempotent: true },
       schema: { querystring: UidQuery, body: Order, response: { 200: envelope(Receipt) } },
     },
     async (request) => {

@@ -95,6 +95,7 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/transaction/topup',
     {
       onRequest: app.limitMoneyRequests,
+      config: { idempotent: true },
       schema: { querystring: UidQuery, body: TopupBody, response: { 200: envelope(TopupAnswer) } },
     },
     async (request) => {
