@@ -19,6 +19,9 @@ import * as bankAccounts from './0051_bank_accounts.js';
 import * as dividendRuns from './0052_dividend_runs.js';
 import * as referralRewards from './0070_referral_rewards.js';
 import * as market from './0060_market.js';
+import * as rateCounters from './0090_rate_counters.js';
+import * as requestKeys from './0091_request_keys.js';
+import * as serverSecrets from './0092_server_secrets.js';
 
 /** Every migration in order; a new one is a new file and a new line here, never an edit of an applied one. */
 export const migrations: Record<string, Migration> = {
@@ -41,4 +44,7 @@ export const migrations: Record<string, Migration> = {
   '0052_dividend_runs': dividendRuns,
   '0070_referral_rewards': referralRewards,
   '0060_market': market,
+  '0090_rate_counters': rateCounters,
+  '0091_request_keys': requestKeys,
+  '0092_server_secrets': serverSecrets,
 };

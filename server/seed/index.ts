@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Clock } from '../src/clock.js';
-import type { AppConfig } from '../src/config.js';
+import type { ResolvedConfig } from '../src/services/server-secrets.js';
 import { withMoneyTx, type Db } from '../src/db/index.js';
 import type { Printer } from '../src/providers/outbox.js';
 import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
@@ -27,7 +27,7 @@ const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
 export interface SeedContext {
   db: Db;
   clock: Clock;
-  config: AppConfig;
+  config: ResolvedConfig;
   print?: Printer;
 }
 

@@ -4,6 +4,7 @@ import { ConfigError, loadConfig, sqliteFile } from './config.js';
 import { openDatabase } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { ApiError } from './errors.js';
+import { withStoredSecrets } from './services/server-secrets.js';
 
 // `npm run admin -- <command>`: works on the same database as the server (DATA_DIR / DATABASE_URL), which reads
 // settings on every request, so every change applies without a restart.
@@ -21,7 +22,8 @@ async function main(): Promise<number> {
   const db = openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });
   try {
     await migrateToLatest(db);
-    await runAdminCommand({ db, clock: systemClock, config, out: (line) => console.log(line) }, process.argv.slice(2));
+    const resolved = await withStoredSecrets(db, config);
+    await runAdminCommand({ db, clock: systemClock, config: resolved, out: (line) => console.log(line) }, process.argv.slice(2));
     return 0;
   } catch (error) {
     if (error instanceof ApiError) {

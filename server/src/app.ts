@@ -6,18 +6,21 @@ import { sqliteFile, type AppConfig } from './config.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { registerErrorHandling } from './plugins/errors.js';
+import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
 import { registerMoneyRequestLimit } from './plugins/money-limit.js';
+import { registerRequestKeys } from './plugins/request-keys.js';
 import { registerSecurity } from './plugins/security.js';
 import { API_PREFIX, registerWebApp } from './plugins/web.js';
 import { createConsoleMailer, type Mailer } from './providers/mail.js';
 import type { Printer } from './providers/outbox.js';
 import { createOutboxSms, type SmsSender } from './providers/sms.js';
 import { apiRoutes } from './routes/index.js';
+import { withStoredSecrets, type ResolvedConfig } from './services/server-secrets.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    config: AppConfig;
+    config: ResolvedConfig;
     db: Db;
     clock: Clock;
     mailer: Mailer;
@@ -42,8 +45,10 @@ export function developmentPrinter(config: AppConfig): Printer | undefined {
 export async function buildServer(config: AppConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const db = options.db ?? openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });
+  let resolved: ResolvedConfig;
   try {
     await migrateToLatest(db);
+    resolved = await withStoredSecrets(db, config, clock.now());
   } catch (error) {
     if (!options.db) await db.destroy();
     throw error;
@@ -54,10 +59,11 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
     // Fastify's own request lines log the URL with its query string; registerRequestLog writes a safe one instead.
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: config.trustProxy,
+    ...hardenedServerOptions(),
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   const print = developmentPrinter(config);
-  app.decorate('config', config);
+  app.decorate('config', resolved);
   app.decorate('db', db);
   app.decorate('clock', clock);
   app.decorate('mailer', createConsoleMailer({ db, clock, print }));
@@ -67,8 +73,10 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
 
   registerErrorHandling(app);
   registerRequestLog(app);
+  registerHardening(app);
   await registerSecurity(app, config);
   registerMoneyRequestLimit(app);
+  registerRequestKeys(app);
   await app.register(apiRoutes, { prefix: API_PREFIX });
   await registerWebApp(app, config.webDir);
   return app;

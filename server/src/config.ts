@@ -27,10 +27,13 @@ export interface AppConfig {
   /** Requests per minute per client address over all routes; 0 turns the limit off. */
   rateLimitGlobal: number;
   demoUser: DemoUserConfig;
-  /** HMAC key of the payment gateway's signed callbacks. */
-  gatewayCallbackSecret: string;
-  /** HMAC key of the payout provider's signed callbacks. */
-  payoutCallbackSecret: string;
+  /**
+   * HMAC key of the payment gateway's signed callbacks; when the deployment sets none, the server makes one and keeps
+   * it in its database (`withStoredSecrets`).
+   */
+  gatewayCallbackSecret: string | undefined;
+  /** HMAC key of the payout provider's signed callbacks; made and kept like the gateway's when unset. */
+  payoutCallbackSecret: string | undefined;
   /** Mounts the `/dev/...` simulator routes (never in production). */
   devSimulator: boolean;
   /** Absolute API base used in the links the server hands out (signing pages, documents). */
@@ -43,8 +46,6 @@ export interface AppConfig {
 }
 
 export const DEVELOPMENT_APP_SECRET = 'KelvaraDevKey027';
-export const DEVELOPMENT_GATEWAY_CALLBACK_SECRET = 'kelvara-dev-gateway-callback-secret';
-export const DEVELOPMENT_PAYOUT_CALLBACK_SECRET = 'kelvara-dev-payout-callback-secret';
 
 /** The repository root: relative defaults are anchored here so that every npm workspace finds the same data. */
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -125,8 +126,8 @@ export function loadConfig(env: Env = process.env): AppConfig {
       phone: nonEmpty(env.KELVARA_DEMO_PHONE) ?? '81234567890',
       password: nonEmpty(env.KELVARA_DEMO_PASSWORD) ?? 'demo1234',
     },
-    gatewayCallbackSecret: nonEmpty(env.GATEWAY_CALLBACK_SECRET) ?? DEVELOPMENT_GATEWAY_CALLBACK_SECRET,
-    payoutCallbackSecret: nonEmpty(env.PAYOUT_CALLBACK_SECRET) ?? DEVELOPMENT_PAYOUT_CALLBACK_SECRET,
+    gatewayCallbackSecret: nonEmpty(env.GATEWAY_CALLBACK_SECRET),
+    payoutCallbackSecret: nonEmpty(env.PAYOUT_CALLBACK_SECRET),
     devSimulator: flag(env, 'DEV_SIMULATOR'),
     publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? `http://localhost:${port}/api`).replace(/\/+$/, ''),
     ocrDriver: ocrDriver(env),
@@ -144,10 +145,10 @@ function refuseUnsafeProduction(config: AppConfig, env: Env): void {
   if (config.mailDriver === 'console') {
     throw new ConfigError('MAIL_DRIVER console does not deliver mail and is refused in production');
   }
-  if (config.gatewayCallbackSecret === DEVELOPMENT_GATEWAY_CALLBACK_SECRET) {
+  if (config.gatewayCallbackSecret === undefined) {
     throw new ConfigError('GATEWAY_CALLBACK_SECRET must be set to the gateway\'s callback key');
   }
-  if (config.payoutCallbackSecret === DEVELOPMENT_PAYOUT_CALLBACK_SECRET) {
+  if (config.payoutCallbackSecret === undefined) {
     throw new ConfigError('PAYOUT_CALLBACK_SECRET must be set to the payout provider\'s callback key');
   }
   if (config.devSimulator) throw new ConfigError('DEV_SIMULATOR is refused in production');

@@ -105,14 +105,16 @@ describe('sign-in', () => {
     expect((await login(server, { email: user.email, password: user.password, app_secret: 'x' })).status).toBe(403);
   });
 
-  it('locks an account for 15 minutes after 5 wrong passwords, even for the right one', async () => {
+  it('locks an account for 15 minutes for the address of 5 wrong passwords, even for the right one and by phone', async () => {
     const user = await registerThroughApi(server);
-    for (let i = 0; i < 5; i += 1) expect((await login(server, { email: user.email, password: `salah${i}xx` })).status).toBe(401);
-    const locked = await login(server, { email: user.email, password: user.password });
+    const from = '192.0.2.40';
+    for (let i = 0; i < 5; i += 1) expect((await login(server, { email: user.email, password: `salah${i}xx` }, from)).status).toBe(401);
+    const locked = await login(server, { email: user.email, password: user.password }, from);
     expect(locked.body).toEqual({ status: 429, data: { detail: 'Terlalu banyak percobaan, silahkan coba lagi nanti' } });
-    expect((await login(server, { phone_number: user.phone, phone_login: true, password: user.password })).status).toBe(200);
+    expect((await login(server, { phone_number: user.phone, phone_login: true, password: user.password }, from)).status).toBe(429);
+    expect((await login(server, { email: user.email, password: user.password }, '192.0.2.41')).status).toBe(200);
     server.clock.advance(15 * MINUTE);
-    expect((await login(server, { email: user.email, password: user.password })).status).toBe(200);
+    expect((await login(server, { email: user.email, password: user.password }, from)).status).toBe(200);
   });
 
   it('limits the attempts of one client address, and the sign-ups of one address', async () => {

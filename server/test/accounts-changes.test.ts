@@ -51,22 +51,25 @@ describe('password proof of a change of e-mail, phone or password', () => {
 
   it('wrong current passwords count against the sign-in lockout, and failed sign-ins lock the change too', async () => {
     const user = await userPastSignIn();
+    const from = '192.0.2.50';
+    const saveFrom = (who: RegisteredUser, body: Record<string, unknown>) =>
+      send(server, 'POST', `/api/account/saveInfo/${who.uid}`, { body: { ...body, app_secret: APP_SECRET }, headers: who.headers, from });
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect((await save(user, { password: 'gantibaru1', current_password: `salah${attempt}00` })).status).toBe(403);
+      expect((await saveFrom(user, { password: 'gantibaru1', current_password: `salah${attempt}00` })).status).toBe(403);
     }
-    expect((await save(user, { password: 'gantibaru1', current_password: user.password })).body).toEqual(TOO_MANY_ATTEMPTS);
-    expect((await login(server, { email: user.email, password: user.password })).body).toEqual(TOO_MANY_ATTEMPTS);
-    expect((await login(server, { phone_number: `0${user.phone}`, phone_login: true, password: user.password })).body).toEqual(TOO_MANY_ATTEMPTS);
-    expect((await save(user, { job: 'Pensiunan' })).status).toBe(200);
+    expect((await saveFrom(user, { password: 'gantibaru1', current_password: user.password })).body).toEqual(TOO_MANY_ATTEMPTS);
+    expect((await login(server, { email: user.email, password: user.password }, from)).body).toEqual(TOO_MANY_ATTEMPTS);
+    expect((await login(server, { phone_number: `0${user.phone}`, phone_login: true, password: user.password }, from)).body).toEqual(TOO_MANY_ATTEMPTS);
+    expect((await saveFrom(user, { job: 'Pensiunan' })).status).toBe(200);
 
     server.clock.advance(15 * MINUTE);
-    expect((await save(user, { password: 'gantibaru1', current_password: user.password })).status).toBe(200);
+    expect((await saveFrom(user, { password: 'gantibaru1', current_password: user.password })).status).toBe(200);
 
     const other = await userPastSignIn();
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      await login(server, { phone_number: other.phone, phone_login: true, password: 'salah1234' });
+      await login(server, { phone_number: other.phone, phone_login: true, password: 'salah1234' }, from);
     }
-    expect((await save(other, { email: freshContact().email, current_password: other.password })).body).toEqual(TOO_MANY_ATTEMPTS);
+    expect((await saveFrom(other, { email: freshContact().email, current_password: other.password })).body).toEqual(TOO_MANY_ATTEMPTS);
   });
 });
 

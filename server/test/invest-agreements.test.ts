@@ -74,7 +74,7 @@ describe('the agreement lookups', () => {
 
     const shown = await openSigningPage(page.docToken, page.privyId);
     expect(shown.statusCode).toBe(200);
-    expect(shown.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
+    expect(shown.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'");
     expect(shown.body).toContain('Tanda Tangani');
     expect(shown.body).toContain(`action="${page.docToken}/sign"`);
 

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock.js';
-import type { AppConfig } from '../config.js';
+import type { ResolvedConfig } from '../services/server-secrets.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { recentOutbox } from '../providers/outbox.js';
@@ -20,7 +20,7 @@ export interface AdminContext {
   /** Receives one JSON text per result. */
   out: (line: string) => void;
   /** The process's configuration (callback secrets); read from the environment when absent. */
-  config?: AppConfig;
+  config?: ResolvedConfig;
 }
 
 export const USAGE = `Perintah:

@@ -1,10 +1,12 @@
+import { parseWholeRupiah } from '@kelvara/contract';
+
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { signCallback } from '../providers/payment-gateway.js';
 import { createLocalPayout } from '../providers/payout.js';
 import { payDividend } from '../services/dividends.js';
 import { localPayoutRef, receivePayoutCallback } from '../services/payout-callbacks.js';
-import { parseWholeRupiah } from '@kelvara/contract';
+import { withStoredSecrets } from '../services/server-secrets.js';
 import type { AdminContext } from './commands.js';
 
 export const PAYOUT_USAGE = `  withdrawal complete <order id WD>
@@ -32,7 +34,7 @@ async function withdrawal(context: AdminContext, [action, orderId, ...reason]: s
     result: action === 'complete' ? 'COMPLETED' : 'FAILED',
     ...(action === 'fail' && because ? { reason: because } : {}),
   };
-  const secret = (context.config ?? loadConfig()).payoutCallbackSecret;
+  const secret = (context.config ?? (await withStoredSecrets(context.db, loadConfig()))).payoutCallbackSecret;
   const { headers, rawBody } = signCallback(secret, callback, context.clock.now());
   const payout = createLocalPayout({ secret, clock: context.clock });
   emit(context, await receivePayoutCallback({ db: context.db, clock: context.clock, payout }, headers, rawBody));

@@ -5,6 +5,7 @@ import { ApiError } from '../errors.js';
 import { createConsoleMailer } from '../providers/mail.js';
 import { createLocalPaymentGateway, localPaymentId, signCallback } from '../providers/payment-gateway.js';
 import { runJobs } from '../services/jobs.js';
+import { withStoredSecrets } from '../services/server-secrets.js';
 import { receiveVaPayment, type PaymentContext } from '../services/topups.js';
 import type { AdminContext } from './commands.js';
 
@@ -19,9 +20,9 @@ const refuse = (detail: string): never => {
 
 const emit = (context: AdminContext, value: unknown) => context.out(JSON.stringify(value));
 
-function paymentContext(context: AdminContext): PaymentContext & { secret: string } {
-  const config = context.config ?? loadConfig();
+async function paymentContext(context: AdminContext): Promise<PaymentContext & { secret: string }> {
   const { db, clock } = context;
+  const config = context.config ?? (await withStoredSecrets(db, loadConfig()));
   return {
     db,
     clock,
@@ -37,7 +38,7 @@ function paymentContext(context: AdminContext): PaymentContext & { secret: strin
  * carries the request's order id, as the gateway's callback does.
  */
 async function pay(context: AdminContext, accountNumber: string, amount: number, orderId?: string) {
-  const payments = paymentContext(context);
+  const payments = await paymentContext(context);
   const at = context.clock.now();
   const payment = {
     payment_id: localPaymentId('OPS'),

@@ -7,6 +7,7 @@ import pg from 'pg';
 
 import { BOOLEAN_COLUMNS, type Database } from './schema.js';
 import { SqliteBooleansPlugin } from './sqlite-booleans.js';
+import { runBeforeCommit } from './transaction-hooks.js';
 
 export type Db = Kysely<Database>;
 
@@ -52,12 +53,20 @@ export function isPostgres(db: Kysely<any>): boolean {
  */
 export async function withMoneyTx<T>(db: Db, fn: (trx: Db) => Promise<T>): Promise<T> {
   if (isPostgres(db)) {
-    return db.transaction().setIsolationLevel('read committed').execute(fn);
+    return db
+      .transaction()
+      .setIsolationLevel('read committed')
+      .execute(async (trx) => {
+        const result = await fn(trx);
+        await runBeforeCommit(trx);
+        return result;
+      });
   }
   return db.connection().execute(async (connection) => {
     await sql`begin immediate`.execute(connection);
     try {
       const result = await fn(connection);
+      await runBeforeCommit(connection);
       await sql`commit`.execute(connection);
       return result;
     } catch (error) {

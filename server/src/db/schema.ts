@@ -480,6 +480,37 @@ export interface MarketTradesTable {
   createdAt: string;
 }
 
+// Request limits, request keys of money requests and the secrets the server made itself.
+
+export interface RateCountersTable {
+  /** The limit's scope and what it counts per, e.g. "money:<uid>". */
+  key: string;
+  count: number;
+  window_ends_at: string;
+}
+
+export interface RequestKeysTable {
+  uid: string;
+  key: string;
+  /** SHA-256 of the request's method, URL and body. */
+  digest: string;
+  /** "pending" while running, "booked" once its transaction committed, "answered" with the answer kept. */
+  state: 'pending' | 'booked' | 'answered';
+  /** The running request's own mark, so a request that took over a stale key is the only one that can book it. */
+  claim: string;
+  claimed_at: string;
+  response_status: number | null;
+  response_body: string | null;
+  expires_at: string;
+  createdAt: string;
+}
+
+export interface ServerSecretsTable {
+  name: string;
+  value: string;
+  createdAt: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -516,11 +547,15 @@ export interface Database {
   market_holidays: MarketHolidaysTable;
   market_orders: MarketOrdersTable;
   market_trades: MarketTradesTable;
+  rate_counters: RateCountersTable;
+  request_keys: RequestKeysTable;
+  server_secrets: ServerSecretsTable;
 }
+
+export const BOOLEAN_COLUMNS: ReadonlySet<string> = new Set(['bursa_efek_flag', 'show_to_investor', 'published']);
 
 export type UserRow = Selectable<UsersTable>;
 export type NewAsset = Insertable<AssetsTable>;
 export type NewAssetDetails = Insertable<AssetDetailsTable>;
 
 /** Flag columns: SQLite keeps them as 0/1 and the database layer turns them into JSON booleans. */
-export const BOOLEAN_COLUMNS: ReadonlySet<string> = new Set(['bursa_efek_flag', 'show_to_investor', 'published']);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError, TOO_MANY_REQUESTS } from '../errors.js';
-import { RateWindow } from '../services/rate-windows.js';
+import { RateCounter } from '../services/rate-counters.js';
 import { requireSession } from './auth.js';
 
 export const MONEY_REQUESTS_PER_MINUTE = 30;
@@ -17,9 +17,9 @@ declare module 'fastify' {
 }
 
 export function registerMoneyRequestLimit(app: FastifyInstance): void {
-  const perUser = new RateWindow(app.clock, MONEY_REQUESTS_PER_MINUTE, 60_000);
+  const perUser = new RateCounter(app.db, app.clock, 'money-user', MONEY_REQUESTS_PER_MINUTE, 60_000);
   app.decorate('limitMoneyRequests', async (request: FastifyRequest) => {
     const user = await requireSession(request);
-    if (!perUser.take(user.uid)) throw new ApiError(429, TOO_MANY_REQUESTS);
+    if (!(await perUser.take(user.uid))) throw new ApiError(429, TOO_MANY_REQUESTS);
   });
 }

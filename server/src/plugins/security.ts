@@ -17,7 +17,7 @@ export async function registerSecurity(app: FastifyInstance, config: AppConfig):
     await app.register(cors, {
       origin: config.corsOrigins,
       credentials: true,
-      allowedHeaders: ['authorization', 'content-type', 'x-xsrf-token'],
+      allowedHeaders: ['authorization', 'content-type', 'x-xsrf-token', 'idempotency-key'],
     });
   }
 

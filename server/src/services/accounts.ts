@@ -14,6 +14,7 @@ import { deliverCode, storeNewCode, type CodeContext } from './one-time-codes.js
 import { hashPassword, verifyPassword } from './passwords.js';
 import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
 import { issueSession } from './sessions.js';
+import type { PasswordChecks } from './sign-in-lockout.js';
 import { createUser } from './users.js';
 
 export interface AuthAnswer {
@@ -87,7 +88,7 @@ export function signInIdentifier(input: SignIn): { kind: 'email' | 'phone'; key:
   return { kind: 'email', key: typeof input.email === 'string' ? input.email.trim().toLowerCase() : '' };
 }
 
-/** The key under which an account's failed password checks are counted, for the sign-in lockout. */
+/** The key under which failed password checks of an unknown account are counted, for the sign-in lockout. */
 export function failureKey(identifier: { kind: 'email' | 'phone'; key: string }): string {
   return `${identifier.kind}:${identifier.key}`;
 }
@@ -99,10 +100,11 @@ let dummyHash: Promise<string> | undefined;
 export const SIGN_IN_REFUSED = { email: 'Email atau password salah', phone: 'Nomor telepon atau password salah' };
 
 /**
- * Checks the password of the named account and starts a session. An unknown account and a wrong password are
- * refused alike and take the same time (a password is checked against a stand-in hash).
+ * Checks the password of the named account under the lockout and starts a session. An unknown account and a wrong
+ * password are refused alike and take the same time (a password is checked against a stand-in hash); an unknown
+ * account is locked out under the name it was asked by.
  */
-export async function signIn({ db, clock }: { db: Db; clock: Clock }, input: SignIn): Promise<AuthAnswer> {
+export async function signIn({ db, clock }: { db: Db; clock: Clock }, input: SignIn, checks: PasswordChecks): Promise<AuthAnswer> {
   const { kind, key } = signInIdentifier(input);
   const password = typeof input.password === 'string' ? input.password : '';
   const user =
@@ -114,7 +116,8 @@ export async function signIn({ db, clock }: { db: Db; clock: Clock }, input: Sig
           .where(kind === 'phone' ? 'phone_number' : 'email_lower', '=', key)
           .executeTakeFirst();
   dummyHash ??= hashPassword('kelvara-dummy-password');
-  const matches = await verifyPassword(password, user?.password_hash ?? (await dummyHash));
+  const stored = user?.password_hash ?? (await dummyHash);
+  const matches = await checks.check(user?.uid ?? failureKey({ kind, key }), () => verifyPassword(password, stored));
   if (!user || !matches || password === '') throw new ApiError(401, SIGN_IN_REFUSED[kind]);
   const token = await issueSession({ db, clock }, user.uid);
   await db.updateTable('users').set({ password_confirmed_at: clock.now().toISOString() }).where('uid', '=', user.uid).execute();

@@ -3,6 +3,7 @@ import { Value } from 'typebox/value';
 
 import { ApiError } from '../errors.js';
 import { constantTimeEqual } from './secrets.js';
+import { hasControlCharacter } from './text-rules.js';
 
 export const FILTER_INVALID = 'Filter tidak valid';
 export const APP_UNKNOWN = 'Aplikasi tidak dikenali.';
@@ -97,6 +98,7 @@ export function readFilter<Field extends string>(
   for (const [key, value] of Object.entries(where)) {
     if (!collection.whereKeys.includes(key)) throw invalid();
     if (typeof value === 'number' && !Number.isFinite(value)) throw invalid();
+    if (typeof value === 'string' && hasControlCharacter(value)) throw invalid();
   }
   const asked = (filter.attributes ?? []).filter((name): name is Field =>
     (collection.readable as readonly string[]).includes(name),

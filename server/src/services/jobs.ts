@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import { expireAllEndedOrders } from './market-expiry.js';
+import { forgetEndedCounters } from './rate-counters.js';
 import { expireTopups } from './topups.js';
 
 export const JOBS_INTERVAL_MS = 60_000;
@@ -12,8 +13,10 @@ export interface JobsResult {
   expired_market_orders: number;
 }
 
-/** The periodic work: top-ups past their expiry are closed; resting orders of ended schedules expire. */
+/** The periodic work: top-ups past their expiry are closed; resting orders of ended schedules expire; ended request
+ * counters are dropped. */
 export async function runJobs(context: { db: Db; clock: Clock }): Promise<JobsResult> {
+  await forgetEndedCounters(context);
   return { expired_topups: await expireTopups(context), expired_market_orders: await expireAllEndedOrders(context) };
 }
 

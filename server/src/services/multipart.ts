@@ -65,12 +65,17 @@ export function parseFileParts(contentType: string, body: Buffer, limits: Multip
         else chunks.push(chunk);
       });
       stream.on('limit', () => fail(new ApiError(413, limits.tooLarge)));
+      // A part cut off before its closing delimiter fails its stream; unheard, that error would end the process.
+      stream.on('error', () => fail(new ApiError(400, INVALID_REQUEST)));
       stream.on('end', () => {
         if (!stream.truncated) parts.push({ field, data: Buffer.concat(chunks) });
       });
     });
     parser.on('filesLimit', () => fail(new ApiError(413, limits.tooLarge)));
-    parser.on('error', () => fail(new ApiError(400, INVALID_REQUEST)));
+    parser.on('error', () => {
+      fail(new ApiError(400, INVALID_REQUEST));
+      reject(failure);
+    });
     parser.on('finish', () => (failure ? reject(failure) : resolve(parts)));
     parser.end(body);
   });

@@ -167,22 +167,19 @@ export async function confirmCode(
   const now = clock.now().toISOString();
   // The outcome leaves the transaction as a value: a refusal thrown inside would roll the counted try back.
   const outcome = await withMoneyTx(db, async (trx): Promise<'right' | 'wrong' | 'dead'> => {
+    // The try is taken by one conditional update before the code is judged, so parallel guesses queue on the row
+    // and no more than five are ever judged; a right code removes the row below.
     const row = await trx
-      .selectFrom('otp_codes')
-      .select(['code_hash', 'expires_at', 'attempts'])
+      .updateTable('otp_codes')
+      .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
       .where('uid', '=', uid)
       .where('channel', '=', channel)
+      .where('attempts', '<', MAX_WRONG_TRIES)
+      .where('expires_at', '>', now)
+      .returning('code_hash')
       .executeTakeFirst();
-    if (!row || row.expires_at <= now || row.attempts >= MAX_WRONG_TRIES) return 'dead';
-    if (!/^[0-9]{6}$/.test(code) || !constantTimeEqual(codeHash(uid, code), row.code_hash)) {
-      await trx
-        .updateTable('otp_codes')
-        .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
-        .where('uid', '=', uid)
-        .where('channel', '=', channel)
-        .execute();
-      return 'wrong';
-    }
+    if (!row) return 'dead';
+    if (!/^[0-9]{6}$/.test(code) || !constantTimeEqual(codeHash(uid, code), row.code_hash)) return 'wrong';
     const used = await trx
       .deleteFrom('otp_codes')
       .where('uid', '=', uid)

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { isIdentityVerified } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
-import { withMoneyTx, type Db } from '../db/index.js';
+import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
 import type { PictureKind } from '../db/schema.js';
 import { ApiError } from '../errors.js';
 import type { IdCardReader, IdCardReading } from '../providers/id-card-reader.js';
@@ -149,6 +149,8 @@ export async function storePictures(context: PictureContext, uid: string, parts:
   const replaced: string[] = [];
   try {
     await withMoneyTx(db, async (trx) => {
+      // Parallel uploads of one user take turns, so each replaces the picture the one before it recorded.
+      if (isPostgres(trx)) await trx.selectFrom('users').select('uid').where('uid', '=', uid).forUpdate().executeTakeFirst();
       for (const { picture, relative, recorded } of written) {
         const { kind, column } = PICTURE_FIELDS[picture.field];
         const old = await trx

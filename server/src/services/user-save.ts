@@ -13,13 +13,12 @@ import {
   PHONE_INVALID,
   PHONE_TAKEN,
 } from './contact-rules.js';
-import { failureKey, TOO_MANY_ATTEMPTS } from './accounts.js';
 import { runIdentityCheck } from './identity.js';
 import { deliverCode, storeCodeForNewAddress, type CodeContext, type IssuedCode } from './one-time-codes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
-import type { RateWindow } from './rate-windows.js';
 import { revokeUserSessions } from './sessions.js';
+import type { PasswordChecks } from './sign-in-lockout.js';
 import { isTaxIdNumber, isTaxIdNumberLeftOut, TAX_ID_NUMBER_INVALID } from './tax-number-rules.js';
 
 export const CHECK_DATA = 'Periksa data anda kembali';
@@ -31,8 +30,8 @@ const MAX_INCOME = 10 ** 13;
 
 export interface SaveContext extends CodeContext {
   identityCheck: IdentityCheck;
-  /** The sign-in lockout's failure counts: a wrong `current_password` counts as a failed sign-in. */
-  passwordFailures: RateWindow;
+  /** The sign-in lockout, for the request's client address: a wrong `current_password` counts as a failed sign-in. */
+  passwordFailures: PasswordChecks;
 }
 
 /** The columns a user may change, as checked and converted. */
@@ -101,27 +100,13 @@ function checkedChanges(body: Record<string, unknown>): Changes {
   return changes;
 }
 
-/** The keys a sign-in to this account may name, so that the save and `/account/login` share one lockout. */
-function signInKeys(user: UserRow): string[] {
-  const keys = [failureKey({ kind: 'email', key: user.email_lower })];
-  if (user.phone_number) keys.push(failureKey({ kind: 'phone', key: user.phone_number }));
-  return keys;
-}
-
 async function hasPasswordProof(
   { clock, passwordFailures }: Pick<SaveContext, 'clock' | 'passwordFailures'>,
   user: UserRow,
   currentPassword: unknown,
 ): Promise<boolean> {
   if (typeof currentPassword === 'string' && currentPassword !== '') {
-    const keys = signInKeys(user);
-    if (keys.some((key) => passwordFailures.limited(key))) refuse(429, TOO_MANY_ATTEMPTS);
-    const right = await verifyPassword(currentPassword, user.password_hash);
-    for (const key of keys) {
-      if (right) passwordFailures.clear(key);
-      else passwordFailures.hit(key);
-    }
-    return right;
+    return passwordFailures.check(user.uid, () => verifyPassword(currentPassword, user.password_hash));
   }
   const confirmedAt = user.password_confirmed_at ? Date.parse(user.password_confirmed_at) : NaN;
   return clock.now().getTime() - confirmedAt <= PASSWORD_PROOF_WINDOW_MS;

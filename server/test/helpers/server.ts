@@ -8,9 +8,10 @@ import pg from 'pg';
 
 import { buildServer } from '../../src/app.js';
 import type { Clock } from '../../src/clock.js';
-import { loadConfig, type AppConfig } from '../../src/config.js';
+import { loadConfig } from '../../src/config.js';
 import { openDatabase, type Db } from '../../src/db/index.js';
 import type { LogStream } from '../../src/plugins/logging.js';
+import type { ResolvedConfig } from '../../src/services/server-secrets.js';
 import { issueSession } from '../../src/services/sessions.js';
 import { createUser } from '../../src/services/users.js';
 
@@ -50,7 +51,8 @@ async function freshPostgresSchema(): Promise<string> {
 export interface TestServer {
   app: FastifyInstance;
   db: Db;
-  config: AppConfig;
+  /** The server's configuration, with the secrets it made itself. */
+  config: ResolvedConfig;
   clock: TestClock;
   /** The environment that points another process (the operator CLI) at the same database. */
   env: Record<string, string>;
@@ -82,7 +84,7 @@ export async function startTestServer(
   return {
     app,
     db: app.db,
-    config,
+    config: app.config,
     clock,
     env,
     openSecondConnection: () => openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: path.join(dataDir, 'kelvara.sqlite') }),

@@ -6,7 +6,7 @@ import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
 import { confirmCode, confirmEmailLink, resendCode } from '../../services/one-time-codes.js';
-import { RateWindow } from '../../services/rate-windows.js';
+import { RateCounter } from '../../services/rate-counters.js';
 import { paragraph, sendPage } from '../account/pages.js';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -14,17 +14,14 @@ const Code = Type.String({ maxLength: 32 });
 
 /** The one-time codes of e-mail and phone; the app judges these answers by their HTTP status alone. */
 export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const confirmationsPerUser = new RateWindow(app.clock, 30, HOUR_MS);
+  const confirmationsPerUser = new RateCounter(app.db, app.clock, 'confirmations-user', 30, HOUR_MS);
   // Generous: carriers put many phones behind one address.
-  const confirmationsPerAddress = new RateWindow(app.clock, 100, HOUR_MS);
+  const confirmationsPerAddress = new RateCounter(app.db, app.clock, 'confirmations-address', 100, HOUR_MS);
   const context = { db: app.db, clock: app.clock, mailer: app.mailer, sms: app.sms, publicBaseUrl: app.config.publicBaseUrl };
 
   const confirm = async (address: string, uid: string, channel: CodeChannel, code: string) => {
-    if (confirmationsPerUser.limited(uid) || confirmationsPerAddress.limited(address)) {
-      throw new ApiError(429, TOO_MANY_REQUESTS);
-    }
-    confirmationsPerUser.hit(uid);
-    confirmationsPerAddress.hit(address);
+    const allowed = (await confirmationsPerUser.take(uid)) && (await confirmationsPerAddress.take(address));
+    if (!allowed) throw new ApiError(429, TOO_MANY_REQUESTS);
     await confirmCode(context, uid, channel, code);
   };
 

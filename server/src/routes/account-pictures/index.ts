@@ -11,7 +11,7 @@ import { createLocalIdCardReader } from '../../providers/id-card-reader.js';
 import { envelope, Nullable, UidQuery } from '../../schemas.js';
 import { parseFileParts } from '../../services/multipart.js';
 import { sniffPictureType, storePictures, UPLOAD_LIMITS, userPictureRoot } from '../../services/pictures.js';
-import { RateWindow } from '../../services/rate-windows.js';
+import { RateCounter } from '../../services/rate-counters.js';
 import { recordSignInMethod } from '../../services/users.js';
 import { isSafeSegment } from '../offerings/files.js';
 
@@ -60,7 +60,7 @@ async function sendPicture(reply: FastifyReply, root: string, segments: string[]
 
 /** The user's pictures (upload and owner-only reading) and the sign-in method report. */
 export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const uploadsPerUser = new RateWindow(app.clock, 20, HOUR_MS);
+  const uploadsPerUser = new RateCounter(app.db, app.clock, 'uploads-user', 20, HOUR_MS);
   const idCardReader = createLocalIdCardReader(app.config.ocrDriver);
   const root = userPictureRoot(app.config.dataDir);
 
@@ -85,7 +85,7 @@ export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Only the owner's own upload is read at all.
       onRequest: async (request) => {
         const user = await requireUser(request, (request.query as { uid?: unknown }).uid);
-        if (!uploadsPerUser.take(user.uid)) throw new ApiError(429, TOO_MANY_REQUESTS);
+        if (!(await uploadsPerUser.take(user.uid))) throw new ApiError(429, TOO_MANY_REQUESTS);
       },
     },
     async (request) => {

@@ -4,14 +4,14 @@ import { Type } from 'typebox';
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { RateWindow } from '../../services/rate-windows.js';
+import { RateCounter } from '../../services/rate-counters.js';
 import { findReferralCodeOwner, REFERRAL_CODE_UNKNOWN, referUser } from '../../services/referrals.js';
 
 const MINUTE_MS = 60 * 1000;
 
 /** The referrer's code: looked up at sign-up, and recorded for the signed-in user. */
 export const accountReferralRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const checksPerAddress = new RateWindow(app.clock, 20, MINUTE_MS);
+  const checksPerAddress = new RateCounter(app.db, app.clock, 'referral-checks-address', 20, MINUTE_MS);
 
   app.get(
     '/referral/check',
@@ -22,7 +22,7 @@ export const accountReferralRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      if (!checksPerAddress.take(request.ip)) throw new ApiError(429, TOO_MANY_REQUESTS);
+      if (!(await checksPerAddress.take(request.ip))) throw new ApiError(429, TOO_MANY_REQUESTS);
       const code = request.query.referral_code ?? '';
       if (code.trim() === '' || !(await findReferralCodeOwner(app.db, code))) {
         throw new ApiError(404, REFERRAL_CODE_UNKNOWN);

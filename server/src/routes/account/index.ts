@@ -4,21 +4,26 @@ import { Type } from 'typebox';
 
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { bearerToken, requireUser } from '../../plugins/auth.js';
+import { bodyOptional } from '../../plugins/hardening.js';
 import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
-import { failureKey, register, signIn, signInIdentifier, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
+import { register, signIn, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
 import { EMAIL_INVALID, normaliseEmail } from '../../services/contact-rules.js';
+import { answerNoSoonerThan } from '../../services/even-timing.js';
 import { APP_UNKNOWN } from '../../services/filters.js';
 import { isLiveResetToken, requestPasswordReset, resetPassword } from '../../services/password-resets.js';
-import { RateWindow } from '../../services/rate-windows.js';
+import { RateCounter } from '../../services/rate-counters.js';
 import { constantTimeEqual } from '../../services/secrets.js';
 import { revokeSession } from '../../services/sessions.js';
+import { createPasswordLockout } from '../../services/sign-in-lockout.js';
 import { saveUserInfo } from '../../services/user-save.js';
 import { UserRow } from '../users/index.js';
 import { escapeHtml, paragraph, sendPage } from './pages.js';
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
+// Longer than the lookup, the link and the mail take, so a known address is answered as fast as an unknown one.
+const RESET_REQUEST_ANSWER_MS = 150;
 
 const Text = (maxLength: number) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
 const Secret = Type.Optional(Type.String({ maxLength: 200 }));
@@ -66,12 +71,12 @@ function resetForm(token: string): string {
 /** Sign-in, sign-up, sign-out, the password reset and the partial save of the user's record. */
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { appSecret } = app.config;
-  const loginsPerAddress = new RateWindow(app.clock, 30, 15 * MINUTE_MS);
+  const loginsPerAddress = new RateCounter(app.db, app.clock, 'logins-address', 30, 15 * MINUTE_MS);
   // Wrong passwords of sign-ins and of the save's password proof lock the account alike.
-  const failuresPerAccount = new RateWindow(app.clock, 5, 15 * MINUTE_MS);
-  const registrationsPerAddress = new RateWindow(app.clock, 10, HOUR_MS);
-  const resetsPerAddress = new RateWindow(app.clock, 10, HOUR_MS);
-  const resetsPerEmail = new RateWindow(app.clock, 3, HOUR_MS);
+  const passwordLockout = createPasswordLockout(app);
+  const registrationsPerAddress = new RateCounter(app.db, app.clock, 'registrations-address', 10, HOUR_MS);
+  const resetsPerAddress = new RateCounter(app.db, app.clock, 'resets-address', 10, HOUR_MS);
+  const resetsPerEmail = new RateCounter(app.db, app.clock, 'resets-email', 3, HOUR_MS);
   const identityCheck = createLocalIdentityCheck({
     rejected: app.config.idcheckRejected,
     error: app.config.idcheckError,
@@ -94,17 +99,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: LoginBody, response: { 200: envelope(AuthAnswer) } } },
     async (request) => {
       requireAppSecret(request.body.app_secret, appSecret);
-      if (!loginsPerAddress.take(request.ip)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
-      const account = failureKey(signInIdentifier(request.body));
-      if (failuresPerAccount.limited(account)) throw new ApiError(429, TOO_MANY_ATTEMPTS);
-      try {
-        const answer = await signIn(app, request.body);
-        failuresPerAccount.clear(account);
-        return { status: 200 as const, data: answer };
-      } catch (error) {
-        if (error instanceof ApiError && error.status === 401) failuresPerAccount.hit(account);
-        throw error;
-      }
+      if (!(await loginsPerAddress.take(request.ip))) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+      return { status: 200 as const, data: await signIn(app, request.body, passwordLockout.from(request.ip)) };
     },
   );
 
@@ -113,7 +109,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: RegisterBody, response: { 200: envelope(AuthAnswer) } } },
     async (request) => {
       requireAppSecret(request.body.app_secret, appSecret);
-      if (!registrationsPerAddress.take(request.ip)) throw new ApiError(429, TOO_MANY_REQUESTS);
+      if (!(await registrationsPerAddress.take(request.ip))) throw new ApiError(429, TOO_MANY_REQUESTS);
       return { status: 200 as const, data: await register(codeContext, request.body) };
     },
   );
@@ -121,6 +117,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/account/logout',
     {
+      preValidation: bodyOptional,
       schema: {
         body: Type.Optional(Type.Object({ uid: Type.Optional(Type.Unknown()), app_secret: Type.Optional(Type.Unknown()) })),
         response: { 200: envelope(Empty) },
@@ -145,12 +142,12 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const email = normaliseEmail(request.body.email);
       if (!email) throw new ApiError(400, EMAIL_INVALID);
-      if (resetsPerAddress.limited(request.ip) || resetsPerEmail.limited(email.lower)) {
+      if ((await resetsPerAddress.limited(request.ip)) || (await resetsPerEmail.limited(email.lower))) {
         throw new ApiError(429, TOO_MANY_REQUESTS);
       }
-      resetsPerAddress.hit(request.ip);
-      resetsPerEmail.hit(email.lower);
-      await requestPasswordReset(codeContext, email.lower);
+      await resetsPerAddress.hit(request.ip);
+      await resetsPerEmail.hit(email.lower);
+      await answerNoSoonerThan(RESET_REQUEST_ANSWER_MS, () => requestPasswordReset(codeContext, email.lower));
       return { status: 200 as const, data: { detail: 'Instruksi telah dikirim' } };
     },
   );
@@ -198,7 +195,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       requireAppSecret(request.body.app_secret, appSecret);
       const user = await requireUser(request, request.params.uid);
       const saved = await saveUserInfo(
-        { ...codeContext, identityCheck, passwordFailures: failuresPerAccount },
+        { ...codeContext, identityCheck, passwordFailures: passwordLockout.from(request.ip) },
         user.uid,
         bearerToken(request) ?? '',
         request.body,

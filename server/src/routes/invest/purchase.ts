@@ -2,15 +2,12 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
-import { envelope, UidQuery } from '../../schemas.js';
+import { envelope, UidQuery, WholeNumberInput } from '../../schemas.js';
 import { confirmInvestment } from '../../services/purchase.js';
 
-// Any number or short text gets through to the purchase's own checks, which answer with their messages.
-const NumberOrText = Type.Union([Type.Number(), Type.String({ maxLength: 32 })]);
-
 const Order = Type.Object({
-  asset_id: NumberOrText,
-  number_shares: NumberOrText,
+  asset_id: WholeNumberInput,
+  number_shares: WholeNumberInput,
   doc_token: Type.Optional(Type.String({ maxLength: 64 })),
   voucher_code: Type.Optional(Type.String({ maxLength: 64 })),
 });
@@ -32,6 +29,7 @@ export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/transaction/confirmInvest',
     {
       onRequest: app.limitMoneyRequests,
+      config: { idempotent: true },
       schema: { querystring: UidQuery, body: Order, response: { 200: envelope(Receipt) } },
     },
     async (request) => {

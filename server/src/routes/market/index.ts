@@ -119,6 +119,7 @@ export const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
       `/secondaryMarketTransactions/${type.toLowerCase()}/:assetId`,
       {
         onRequest: app.limitMoneyRequests,
+        config: { idempotent: true },
         validatorCompiler: strictValidator,
         schema: { params: AssetParams, querystring: UidQuery, body: OrderBody, response: { 200: envelope(OrderReceipt) } },
       },
@@ -134,6 +135,7 @@ export const marketRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/secondaryMarketTransactions/cancel/:assetId',
     {
       onRequest: app.limitMoneyRequests,
+      config: { idempotent: true },
       validatorCompiler: strictValidator,
       schema: {
         params: AssetParams,

@@ -85,6 +85,7 @@ export const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/referralRewards/moveSaldo',
     {
       onRequest: app.limitMoneyRequests,
+      config: { idempotent: true },
       schema: {
         querystring: UidQuery,
         response: { 200: envelope(Type.Object({ amount: Type.Integer(), balance: Type.Integer() }, closed)) },

@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
 import { createLocalPaymentGateway } from '../../providers/payment-gateway.js';
-import { envelope, UidQuery } from '../../schemas.js';
+import { envelope, UidQuery, WholeNumberInput } from '../../schemas.js';
 import { ownedAssets, readBalance } from '../../services/ledger.js';
 import { requestTopup } from '../../services/topups.js';
 import { openVirtualAccounts } from '../../services/virtual-accounts.js';
@@ -25,7 +25,7 @@ const OwnedAsset = Type.Object(
 );
 
 const TopupBody = Type.Object({
-  amount: Type.Union([Type.String({ maxLength: 32 }), Type.Integer()]),
+  amount: WholeNumberInput,
   payment_method: Type.String({ maxLength: 32 }),
   bank_name: Type.String({ maxLength: 32 }),
   bank_number: Type.Optional(Type.String({ maxLength: 64 })),
@@ -90,6 +90,7 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/transaction/topup',
     {
       onRequest: app.limitMoneyRequests,
+      config: { idempotent: true },
       schema: { querystring: UidQuery, body: TopupBody, response: { 200: envelope(TopupAnswer) } },
     },
     async (request) => {

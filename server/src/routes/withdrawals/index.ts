@@ -35,6 +35,7 @@ export const withdrawalRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/transaction/withdraw',
     {
       onRequest: app.limitMoneyRequests,
+      config: { idempotent: true },
       schema: { querystring: UidQuery, body: WithdrawalBody, response: { 200: envelope(WithdrawalAnswer) } },
     },
     async (request) => {

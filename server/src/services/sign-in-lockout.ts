@@ -1,0 +1,59 @@
+import type { Clock } from '../clock.js';
+import type { Db } from '../db/index.js';
+import { ApiError } from '../errors.js';
+import { TOO_MANY_ATTEMPTS } from './accounts.js';
+import { RateCounter } from './rate-counters.js';
+
+export const LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
+/** Wrong passwords for one account from one client address within the window; then that address is refused. */
+export const FAILURES_PER_ADDRESS = 5;
+/** Wrong passwords for one account from all addresses together; then the account is refused everywhere. */
+export const FAILURES_PER_ACCOUNT = 20;
+/** From the third try of an address on, each further try waits this much longer before it is judged. */
+export const SLOW_DOWN_STEP_MS = 250;
+
+/** One password check for an account, made from the address the lockout was opened for. */
+export interface PasswordChecks {
+  /**
+   * Judges a password with `verify` unless the account is locked for this address (429 "Terlalu banyak
+   * percobaan…"); a wrong one counts, a right one clears this address's count.
+   */
+  check(account: string, verify: () => Promise<boolean>): Promise<boolean>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The one lockout of every password check (sign-in by e-mail or phone, the save's `current_password`), counted per
+ * account: per client address, so a stranger's guesses do not lock the owner out, and for the account as a whole
+ * with a higher cap. A try is counted before the password hash is computed, so parallel guesses cannot pass the limit
+ * and a locked account costs no hashing.
+ */
+export function createPasswordLockout({ db, clock }: { db: Db; clock: Clock }) {
+  const perAddress = new RateCounter(db, clock, 'password-address', FAILURES_PER_ADDRESS, LOCKOUT_WINDOW_MS);
+  const perAccount = new RateCounter(db, clock, 'password-account', FAILURES_PER_ACCOUNT, LOCKOUT_WINDOW_MS);
+  return {
+    from(address: string): PasswordChecks {
+      return {
+        async check(account, verify) {
+          const pair = `${account}|${address}`;
+          const tries = await perAddress.hit(pair);
+          if (tries > FAILURES_PER_ADDRESS) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+          if ((await perAccount.hit(account)) > FAILURES_PER_ACCOUNT) {
+            await perAddress.release(pair);
+            throw new ApiError(429, TOO_MANY_ATTEMPTS);
+          }
+          if (tries > 2) await sleep((tries - 2) * SLOW_DOWN_STEP_MS);
+          const right = await verify();
+          if (right) {
+            await perAddress.clear(pair);
+            await perAccount.release(account);
+          }
+          return right;
+        },
+      };
+    },
+  };
+}
+
+export type PasswordLockout = ReturnType<typeof createPasswordLockout>;
