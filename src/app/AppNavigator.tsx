@@ -58,7 +58,9 @@ const stackScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: BackImage,
-  cardStyle: { backgroundColor: colors.white },
+  // A card fills the stack and clips its page, so a long page scrolls inside its own ScrollView; the browser's page
+  // (whose body does not scroll) would otherwise grow past the window.
+  cardStyle: { backgroundColor: colors.white, flex: 1, overflow: 'hidden' },
 };
 
 function titleOf(route: RouteEntry, titles: StoredTitles): string {
