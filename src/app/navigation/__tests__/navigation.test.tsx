@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { fonts } from '../../../common/theme';
 import { getTracker } from '../../../platform/analytics';
 import { RouteProbe } from '../../../testing/RouteProbe';
 import { AppNavigator } from '../../AppNavigator';
@@ -99,6 +100,21 @@ describe('tabs', () => {
     expect(screen.getByText('Beranda')).toBeTruthy();
     expect(screen.getByText('Bursa')).toBeTruthy();
     expect(screen.getByText('Bantuan')).toBeTruthy();
+  });
+});
+
+describe('header and tab bar text', () => {
+  test('titles and tab labels are in the app\'s faces, on one line and capped at the normal text size', async () => {
+    renderNavigator();
+    const label = await screen.findByText('Beranda');
+    expect(label).toHaveStyle({ fontFamily: fonts.book });
+    expect(label.props.maxFontSizeMultiplier).toBe(1);
+
+    act(() => openRoute('Property', { assetCode: 'KOSMLT' }));
+    const title = await screen.findByText('Kos Melati');
+    expect(title).toHaveStyle({ fontFamily: fonts.medium });
+    expect(title.props).toMatchObject({ maxFontSizeMultiplier: 1, numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
   });
 });
 
