@@ -115,6 +115,8 @@ describe('header and tab bar text', () => {
     expect(title).toHaveStyle({ fontFamily: fonts.medium });
     expect(title.props).toMatchObject({ maxFontSizeMultiplier: 1, numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    // The card's opening animation ends on a timer; let it end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 });
 
