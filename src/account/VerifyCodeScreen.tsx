@@ -3,13 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CodeMedium, confirmCode, resendCode } from '../api/users';
-import { CustomIcon } from '../common/CustomIcon';
 import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
+import { HeaderBackArrow } from '../app/header/HeaderBackArrow';
 import { openRoute } from '../app/navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
 import { applyBackspace, applyBoxChange, CODE_LENGTH, CodeBoxes, countTimeLeft, emptyBoxes } from './codeInput';
@@ -35,11 +35,7 @@ export const NEXT_STEP_DELAY_MS = 1000;
 const COUNTDOWN_TICK_MS = 1000;
 
 function BackToVerification() {
-  return (
-    <Pressable role="button" aria-label="Kembali" onPress={() => openRoute('VerificationStatus')} style={styles.back}>
-      <CustomIcon name="back_button" size={25} color={colors.brandGreen} />
-    </Pressable>
-  );
+  return <HeaderBackArrow onPress={() => openRoute('VerificationStatus')} />;
 }
 
 /** Confirms the user's e-mail address or phone number with the six-digit code the backend sent to it. */
@@ -261,7 +257,6 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 10, marginRight: 20 },
   column: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
   instruction: { fontFamily: fonts.book, fontSize: 12, color: colors.text, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 24 },

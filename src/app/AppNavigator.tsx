@@ -6,9 +6,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon, CustomIconName } from '../common/CustomIcon';
-import { colors } from '../common/theme';
+import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
 import { attribution } from '../platform/attribution';
 import { getTracker } from '../platform/analytics';
+import { HEADER_BACK_ARROW_WIDTH, HeaderBackArrow } from './header/HeaderBackArrow';
+import { HeaderTitle } from './header/HeaderTitle';
 import { buildLinking } from './navigation/linking';
 import { LoggedInContext, useLoggedIn } from './navigation/LoggedInContext';
 import { mainHeaderOptions } from './navigation/mainHeaderOptions';
@@ -50,16 +53,19 @@ export interface AppNavigatorProps {
   callbacks: RootCallbacks;
 }
 
-function BackImage() {
-  return <CustomIcon name="back_button" size={25} color={colors.brandGreen} style={styles.backImage} />;
+/** The stack's header and card, for a layout of that width. */
+function stackScreenOptions(layoutWidth: number): StackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerLeft: ({ canGoBack, onPress }) => (canGoBack ? <HeaderBackArrow onPress={onPress} /> : null),
+    headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+    // The title keeps clear of the back arrow at the left and of as much space at the right, so it stays centred.
+    headerTitleContainerStyle: { maxWidth: layoutWidth - 2 * HEADER_BACK_ARROW_WIDTH, marginHorizontal: 0 },
+    // A card fills the stack and clips its page, so a long page scrolls inside its own ScrollView; the browser's
+    // page (whose body does not scroll) would otherwise grow past the window.
+    cardStyle: { backgroundColor: colors.white, flex: 1, overflow: 'hidden' },
+  };
 }
-
-const stackScreenOptions: StackNavigationOptions = {
-  headerTitleAlign: 'center',
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackImage: BackImage,
-  cardStyle: { backgroundColor: colors.white },
-};
 
 function titleOf(route: RouteEntry, titles: StoredTitles): string {
   if (!route.title) return route.name;
@@ -76,7 +82,6 @@ function Tabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.brandGreen,
         tabBarInactiveTintColor: colors.inactive,
-        tabBarLabelStyle: styles.tabLabel,
         // The bar's usual height, plus the space around the labels.
         tabBarStyle: { height: TAB_BAR_HEIGHT + LABEL_SPACE * 2 + insets.bottom },
       }}
@@ -87,7 +92,7 @@ function Tabs() {
           name={tab.name}
           component={loggedIn ? TAB_SCREENS[tab.name].signedIn : TAB_SCREENS[tab.name].signedOut}
           options={{
-            tabBarLabel: tab.label(loggedIn),
+            tabBarLabel: ({ color }) => <Text style={[styles.tabLabel, { color }]}>{tab.label(loggedIn)}</Text>,
             tabBarIcon: ({ color, size }) => <CustomIcon name={tab.glyph} color={color} size={size} />,
           }}
         />
@@ -115,6 +120,8 @@ function sendPageHit() {
 /** The app's navigation: one stack whose route "stack" holds the five tabs. */
 export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: AppNavigatorProps) {
   const linking = useMemo(() => buildLinking(), []);
+  const layoutWidth = useLayoutSize().width();
+  const screenOptions = useMemo(() => stackScreenOptions(layoutWidth), [layoutWidth]);
 
   return (
     <RootCallbacksContext.Provider value={callbacks}>
@@ -128,7 +135,7 @@ export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: 
         }}
         onStateChange={sendPageHit}
       >
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
           {ROUTES.map((route) =>
             route.name === 'stack' ? (
               <Stack.Screen key="stack" name="stack" component={Tabs} options={mainHeaderOptions} />
@@ -149,6 +156,5 @@ export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: 
 }
 
 const styles = StyleSheet.create({
-  backImage: { marginLeft: 10, marginRight: 20 },
-  tabLabel: { paddingTop: LABEL_SPACE, paddingBottom: LABEL_SPACE },
+  tabLabel: { fontFamily: fonts.book, fontSize: 10, textAlign: 'center', paddingTop: LABEL_SPACE, paddingBottom: LABEL_SPACE },
 });

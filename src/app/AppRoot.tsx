@@ -4,7 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from '../common/fonts';
 import { configureHttpClient } from '../common/http';
-import { colors } from '../common/theme';
+import { colors, useLayoutSize } from '../common/theme';
 import { RootNavigator } from './RootNavigator';
 import { StartupPlaceholder } from './StartupPlaceholder';
 
@@ -14,9 +14,10 @@ export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   if (fontError) console.warn('fonts failed to load', fontError);
   const loading = !fontsLoaded;
+  const columnWidth = useLayoutSize().width();
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <View style={[styles.root, styles.column, { width: columnWidth }]} testID="app-column">
         {loading ? (
           <StartupPlaceholder />
         ) : (
@@ -31,4 +32,6 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  // The app's own width: the window on phones, a centred column in a wide browser window.
+  column: { alignSelf: 'center' },
 });

@@ -65,11 +65,13 @@ export function RootNavigator() {
 
   useEffect(() => {
     mounted.current = true;
+    // A page opened from the address (a reload, a link) takes its stored header title too.
+    toogleHeader();
     startChecks();
     return () => {
       mounted.current = false;
     };
-  }, [startChecks]);
+  }, [startChecks, toogleHeader]);
 
   const callbacks = useMemo<RootCallbacks>(
     () => ({ refresh, checkLogin, toogleHeader }),

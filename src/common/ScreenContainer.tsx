@@ -88,7 +88,7 @@ export function ScreenContainer({ children, refreshable = false, onRefresh }: Sc
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={0.125 * windowHeight}
-      style={Platform.OS === 'ios' ? { height: windowHeight } : styles.grow}
+      style={Platform.OS === 'ios' ? { height: windowHeight } : styles.fill}
     >
       {inner}
     </KeyboardAvoidingView>
@@ -97,5 +97,7 @@ export function ScreenContainer({ children, refreshable = false, onRefresh }: Sc
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  // Fills the screen without growing past it, so the ScrollView inside, not the page, takes the overflow.
+  fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-start', marginBottom: 10 },
 });

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 /** Every colour the app draws with, named by its role or by its fixed name. */
 export const colors = {
@@ -77,8 +77,15 @@ export interface LayoutSize {
   height: (fraction?: number) => number;
 }
 
-/** Sizes that follow the space the app is laid out in (today the window), as fractions of its width and height. */
+/** The widest the app is laid out in a browser: a wider window shows it in a centred column of this width. */
+export const WEB_COLUMN_WIDTH = 480;
+
+/**
+ * Sizes that follow the space the app is laid out in, as fractions of its width and height: the window on phones,
+ * in a browser the window's height and the width of the app's column.
+ */
 export function useLayoutSize(): LayoutSize {
-  const { width, height } = useWindowDimensions();
-  return { width: (fraction = 1) => fraction * width, height: (fraction = 1) => fraction * height };
+  const window = useWindowDimensions();
+  const width = Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
+  return { width: (fraction = 1) => fraction * width, height: (fraction = 1) => fraction * window.height };
 }

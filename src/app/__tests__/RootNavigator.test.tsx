@@ -212,6 +212,17 @@ describe('root callbacks', () => {
     expect(await screen.findByText('Kos Putri Melati Yogyakarta')).toBeTruthy();
   });
 
+  test('the stored titles are read at start, so a page opened from the address shows them', async () => {
+    await AsyncStorage.multiSet([
+      ['finishedIntro', 'true'],
+      ['assetName', 'Kos Putri Melati Yogyakarta'],
+    ]);
+    render(<RootNavigator />);
+    await screen.findByText('Probe home');
+    act(() => openRoute('Property', { assetCode: 'KOSMLT' }));
+    expect(screen.getByText('Kos Putri Melati Yogyakarta')).toBeTruthy();
+  });
+
   test('a run overtaken by a newer one changes nothing when it finishes', async () => {
     await signedIn();
     render(<RootNavigator />);

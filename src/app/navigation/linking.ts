@@ -1,4 +1,8 @@
-import { getStateFromPath as defaultGetStateFromPath, LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  LinkingOptions,
+} from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import { getConfig } from '../../common/config';
@@ -36,13 +40,39 @@ function sanitizeRoute(route: NavRoute, knownNames: ReadonlySet<string>): NavRou
   return { ...route, params };
 }
 
-/** Turns a link's path into navigation state; unknown route names give nothing, parameters are checked per route. */
+// Routes a link opens on their own, without the tabs beneath: the intro.
+const STANDALONE_ROUTES: ReadonlySet<string> = new Set(['stack', 'Welcome']);
+
+/**
+ * Turns a link's path into navigation state; unknown route names give nothing, parameters are checked per route. A
+ * page of the stack opened from a link lies over the tabs, so its back arrow leads home.
+ */
 export function getStateFromLinkPath(path: string): NavState | undefined {
   const state = defaultGetStateFromPath(path, { screens: screensConfig });
   if (!state) return undefined;
   const routes = state.routes.map((route) => sanitizeRoute(route as NavRoute, ROUTE_NAMES));
   if (routes.length === 0 || routes.some((route) => route === undefined)) return undefined;
-  return { ...state, routes: routes as NavRoute[] } as NavState;
+  const opened = routes as NavRoute[];
+  const withTabs = STANDALONE_ROUTES.has(opened[0].name) ? opened : [{ name: 'stack' } as NavRoute, ...opened];
+  return { ...state, routes: withTabs, index: withTabs.length - 1 } as NavState;
+}
+
+function withoutRecordParams(route: NavRoute): NavRoute {
+  const nested = route.state as NavState | undefined;
+  if (nested) return { ...route, state: { ...nested, routes: nested.routes.map(withoutRecordParams) } } as NavRoute;
+  const kinds = routeEntry(route.name)?.params;
+  if (!kinds || !route.params) return route;
+  const params = Object.fromEntries(
+    Object.entries(route.params as Record<string, unknown>).filter(([name]) => kinds[name] !== 'record'),
+  );
+  return { ...route, params: Object.keys(params).length ? params : undefined };
+}
+
+/** The page's address for a navigation state; records handed between screens stay out of it. */
+export function getLinkPathFromState(state: NavState): string {
+  return defaultGetPathFromState({ ...state, routes: state.routes.map(withoutRecordParams) } as NavState, {
+    screens: screensConfig,
+  });
 }
 
 let launchLinkUsed = false;
@@ -73,5 +103,6 @@ export function buildLinking(): LinkingOptions<ReactNavigation.RootParamList> {
     config: { screens: screensConfig },
     getInitialURL: launchLinkOnce,
     getStateFromPath: (path) => getStateFromLinkPath(path),
+    getPathFromState: (state) => getLinkPathFromState(state as NavState),
   };
 }

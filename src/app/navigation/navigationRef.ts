@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { isTabName, TabName } from './routeParams';
 import { isStackRouteName, StackParamList } from './routeTable';
@@ -30,8 +31,22 @@ export function openRoute<Name extends RouteName>(name: Name, params?: RoutePara
   const root = navigationRef.getRootState();
   if (!root) return;
   const inStack = root.routes.some((route) => route.name === routeName);
-  const action = inStack ? StackActions.popTo(routeName, routeParams) : StackActions.push(routeName, routeParams);
-  navigationRef.dispatch({ ...action, target: root.key });
+  if (!inStack) {
+    navigationRef.dispatch({ ...StackActions.push(routeName, routeParams), target: root.key });
+    return;
+  }
+  const action = { ...StackActions.popTo(routeName, routeParams), target: root.key };
+  // In a browser a tab picked from a page above the tabs goes back to the tabs first and picks the tab once the
+  // address has followed, so the tab gets a history entry of its own and going back from it stays in the app.
+  if (Platform.OS === 'web' && routeName === 'stack' && root.routes[root.index]?.name !== 'stack') {
+    const unsubscribe = navigationRef.addListener('state', () => {
+      unsubscribe();
+      setTimeout(() => navigationRef.dispatch(action), 0);
+    });
+    navigationRef.dispatch({ ...StackActions.popTo('stack'), target: root.key });
+    return;
+  }
+  navigationRef.dispatch(action);
 }
 
 /** The innermost route now in front, looking through nested navigators. */

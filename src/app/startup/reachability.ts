@@ -1,8 +1,20 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+import { getConfig } from '../../common/config';
 
 type NoInternetHandler = (noInternet: boolean) => void;
 
 let registered = false;
+let configured = false;
+
+// In the browser the connectivity module probes the page's own address by default; the backend's ping answers for
+// the app instead.
+function configureOnce(): void {
+  if (configured) return;
+  configured = true;
+  if (Platform.OS === 'web') NetInfo.configure({ reachabilityUrl: `${getConfig().backendURL}/ping` });
+}
 let currentHandler: NoInternetHandler | undefined;
 
 // Only a definite "not connected" counts as offline; an unknown state (null) does not.
@@ -14,6 +26,7 @@ const isOffline = (state: NetInfoState) => state.isConnected === false;
  */
 export function listenToReachability(handler: NoInternetHandler): void {
   currentHandler = handler;
+  configureOnce();
   if (registered) return;
   registered = true;
   NetInfo.addEventListener((state) => currentHandler?.(isOffline(state)));
@@ -21,5 +34,6 @@ export function listenToReachability(handler: NoInternetHandler): void {
 
 /** One reachability query: true when the device reports no connection. */
 export async function queryNoInternet(): Promise<boolean> {
+  configureOnce();
   return isOffline(await NetInfo.fetch());
 }

@@ -185,6 +185,15 @@ describe('loading the offering page', () => {
     expect(await screen.findByText(NAME)).toBeOnTheScreen();
   });
 
+  it('drops the stored title of the last offering when the code names no offering', async () => {
+    await AsyncStorage.setItem('assetName', NAME);
+    serveOfferings(backend, [KOSMLT()], { data: { status: 200, data: [] } });
+    const { callbacks } = await openPage();
+    expect(await screen.findByText('Properti tidak ditemukan.')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('assetName')).toBeNull();
+    expect(callbacks.toogleHeader).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the empty state when the details get no answer', async () => {
     serveOfferings(backend, [{ ...KOSMLT(), detailsReply: 'no-answer' }]);
     await openPage();

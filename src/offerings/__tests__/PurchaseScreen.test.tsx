@@ -119,11 +119,11 @@ describe('opening the purchase form', () => {
     expect(screen.getByLabelText('Lembar Saham')).toHaveDisplayValue('0');
   });
 
-  it('puts a back button in the header that returns to "Property"', async () => {
+  it('puts a back button in the header that returns to "Property" with the offering\'s code', async () => {
     serve();
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expect(await screen.findByText('Property {}')).toBeOnTheScreen();
+    expect(await screen.findByText('Property {"assetCode":"KOSMLT"}')).toBeOnTheScreen();
   });
 
   it('does not show the form when the offering is unknown', async () => {

@@ -16,7 +16,7 @@ export function PropertyFooter({
   onProspectus: () => void;
 }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="property-footer">
       <Pressable role="button" onPress={onProspectus} style={[styles.button, styles.prospectus]}>
         <Feather name="download" size={16} color={colors.brandGreen} />
         <Text style={styles.prospectusText}>Prospektus</Text>

@@ -49,7 +49,12 @@ export function usePropertyPage(): PropertyPageState {
     const result = await loadPropertyPage(code, signedInUid);
     if (!current()) return;
     if (result.kind !== 'loaded') {
-      setView(result);
+      // An unknown offering has no name: the header falls back to its own title, not the last offering's.
+      if (result.kind === 'not-found') {
+        await AsyncStorage.removeItem('assetName');
+        toogleHeader();
+      }
+      if (current()) setView(result);
       return;
     }
     const { page } = result;

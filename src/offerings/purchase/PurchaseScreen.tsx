@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetFileUrl, placeholderImageUrl } from '../../api/files';
 import { checkVoucher as askForVoucher, type OrderReceipt } from '../../api/invest';
+import { HeaderBackArrow } from '../../app/header/HeaderBackArrow';
 import { openRoute } from '../../app/navigation/navigationRef';
 import { paramOr } from '../../app/navigation/routeParams';
 import { useRouteParams } from '../../app/navigation/useRouteParams';
-import { CustomIcon } from '../../common/CustomIcon';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
@@ -37,12 +37,8 @@ import { countBonus, countVoucher, Voucher } from './voucher';
 
 type PurchaseView = { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'form'; data: PurchaseData };
 
-function BackToProperty() {
-  return (
-    <Pressable role="button" aria-label="Kembali" onPress={() => openRoute('Property')} style={styles.back}>
-      <CustomIcon name="back_button" size={25} color={colors.brandGreen} />
-    </Pressable>
-  );
+function BackToProperty({ assetCode }: { assetCode: string }) {
+  return <HeaderBackArrow onPress={() => openRoute('Property', assetCode ? { assetCode } : undefined)} />;
 }
 
 function firstPictureUrl(data: PurchaseData): string {
@@ -70,8 +66,8 @@ export function PurchaseScreen() {
   const ordering = useRef(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackToProperty /> });
-  }, [navigation]);
+    navigation.setOptions({ headerLeft: () => <BackToProperty assetCode={assetCode} /> });
+  }, [navigation, assetCode]);
 
   useEffect(() => {
     let mounted = true;
@@ -223,7 +219,6 @@ export function PurchaseScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  back: { marginLeft: 10, marginRight: 20 },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.white },
   unavailableText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: 14 },
   footer: { backgroundColor: colors.greyF2, paddingHorizontal: 16, paddingVertical: 10 },

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { fonts } from '../../../common/theme';
 import { getTracker } from '../../../platform/analytics';
 import { RouteProbe } from '../../../testing/RouteProbe';
 import { AppNavigator } from '../../AppNavigator';
-import { getStateFromLinkPath } from '../linking';
+import { getLinkPathFromState, getStateFromLinkPath } from '../linking';
 import { currentRouteName, navigationRef, openRoute } from '../navigationRef';
 import { STACK_SCREENS } from '../screens';
 
@@ -102,6 +103,23 @@ describe('tabs', () => {
   });
 });
 
+describe('header and tab bar text', () => {
+  test('titles and tab labels are in the app\'s faces, on one line and capped at the normal text size', async () => {
+    renderNavigator();
+    const label = await screen.findByText('Beranda');
+    expect(label).toHaveStyle({ fontFamily: fonts.book });
+    expect(label.props.maxFontSizeMultiplier).toBe(1);
+
+    act(() => openRoute('Property', { assetCode: 'KOSMLT' }));
+    const title = await screen.findByText('Kos Melati');
+    expect(title).toHaveStyle({ fontFamily: fonts.medium });
+    expect(title.props).toMatchObject({ maxFontSizeMultiplier: 1, numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    // The card's opening animation ends on a timer; let it end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+});
+
 describe('page hits', () => {
   test('one per change of route, none for the first state', async () => {
     const pageHit = getTracker().pageHit as jest.Mock;
@@ -126,19 +144,32 @@ describe('links', () => {
     }));
   };
 
+  // A stack page opened from a link lies over the tabs.
+  const tabs = { name: 'stack', params: undefined, inner: undefined };
+
   test.each([
-    ['Crisp', [{ name: 'Crisp', params: undefined, inner: undefined }]],
-    ['Property?assetCode=KOSMLT', [{ name: 'Property', params: { assetCode: 'KOSMLT' }, inner: undefined }]],
+    ['Crisp', [tabs, { name: 'Crisp', params: undefined, inner: undefined }]],
+    ['Property?assetCode=KOSMLT', [tabs, { name: 'Property', params: { assetCode: 'KOSMLT' }, inner: undefined }]],
     ['stack/Portfolio', [{ name: 'stack', params: undefined, inner: ['Portfolio'] }]],
+    ['Welcome', [{ name: 'Welcome', params: undefined, inner: undefined }]],
     [
       'Purchase?assetCode=KOSMLT&minInvestasi=1000&extra=1',
-      [{ name: 'Purchase', params: { assetCode: 'KOSMLT', minInvestasi: '1000' }, inner: undefined }],
+      [tabs, { name: 'Purchase', params: { assetCode: 'KOSMLT', minInvestasi: '1000' }, inner: undefined }],
     ],
-    ['Purchase?assetCode=%3Cscript%3E&minInvestasi=-5', [{ name: 'Purchase', params: undefined, inner: undefined }]],
-    ['Overview?asset=%7B%22id%22%3A1%7D', [{ name: 'Overview', params: undefined, inner: undefined }]],
-    ['Timeline?assetId=1&timelineId=abc', [{ name: 'Timeline', params: { assetId: '1' }, inner: undefined }]],
+    ['Purchase?assetCode=%3Cscript%3E&minInvestasi=-5', [tabs, { name: 'Purchase', params: undefined, inner: undefined }]],
+    ['Overview?asset=%7B%22id%22%3A1%7D', [tabs, { name: 'Overview', params: undefined, inner: undefined }]],
+    ['Timeline?assetId=1&timelineId=abc', [tabs, { name: 'Timeline', params: { assetId: '1' }, inner: undefined }]],
   ])('%s', (path, expected) => {
     expect(routesOf(path)).toEqual(expected);
+    expect(getStateFromLinkPath(path)?.index).toBe(expected.length - 1);
+  });
+
+  test('the address keeps the texts of a route and leaves its records out', () => {
+    const state = (params: object) => ({ index: 1, routes: [{ name: 'stack' }, { name: 'Overview', params }] });
+    expect(getLinkPathFromState(state({ asset: { id: 1 }, propertyDetails: { images: [] } }) as never)).toBe('/Overview');
+    expect(getLinkPathFromState({ routes: [{ name: 'Purchase', params: { assetCode: 'KOSMLT', minInvestasi: 5 } }] } as never)).toBe(
+      '/Purchase?assetCode=KOSMLT&minInvestasi=5',
+    );
   });
 
   test.each(['Nowhere', 'stack/Nowhere', 'Property/Nowhere'])('a link naming no route gives nothing: %s', (path) => {
