@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from '../common/fonts';
 import { configureHttpClient } from '../common/http';
 import { colors } from '../common/theme';
+import { WebAlertHost } from '../common/WebAlertHost';
 import { RootNavigator } from './RootNavigator';
 import { StartupPlaceholder } from './StartupPlaceholder';
 
@@ -24,6 +25,7 @@ export function AppRoot() {
             <RootNavigator />
           </SafeAreaView>
         )}
+        {Platform.OS === 'web' && <WebAlertHost />}
       </View>
     </SafeAreaProvider>
   );
