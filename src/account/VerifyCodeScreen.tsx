@@ -225,7 +225,6 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
               onChangeText={onChange(index)}
               onKeyPress={(event) => onKeyPress(index)(event.nativeEvent.key)}
               keyboardType="number-pad"
-              maxLength={CODE_LENGTH}
               autoFocus={index === 0}
               style={[
                 styles.box,
