@@ -150,7 +150,7 @@ export function LoginScreen() {
             value={password}
             onChangeText={handleChange('password')}
             invalid={invalidPassword}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
           />
         </View>

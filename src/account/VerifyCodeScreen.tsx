@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'reac
 
 import { getConfig } from '../common/config';
 import { CustomIcon } from '../common/CustomIcon';
+import { fieldFocusStyle } from '../common/fieldFocus';
 import { apiPost } from '../common/http';
 import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
@@ -55,6 +56,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
   const [otp, setOtp] = useState<CodeBoxes>([]);
   const [wrong, setWrong] = useState(false);
   const [right, setRight] = useState(false);
+  const [focusedBox, setFocusedBox] = useState<number | undefined>(undefined);
 
   const mounted = useRef(true);
   const otpNow = useRef<CodeBoxes>([]);
@@ -224,11 +226,14 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
               value={otp[index] ?? ''}
               onChangeText={onChange(index)}
               onKeyPress={(event) => onKeyPress(index)(event.nativeEvent.key)}
+              onFocus={() => setFocusedBox(index)}
+              onBlur={() => setFocusedBox((current) => (current === index ? undefined : current))}
               keyboardType="number-pad"
               autoFocus={index === 0}
               style={[
                 styles.box,
                 { width: layout.width(45 / 360), height: layout.height(55 / 640), borderColor },
+                fieldFocusStyle(focusedBox === index, right || wrong ? borderColor : colors.brandGreen),
               ]}
             />
           ))}
