@@ -8,8 +8,10 @@ import { colors } from '../common/theme';
 import { WebAlertHost } from '../common/WebAlertHost';
 import { RootNavigator } from './RootNavigator';
 import { StartupPlaceholder } from './StartupPlaceholder';
+import { preloadConnectionPicture } from './status/connectionPicture';
 
 configureHttpClient();
+void preloadConnectionPicture();
 
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
