@@ -40,7 +40,9 @@ async function newAccount(request: APIRequestContext): Promise<Session & { email
 const focusLook = (field: Locator) =>
   field.evaluate((element) => {
     const style = getComputedStyle(element);
-    return { outline: style.outlineStyle === 'none' ? '0px' : style.outlineWidth, border: style.borderTopColor };
+    // Chromium draws its focus ring for the style "auto" whatever width the outline has.
+    const drawn = style.outlineStyle !== 'none' && (style.outlineStyle === 'auto' || style.outlineWidth !== '0px');
+    return { outline: drawn ? `${style.outlineStyle} ${style.outlineWidth}` : 'none', border: style.borderTopColor };
   });
 
 test('home carousels: offering cards 0.687 and disclaimer cards 0.778 of the window wide, gaps beside them', async ({
@@ -92,9 +94,9 @@ test('focused fields show their focus in the app colours, without the browser ri
   await expect(exact(page, account.email)).toBeVisible();
   const firstBox = page.getByLabel('Kode OTP 1');
   await expect(firstBox).toBeFocused();
-  expect(await focusLook(firstBox)).toEqual({ outline: '0px', border: BRAND_GREEN });
+  expect(await focusLook(firstBox)).toEqual({ outline: 'none', border: BRAND_GREEN });
   await page.keyboard.press('Tab');
-  expect(await focusLook(firstBox)).toEqual({ outline: '0px', border: 'rgb(205, 204, 204)' });
+  expect(await focusLook(firstBox)).toEqual({ outline: 'none', border: 'rgb(205, 204, 204)' });
 
   await page.evaluate(() => window.localStorage.clear());
   await startPastIntro(page);
@@ -103,7 +105,7 @@ test('focused fields show their focus in the app colours, without the browser ri
   await password.click();
   await page.keyboard.type('abc');
   await expect(password).toBeFocused();
-  expect(await focusLook(password)).toEqual({ outline: '0px', border: ERROR_RED });
+  expect(await focusLook(password)).toEqual({ outline: 'none', border: ERROR_RED });
 });
 
 test('the sign-in password field is marked for autofill as the current password', async ({ page }) => {

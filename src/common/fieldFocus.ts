@@ -6,5 +6,7 @@ import { ColorValue, Platform, TextStyle } from 'react-native';
  */
 export function fieldFocusStyle(focused: boolean, focusColour: ColorValue): TextStyle {
   if (Platform.OS !== 'web') return {};
-  return focused ? { outlineWidth: 0, borderColor: focusColour } : { outlineWidth: 0 };
+  // A solid outline of no width: the browser's own focus style ("auto") is drawn whatever width it is given.
+  const noRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+  return focused ? { ...noRing, borderColor: focusColour } : noRing;
 }
