@@ -91,16 +91,12 @@ test('an investor without an agreement signs it on the signing page the purchase
   // Opened again, the form finds the signed agreement; with an empty wallet the form itself stops the order.
   await page.reload();
   await expect(exact(page, 'Lembar Saham')).toBeVisible();
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
   await page.getByLabel('Lembar Saham').fill('1000');
   await page.getByRole('button', { name: 'Invest', exact: true }).click();
-  await expect.poll(() => alerts).toEqual([
-    'Pembelian Gagal\n\nSaldo anda tidak cukup. Mohon melakukan topup dana di halaman Dashboard.',
-  ]);
+  const refusal = page.getByRole('alertdialog', { name: 'Pembelian Gagal' });
+  await expect(refusal).toContainText('Saldo anda tidak cukup. Mohon melakukan topup dana di halaman Dashboard.');
+  await refusal.getByRole('button', { name: 'Kembali' }).click();
+  await expect(refusal).toBeHidden();
 
   // The server judges the order on its own: the agreement now passes, the empty balance does not.
   const offering = await request.get(`/api/assets?filters=${filter({ where: { code: 'KOSMLT' }, attributes: ['id'] })}`);

@@ -92,9 +92,12 @@ test('a tap on a card stores the offering name and code and opens the offering r
   ]);
 });
 
-test('the "LIVE CHAT" button opens the live chat', async ({ page }) => {
+test('the "LIVE CHAT" button opens the live chat, on the web the customer-service link', async ({ page, context }) => {
+  await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>CS</p>' }));
   await openHomeAsGuest(page);
+  const chatPage = page.waitForEvent('popup');
   await page.getByText('LIVE CHAT', { exact: true }).click();
+  await expect(await chatPage).toHaveURL(/^https:\/\/wa\.me\//);
   await expect
     .poll(() =>
       page.evaluate(

@@ -57,7 +57,13 @@ test.describe('help tab', () => {
     for (const title of ['FAQs', 'Live Chat', 'Grup Telegram']) await expect(exact(page, title)).toBeVisible();
     await expect(exact(page, '09:00 - 18:00 WIB')).toBeVisible();
 
+    // The web build has no live chat: the customer-service link opens in its place.
+    await context.route('https://wa.me/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Customer service</p>' }),
+    );
+    const chatPage = page.waitForEvent('popup');
     await exact(page, 'Live Chat').click();
+    await expect(await chatPage).toHaveURL(/^https:\/\/wa\.me\//);
     await expect.poll(() => platformCalls(page, 'chat', 'open')).toHaveLength(1);
     // A guest hands the chat no identity.
     expect(await platformCalls(page, 'chat', 'setTokenId')).toEqual([]);

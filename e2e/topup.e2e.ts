@@ -40,6 +40,10 @@ test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment rais
   await expect(page.getByLabel('Jumlah Pembayaran', { exact: true })).toHaveValue('Rp 1.000.000');
   await page.getByRole('button', { name: 'Salin BCA Virtual Account Number' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(accountNumber);
+  const copied = page.getByRole('alertdialog', { name: 'Copied to Clipboard!' });
+  await expect(copied).toContainText(accountNumber);
+  await copied.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(copied).toBeHidden();
 
   await page.getByRole('button', { name: /^ATM/ }).click();
   await expect(page.getByText(/Masukkan kartu ATM BCA dan PIN Anda/)).toBeVisible();

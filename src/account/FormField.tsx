@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { TextInput, TextInputProps, View } from 'react-native';
 
+import { fieldFocusStyle } from '../common/fieldFocus';
 import { Text } from '../common/Text';
 import { colors } from '../common/theme';
 import { formStyles } from './formStyles';
@@ -12,7 +14,8 @@ export interface FormFieldProps extends TextInputProps {
 }
 
 /** A form's text field, drawn red while its check fails. */
-export function FormField({ invalid = false, centred = false, prefix, style, ...props }: FormFieldProps) {
+export function FormField({ invalid = false, centred = false, prefix, style, onFocus, onBlur, ...props }: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
   const field = (
     <TextInput
       placeholderTextColor={colors.inactive}
@@ -23,8 +26,17 @@ export function FormField({ invalid = false, centred = false, prefix, style, ...
         centred && formStyles.centred,
         invalid && formStyles.fieldInvalid,
         prefix !== undefined && formStyles.phoneField,
+        fieldFocusStyle(focused, invalid ? colors.errorRed : colors.brandGreen),
         style,
       ]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       {...props}
     />
   );

@@ -147,7 +147,7 @@ export function LoginScreen() {
             value={password}
             onChangeText={handleChange('password')}
             invalid={invalidPassword}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
           />
         </View>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
-import { Linking, StyleSheet, Switch, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { register as registerAccount } from '../api/account';
 import { checkReferralCode, recordReferral } from '../api/referral';
@@ -11,6 +11,7 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken } from '../common/session';
 import { Text } from '../common/Text';
+import { ToggleSwitch } from '../common/ToggleSwitch';
 import { colors, fonts } from '../common/theme';
 import { openRoute } from '../app/navigation/navigationRef';
 import { useRootCallbacks } from '../app/navigation/RootCallbacks';
@@ -175,11 +176,11 @@ export function RegisterScreen() {
           />
           <View style={styles.codeSwitch}>
             <Text style={styles.codeSwitchLabel}>Gunakan Kode Referral</Text>
-            <Switch
+            <ToggleSwitch
               aria-label="Gunakan Kode Referral"
               value={withCode}
               onValueChange={() => setWithCode((on) => !on)}
-              thumbColor={withCode ? colors.brandGreen : colors.inactive}
+              thumbColors={{ on: colors.brandGreen, off: colors.inactive }}
               trackColor={{ false: colors.greyE0, true: colors.brandGreenPale }}
             />
           </View>

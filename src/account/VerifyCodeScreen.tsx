@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CodeMedium, confirmCode, resendCode } from '../api/users';
+import { fieldFocusStyle } from '../common/fieldFocus';
 import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
@@ -48,6 +49,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
   const [otp, setOtp] = useState<CodeBoxes>([]);
   const [wrong, setWrong] = useState(false);
   const [right, setRight] = useState(false);
+  const [focusedBox, setFocusedBox] = useState<number | undefined>(undefined);
 
   const mounted = useRef(true);
   const otpNow = useRef<CodeBoxes>([]);
@@ -215,12 +217,14 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
               value={otp[index] ?? ''}
               onChangeText={onChange(index)}
               onKeyPress={(event) => onKeyPress(index)(event.nativeEvent.key)}
+              onFocus={() => setFocusedBox(index)}
+              onBlur={() => setFocusedBox((current) => (current === index ? undefined : current))}
               keyboardType="number-pad"
-              maxLength={CODE_LENGTH}
               autoFocus={index === 0}
               style={[
                 styles.box,
                 { width: layout.width(45 / 360), height: layout.height(55 / 640), borderColor },
+                fieldFocusStyle(focusedBox === index, right || wrong ? borderColor : colors.brandGreen),
               ]}
             />
           ))}

@@ -17,10 +17,12 @@ export const emptyBoxes = (): CodeBoxes => Array.from({ length: CODE_LENGTH }, (
 
 /**
  * A change of the text of box `index`: its digits fill this box and the next ones (a paste, or a second digit
- * typed behind the first); the focus moves behind the last digit written.
+ * typed behind the first); the focus moves behind the last digit written. At most six digits are read. The boxes
+ * carry no length cap of their own: a field's cap cuts pasted text before it is read, so "12-34-56" would lose
+ * its last digits to the dashes.
  */
 export function applyBoxChange(otp: CodeBoxes, index: number, text: string): BoxChange {
-  const digits = text.replace(/[^0-9]/g, '');
+  const digits = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
   const next = emptyBoxes().map((_, i) => otp[i] ?? '');
   if (digits.length > 1) {
     for (let k = 0; k < digits.length && index + k < CODE_LENGTH; k += 1) next[index + k] = digits[k];

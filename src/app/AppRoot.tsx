@@ -1,14 +1,17 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from '../common/fonts';
 import { configureHttpClient } from '../common/http';
 import { colors, useLayoutSize } from '../common/theme';
+import { WebAlertHost } from '../common/WebAlertHost';
 import { RootNavigator } from './RootNavigator';
 import { StartupPlaceholder } from './StartupPlaceholder';
+import { preloadConnectionPicture } from './status/connectionPicture';
 
 configureHttpClient();
+void preloadConnectionPicture();
 
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -25,6 +28,7 @@ export function AppRoot() {
             <RootNavigator />
           </SafeAreaView>
         )}
+        {Platform.OS === 'web' && <WebAlertHost />}
       </View>
     </SafeAreaProvider>
   );

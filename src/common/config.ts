@@ -12,6 +12,7 @@ export interface AppConfig {
   analyticsMeasurementId: string;
   analyticsApiSecret: string;
   crispWebsiteId: string;
+  customerServiceURL: string;
   youtubeURL: string;
   instagramURL: string;
   tiktokURL: string;
@@ -48,6 +49,7 @@ function buildConfig(): AppConfig {
     analyticsMeasurementId: process.env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID || '',
     analyticsApiSecret: process.env.EXPO_PUBLIC_ANALYTICS_API_SECRET || '',
     crispWebsiteId: process.env.EXPO_PUBLIC_CRISP_WEBSITE_ID || '00000000-0000-0000-0000-000000000000',
+    customerServiceURL: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL || 'https://wa.me/6281100000000',
     youtubeURL: process.env.EXPO_PUBLIC_YOUTUBE_URL || 'https://www.youtube.com/@kelvara',
     instagramURL: process.env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com/kelvara.id',
     tiktokURL: process.env.EXPO_PUBLIC_TIKTOK_URL || 'https://www.tiktok.com/@kelvara.id',

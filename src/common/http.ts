@@ -63,11 +63,19 @@ export type ApiResult<T> =
   | { answered: true; httpStatus: number; body: ApiResponse<T> }
   | { answered: false };
 
+/** What a 2xx answer without the backend's envelope counts as: it came from something in between. */
+export const NOT_AN_API_RESPONSE_STATUS = 502;
+
+/**
+ * The answer's body as the screens judge it, by the `status` inside it. A body without a numeric `status` (a
+ * proxy's or a captive portal's page) is never a success, whatever its HTTP status said.
+ */
 function asApiResponse<T>(httpStatus: number, body: unknown): ApiResponse<T> {
   if (body && typeof body === 'object' && typeof (body as ApiResponse<T>).status === 'number') {
     return body as ApiResponse<T>;
   }
-  return { status: httpStatus, data: body as T };
+  const succeeded = httpStatus >= 200 && httpStatus < 300;
+  return { status: succeeded ? NOT_AN_API_RESPONSE_STATUS : httpStatus, data: body as T };
 }
 
 /**

@@ -1,12 +1,14 @@
 import { Alert, Platform } from 'react-native';
 
+import { webAlerts } from './webAlerts';
+
 /**
- * A modal alert with a title, a message and one button; tapping outside does not close it. The web build has no
- * native alert (React Native Web's does nothing), so there the browser's own modal dialog shows it.
+ * A modal alert with a title, a message and one button; tapping outside does not close it. React Native Web's
+ * alert does nothing, so the web build draws its own dialog (`WebAlertHost`).
  */
 export function showModalAlert(title: string, message: string, buttonText = 'Close'): void {
   if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(`${title}\n\n${message}`);
+    webAlerts.show({ title, message, buttonText });
     return;
   }
   Alert.alert(title, message, [{ text: buttonText }], { cancelable: false });

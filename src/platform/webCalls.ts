@@ -8,7 +8,8 @@ type WithCalls = typeof globalThis & { __kelvaraPlatformCalls?: WebCall[] };
 
 /**
  * What the browser stand-ins of the phone SDKs were asked to do, in order. Also reachable from the page as
- * `window.__kelvaraPlatformCalls`, so browser tests can read it.
+ * `window.__kelvaraPlatformCalls`, so browser tests can read it. The console names each call but never its
+ * arguments: they carry the user's e-mail address, phone number and name.
  */
 export const webCalls: WebCall[] = ((globalThis as WithCalls).__kelvaraPlatformCalls ??= []);
 

@@ -28,8 +28,12 @@ import { parseVirtualAccounts, search } from './virtualAccounts';
 
 const MINIMUM_TOPUP = 1_000_000;
 const MAX_AMOUNT_DIGITS = 15;
-export const NO_ACCOUNT_NUMBER_MESSAGE =
-  'Nomor virtual account belum tersedia. Silahkan coba lagi beberapa saat lagi.';
+export const REGISTERED_WITHOUT_NUMBER_TITLE = 'Top-up terdaftar';
+// The top-up is already waiting for its payment: trying again would register a second one.
+export const REGISTERED_WITHOUT_NUMBER_MESSAGE =
+  'Top-up Anda sudah terdaftar dan menunggu pembayaran, tetapi nomor virtual account belum dapat ditampilkan. ' +
+  'Mohon tidak mengulang top-up: hubungi Customer Service kami melalui Live Chat di menu Bantuan untuk ' +
+  'mendapatkan nomor virtual account Anda.';
 
 async function writeToClipboard(text: string) {
   await Clipboard.setStringAsync(text);
@@ -117,7 +121,7 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
       setRereadUser(row);
       setSubmitting(false);
       if (!accountNumber) {
-        showModalAlert('Top-up gagal', NO_ACCOUNT_NUMBER_MESSAGE);
+        showModalAlert(REGISTERED_WITHOUT_NUMBER_TITLE, REGISTERED_WITHOUT_NUMBER_MESSAGE);
         return;
       }
       setVaNumber(accountNumber);

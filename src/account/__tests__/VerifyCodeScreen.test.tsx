@@ -47,7 +47,11 @@ async function openEmail(record: Record<string, unknown> = { email: 'budi@kelvar
 
 const box = (index: number) => screen.getByLabelText(`Kode OTP ${index + 1}`);
 const boxValues = () => [0, 1, 2, 3, 4, 5].map((i) => box(i).props.value);
-const typeInto = (index: number, text: string) => fireEvent.changeText(box(index), text);
+/** The text reaches the screen as a real field hands it over: cut to the field's length cap, when it has one. */
+const typeInto = (index: number, text: string) => {
+  const cap: number | undefined = box(index).props.maxLength;
+  fireEvent.changeText(box(index), cap === undefined ? text : text.slice(0, cap));
+};
 const confirmRequests = () => backend.requests.filter((r) => r.url.includes('/confirmOTP/'));
 const resendButton = () => screen.getByRole('button', { name: 'Kirim Ulang' });
 
@@ -107,10 +111,10 @@ describe('code boxes', () => {
     expect(confirmRequests()[0].data).toEqual({ email_verification_token: '123456' });
   });
 
-  test('a pasted code with blanks and dashes fills every box and is sent', async () => {
+  test.each(['12 34-56', '12-34-56', '1 2 3 4 5 6', '123 - 456'])('a code pasted as "%s" fills every box and is sent', async (pasted) => {
     backend.on('POST', '/users/u1/confirmOTP/email', { status: 400, data: { status: 400, data: {} } });
     await openEmail();
-    await act(async () => typeInto(0, '12 34-56'));
+    await act(async () => typeInto(0, pasted));
     expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(confirmRequests()[0].data).toEqual({ email_verification_token: '123456' });
   });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { connectionPicture } from './connectionPicture';
 
 export interface NoConnectionSheetProps {
   onRetry: () => void;
@@ -14,31 +15,33 @@ export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
   return (
     <View style={styles.overlay} testID="no-connection-sheet">
       <Pressable style={styles.dimmed} onPress={onRetry} testID="no-connection-backdrop" />
-      <View style={styles.sheet}>
-        <Pressable
-          style={styles.close}
-          onPress={onRetry}
-          role="button"
-          aria-label="Tutup"
-          hitSlop={12}
-        >
-          <View style={[styles.closeBar, styles.closeBarForward]} />
-          <View style={[styles.closeBar, styles.closeBarBackward]} />
-        </Pressable>
-        <Text style={styles.title}>Oops...</Text>
-        <Text style={styles.subtitle}>jaringan tidak terjangkau</Text>
-        <Image
-          source={require('../../assets/group_6567.png')}
-          style={{ width: pictureSize, height: pictureSize, marginVertical: layout.height(16 / 640) }}
-          resizeMode="contain"
-        />
-        <Pressable
-          style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
-          onPress={onRetry}
-          role="button"
-        >
-          <Text style={styles.buttonText}>Coba Lagi</Text>
-        </Pressable>
+      <View style={styles.sheet} testID="no-connection-panel">
+        <View style={styles.content}>
+          <Pressable
+            style={styles.close}
+            onPress={onRetry}
+            role="button"
+            aria-label="Tutup"
+            hitSlop={12}
+          >
+            <View style={[styles.closeBar, styles.closeBarForward]} />
+            <View style={[styles.closeBar, styles.closeBarBackward]} />
+          </Pressable>
+          <Text style={styles.title}>Oops...</Text>
+          <Text style={styles.subtitle}>jaringan tidak terjangkau</Text>
+          <Image
+            source={connectionPicture()}
+            style={{ width: pictureSize, height: pictureSize, marginVertical: layout.height(16 / 640) }}
+            resizeMode="contain"
+          />
+          <Pressable
+            style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
+            onPress={onRetry}
+            role="button"
+          >
+            <Text style={styles.buttonText}>Coba Lagi</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -47,15 +50,9 @@ export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.sheetBackdrop, zIndex: 10 },
   dimmed: { flex: 35 },
-  sheet: {
-    flex: 65,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-  },
+  // The padding sits inside the share: on the sheet itself it would count on top of its 65 %.
+  sheet: { flex: 65, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
   close: { alignSelf: 'flex-end', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   closeBar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: colors.inactive },
   closeBarForward: { transform: [{ rotate: '45deg' }] },

@@ -9,6 +9,7 @@ import {
   httpClient,
   configureHttpClient,
   forgetXsrfToken,
+  NOT_AN_API_RESPONSE_STATUS,
   REQUEST_TIMEOUT_MS,
 } from '../http';
 import { blankSession, removeSession, storeSession } from '../session';
@@ -99,5 +100,16 @@ describe('shared HTTP client', () => {
       body: { status: 502, data: '<html>Bad gateway</html>' },
     });
     expect(await apiGet(`${getConfig().backendURL}/nowhere`)).toEqual({ answered: false });
+  });
+
+  test.each<[string, unknown]>([
+    ['a captive portal page', '<html>Login ke Wi-Fi</html>'],
+    ['an empty body', ''],
+    ['JSON without a status', { data: { detail: 'ok' } }],
+    ['a status that is not a number', { status: '200', data: [] }],
+  ])('an HTTP 200 answer with %s is not a success', async (_case, body) => {
+    backend.on('GET', '/portal', { status: 200, data: body });
+    const result = await apiGet(`${getConfig().backendURL}/portal`);
+    expect(result).toEqual({ answered: true, httpStatus: 200, body: { status: NOT_AN_API_RESPONSE_STATUS, data: body } });
   });
 });

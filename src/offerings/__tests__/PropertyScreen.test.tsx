@@ -280,9 +280,9 @@ describe('Invest', () => {
     expect(sent('/users/balance')).toHaveLength(0);
   });
 
-  it('sends a ready investor with enough balance to "Purchase" with the code and the minimum', async () => {
+  it('sends a ready investor whose balance pays exactly price × minimum to "Purchase" with the code and the minimum', async () => {
     await signIn();
-    serveSignedIn({ balance: 500_001 });
+    serveSignedIn({ balance: 500_000 });
     serveOfferings(backend, [KOSMLT()]);
     await openPage();
     await screen.findByText(NAME);
@@ -294,9 +294,9 @@ describe('Invest', () => {
     expect(await screen.findByText('Purchase {"assetCode":"KOSMLT","minInvestasi":10}')).toBeOnTheScreen();
   });
 
-  it('gives the deposit pop-up to a balance of exactly price × minimum; its button opens "DepositMethod"', async () => {
+  it('gives the deposit pop-up to a balance one rupiah short of price × minimum; its button opens "DepositMethod"', async () => {
     await signIn();
-    serveSignedIn({ balance: 500_000 });
+    serveSignedIn({ balance: 499_999 });
     serveOfferings(backend, [KOSMLT()]);
     await openPage();
     await screen.findByText(NAME);

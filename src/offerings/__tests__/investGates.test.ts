@@ -63,14 +63,15 @@ describe('the Invest decision', () => {
     ${'a guest'}                                     | ${{ signedIn: false }}                                           | ${'register-pop-up'}
     ${'a balance just above price × minimum'}        | ${{}}                                                            | ${'Purchase'}
     ${'a balance given as digit text'}               | ${{ balance: '1000001', pricePerShare: '100000' }}               | ${'Purchase'}
-    ${'a balance of exactly price × minimum'}        | ${{ balance: 1_000_000 }}                                        | ${'deposit-pop-up'}
+    ${'a balance of exactly price × minimum'}        | ${{ balance: 1_000_000 }}                                        | ${'Purchase'}
+    ${'a balance just below price × minimum'}        | ${{ balance: 999_999 }}                                          | ${'deposit-pop-up'}
     ${'a zero balance'}                              | ${{ balance: 0 }}                                                | ${'deposit-pop-up'}
     ${'no balance'}                                  | ${{ balance: undefined }}                                        | ${'deposit-pop-up'}
     ${'a zero balance with no minimum'}              | ${{ balance: 0, minimumShares: 0 }}                              | ${'deposit-pop-up'}
     ${'incomplete investor data and no balance'}     | ${{ incompleteInvestorData: true, balance: 0 }}                  | ${'IdentityVerification'}
     ${'incomplete investor data and a rich wallet'}  | ${{ incompleteInvestorData: true, balance: 99_000_000 }}         | ${'IdentityVerification'}
     ${'a pending identity check and enough balance'} | ${{ popUpContent: 'pending' }}                                   | ${'IdentityVerification'}
-    ${'a pending identity check, too little money'}  | ${{ popUpContent: 'pending', balance: 1_000_000 }}               | ${'deposit-pop-up'}
+    ${'a pending identity check, too little money'}  | ${{ popUpContent: 'pending', balance: 999_999 }}                 | ${'deposit-pop-up'}
   `('$case: $outcome', ({ change, outcome }) => {
     expect(investDecision({ ...ready, ...change })).toBe(outcome);
   });

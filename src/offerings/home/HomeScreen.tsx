@@ -16,13 +16,13 @@ import { HomeState, useHomeData } from './useHomeData';
 
 const MORE_CARD_HEIGHT_SHARE = 0.66;
 const MORE_CARD_MARGIN = 6;
-/** Space on each side of a carousel entry, so neighbouring cards do not touch. */
+/** Space on each side of a carousel card, so neighbouring cards do not touch; the card keeps its full width. */
 const ENTRY_INSET = 5;
 
 function OfferingCarousel({ state }: { state: HomeState }) {
   const layout = useLayoutSize();
-  const entryWidth = layout.width(CARD_WIDTH_SHARE);
-  const cardWidth = entryWidth - 2 * ENTRY_INSET;
+  const cardWidth = layout.width(CARD_WIDTH_SHARE);
+  const entryWidth = cardWidth + 2 * ENTRY_INSET;
   if (state.assets.length === 0) {
     return (
       <View style={styles.entry}>

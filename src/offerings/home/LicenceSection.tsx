@@ -7,6 +7,8 @@ import { ojkCardContents } from './ojkCardContents';
 
 const DISCLAIMER_WIDTH_SHARE = 0.778;
 const DISCLAIMER_HEIGHT = 200;
+/** Space on each side of a disclaimer card; the card keeps its full width. */
+const DISCLAIMER_INSET = 6;
 
 /** The licence and certification logos, then the regulator-required disclaimer cards. */
 export function LicenceSection() {
@@ -26,11 +28,11 @@ export function LicenceSection() {
       <Carousel
         data={ojkCardContents}
         width={layout.width()}
-        itemWidth={cardWidth}
+        itemWidth={cardWidth + 2 * DISCLAIMER_INSET}
         height={DISCLAIMER_HEIGHT}
         keyExtractor={(card) => card.title}
         renderItem={(card) => (
-          <View style={styles.disclaimer} testID={`disclaimer-${card.title}`}>
+          <View style={[styles.disclaimer, { width: cardWidth }]} testID={`disclaimer-${card.title}`}>
             <Text style={styles.disclaimerLetter}>{card.title}</Text>
             <Text style={styles.disclaimerText}>{card.content}</Text>
           </View>
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.greyEF,
     borderRadius: 8,
-    marginHorizontal: 6,
+    marginHorizontal: DISCLAIMER_INSET,
     paddingHorizontal: 12,
     paddingVertical: 10,
     alignItems: 'center',

@@ -56,6 +56,7 @@ export function investDecision(input: InvestDecisionInput): InvestOutcome {
   if (input.incompleteInvestorData) return toPurchase(input);
   const balance = wholeNumber(input.balance) ?? 0;
   const minimumCost = (wholeNumber(input.pricePerShare) ?? 0) * (wholeNumber(input.minimumShares) ?? 0);
-  if (balance !== 0 && balance > minimumCost) return toPurchase(input);
+  // The purchase form accepts a balance that pays exactly for the minimum, so the page does too.
+  if (balance !== 0 && balance >= minimumCost) return toPurchase(input);
   return 'deposit-pop-up';
 }

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ImageBackground, Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { helpers } from '../../common/helpers';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
+import { ToggleSwitch } from '../../common/ToggleSwitch';
 import { VoucherLine } from './VoucherLine';
 import type { VoucherLine as Line } from './voucher';
 
@@ -54,12 +55,13 @@ export function PurchaseForm(props: PurchaseFormProps) {
       </Pressable>
 
       <View style={styles.voucherRow}>
-        <Text style={styles.fieldLabel}>Gunakan Voucher</Text>
-        <Switch
+        <Text style={[styles.fieldLabel, styles.rowLabel]}>Gunakan Voucher</Text>
+        <ToggleSwitch
           aria-label="Gunakan Voucher"
           value={props.withVoucher}
           onValueChange={props.onVoucherSwitch}
-          trackColor={{ true: colors.brandGreen, false: colors.greyD3 }}
+          thumbColors={{ on: colors.brandGreen, off: colors.inactive }}
+          trackColor={{ true: colors.brandGreenPale, false: colors.greyD3 }}
         />
       </View>
       {props.withVoucher && (
@@ -105,7 +107,8 @@ const styles = StyleSheet.create({
   },
   chip: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
   chipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 12 },
-  voucherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  voucherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  rowLabel: { marginTop: 0 },
   claimRow: { flexDirection: 'row', alignItems: 'center' },
   voucherInput: { flex: 1 },
   claim: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 11, marginTop: 8, marginLeft: 8 },

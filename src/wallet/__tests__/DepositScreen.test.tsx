@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 import { openRoute } from '../../app/navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
-import { DepositScreen, NO_ACCOUNT_NUMBER_MESSAGE } from '../DepositScreen';
+import { DepositScreen, REGISTERED_WITHOUT_NUMBER_MESSAGE, REGISTERED_WITHOUT_NUMBER_TITLE } from '../DepositScreen';
 
 jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
@@ -241,6 +241,11 @@ describe('the top-up request per channel', () => {
 describe('failures of the top-up', () => {
   test.each<[string, MockReply, string]>([
     ['an error answer', { status: 403, data: { status: 403, data: { detail: 'Akun anda belum terverifikasi secara lengkap.' } } }, 'Akun anda belum terverifikasi secara lengkap.'],
+    [
+      'a refusal over the yearly limit that names the pending top-ups',
+      { status: 400, data: { status: 400, data: { detail: 'Deposit melebihi limit. Top-up yang menunggu pembayaran ikut dihitung: TP1 sebesar Rp 2.000.000.' } } },
+      'Deposit melebihi limit. Top-up yang menunggu pembayaran ikut dihitung: TP1 sebesar Rp 2.000.000.',
+    ],
     ['no answer', 'no-answer', 'Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.'],
     ['a success without data', ok(null), 'Top-up tidak dapat diproses, silahkan coba lagi.'],
   ])('%s leaves the loading view, keeps the amount and says why', async (_name, reply, message) => {
@@ -252,12 +257,19 @@ describe('failures of the top-up', () => {
     expect(screen.getByRole('button', { name: 'Lanjut' })).not.toBeDisabled();
   });
 
-  test('without a payable number: one more creation, then step 1 with a message', async () => {
+  test('without a payable number: one more creation, then step 1 saying the top-up is registered and where to ask for the number', async () => {
     userReplies = [user(), user({ xendit_va_id: accounts(['BNI']) })];
     await openDeposit();
     await enterAndSubmit('1500000');
     expect(posts('/transaction/virtualAccount')).toHaveLength(1);
-    expect(lastAlert()).toEqual(['Top-up gagal', NO_ACCOUNT_NUMBER_MESSAGE, [{ text: 'Close' }], { cancelable: false }]);
+    expect(lastAlert()).toEqual([
+      REGISTERED_WITHOUT_NUMBER_TITLE,
+      REGISTERED_WITHOUT_NUMBER_MESSAGE,
+      [{ text: 'Close' }],
+      { cancelable: false },
+    ]);
+    expect(REGISTERED_WITHOUT_NUMBER_MESSAGE).toMatch(/sudah terdaftar/);
+    expect(REGISTERED_WITHOUT_NUMBER_MESSAGE).toMatch(/Live Chat di menu Bantuan/);
     expect(screen.queryByText('BCA Virtual Account Number')).toBeNull();
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(amountField().props.value).toBe('1.500.000');
@@ -267,7 +279,7 @@ describe('failures of the top-up', () => {
     userReplies = [user(), user({ xendit_va_id: JSON.stringify([{ bank_code: 'BCA', account_number: '' }]) })];
     await openDeposit();
     await enterAndSubmit('1500000');
-    expect(lastAlert()[1]).toBe(NO_ACCOUNT_NUMBER_MESSAGE);
+    expect(lastAlert()[1]).toBe(REGISTERED_WITHOUT_NUMBER_MESSAGE);
   });
 
   test('a second tap on "Lanjut" while the top-up is in flight sends nothing', async () => {

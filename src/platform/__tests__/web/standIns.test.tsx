@@ -1,4 +1,7 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { getConfig } from '../../../common/config';
 
 import { readToken, removeToken, writeToken } from '../../sessionStorage';
 import { attribution } from '../../attribution';
@@ -7,9 +10,13 @@ import { chat } from '../../chat';
 import { askTrackingPermissionIfUndetermined } from '../../tracking';
 import { webCalls } from '../../webCalls';
 
+let consoleLog: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
 beforeEach(() => {
   webCalls.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 describe('browser stand-ins of the phone SDKs', () => {
@@ -48,10 +55,30 @@ describe('browser stand-ins of the phone SDKs', () => {
     await expect(attribution.getAttributionId()).resolves.toBeUndefined();
   });
 
-  test('mounting the chat view opens the chat', () => {
+  test('mounting the chat view opens the customer-service link in place of the chat', () => {
     const { ChatView } = chat;
     render(<ChatView />);
     expect(webCalls).toContainEqual({ module: 'chat', name: 'open', args: [] });
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(getConfig().customerServiceURL);
+  });
+
+  test("the chat's identity is recorded but never written to the console", () => {
+    chat.setTokenId('u-42');
+    chat.setUserEmail('budi@kelvara.local');
+    chat.setUserPhone('+6281234567890');
+    chat.setUserNickname('Budi Santoso');
+
+    expect(webCalls.map((call) => call.args)).toEqual([
+      ['u-42'],
+      ['budi@kelvara.local'],
+      ['+6281234567890'],
+      ['Budi Santoso'],
+    ]);
+    const logged = JSON.stringify(consoleLog.mock.calls);
+    for (const personal of ['u-42', 'budi@kelvara.local', '6281234567890', 'Budi Santoso']) {
+      expect(logged).not.toContain(personal);
+    }
   });
 });
 

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { colors, fonts, useLayoutSize } from './theme';
+import { webAlerts } from './webAlerts';
+
+const DIALOG_MAX_WIDTH = 320;
+
+/** Draws the web build's modal alerts one at a time; only the alert's own button closes it. */
+export function WebAlertHost() {
+  const pending = useSyncExternalStore(webAlerts.subscribe, webAlerts.pending);
+  const layout = useLayoutSize();
+  const alert = pending[0];
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          style={[styles.dialog, { width: Math.min(layout.width(0.8), DIALOG_MAX_WIDTH) }]}
+        >
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+          <Pressable role="button" onPress={() => webAlerts.close(alert.id)} style={styles.button}>
+            <Text style={styles.buttonText}>{alert.buttonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  message: { fontFamily: fonts.book, fontSize: 15, color: colors.textBody, marginTop: 12 },
+  button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 10, paddingHorizontal: 8 },
+  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.brandGreen },
+});
