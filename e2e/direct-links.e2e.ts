@@ -29,7 +29,8 @@ test.describe('a page opened from its address', () => {
   for (const [path, heading] of [
     ['/Property?assetCode=KOSMLT', KOSMLT],
     ['/Notification', 'Notification'],
-    ['/Deposit?method=BCA&title=BCA', 'Metode Deposit'],
+    // The deposit screen replaces the route's title with the channel's own.
+    ['/Deposit?method=BCA&title=BCA', 'BCA'],
   ]) {
     test(`${path} has a back arrow that leads to the tabs`, async ({ page }) => {
       await page.goto(path);
