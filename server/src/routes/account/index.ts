@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { normaliseEmail } from '@kelvara/contract';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
@@ -7,7 +8,7 @@ import { bearerToken, requireUser } from '../../plugins/auth.js';
 import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
 import { failureKey, register, signIn, signInIdentifier, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
-import { EMAIL_INVALID, normaliseEmail } from '../../services/contact-rules.js';
+import { EMAIL_INVALID } from '../../services/contact-rules.js';
 import { APP_UNKNOWN } from '../../services/filters.js';
 import { isLiveResetToken, requestPasswordReset, resetPassword } from '../../services/password-resets.js';
 import { RateWindow } from '../../services/rate-windows.js';
