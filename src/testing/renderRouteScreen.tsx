@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { RootCallbacks, RootCallbacksContext } from '../app/navigation/RootCallbacks';
@@ -13,11 +13,17 @@ export interface RouteScreenOptions {
   callbacks?: Partial<RootCallbacks>;
 }
 
-/** Renders one screen as a stack route opened with the given parameters, under the given root callbacks. */
-export function renderRouteScreen(Screen: ComponentType, { params, callbacks = {} }: RouteScreenOptions = {}) {
+// The mocked native animation module ends the card's opening animation after one 16 ms frame.
+const CARD_OPENING_MS = 20;
+
+/**
+ * Renders one screen as a stack route opened with the given parameters, under the given root callbacks, and waits
+ * until the stack has finished opening it.
+ */
+export async function renderRouteScreen(Screen: ComponentType, { params, callbacks = {} }: RouteScreenOptions = {}) {
   const noop = () => {};
   const value: RootCallbacks = { refresh: noop, checkLogin: noop, toogleHeader: noop, ...callbacks };
-  return render(
+  const result = render(
     <RootCallbacksContext.Provider value={value}>
       <NavigationContainer>
         <Stack.Navigator>
@@ -26,4 +32,6 @@ export function renderRouteScreen(Screen: ComponentType, { params, callbacks = {
       </NavigationContainer>
     </RootCallbacksContext.Provider>,
   );
+  await act(() => new Promise((resolve) => setTimeout(resolve, CARD_OPENING_MS)));
+  return result;
 }

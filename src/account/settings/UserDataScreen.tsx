@@ -28,7 +28,7 @@ function Sheet({ user }: { user: User }) {
     <View style={styles.page}>
       <View style={styles.panel}>
         {userDataFields.map(({ label, field }, index) => (
-          <View key={field} style={[styles.row, index % 2 === 1 && styles.rowGrey]}>
+          <View key={field} testID={`user-data-${field}`} style={[styles.row, index % 2 === 1 && styles.rowGrey]}>
             <Text style={[styles.cell, { width: layout.width(1 / 3) }]}>{label}</Text>
             <Text style={[styles.cell, styles.value]}>{userDataValue(user, field)}</Text>
           </View>

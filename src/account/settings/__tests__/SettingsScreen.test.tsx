@@ -39,7 +39,7 @@ const answer = (row: Record<string, unknown> | undefined): MockReply => ({
 
 async function openSettings(reply?: MockReply) {
   if (reply) backend.on('GET', '/users', reply);
-  renderRouteScreen(SettingsScreen);
+  await renderRouteScreen(SettingsScreen);
   await screen.findByText('Syarat & Ketentuan');
 }
 
