@@ -32,7 +32,7 @@ export function OptionPicker({ label, options, value, open, onToggle, onPick }: 
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
       </Pressable>
       {open && (
-        <ScrollView nestedScrollEnabled style={styles.list} role="list" aria-label={label}>
+        <ScrollView nestedScrollEnabled style={styles.list} testID={`${label}-options`}>
           {options.map((option) => (
             <Pressable
               key={option.value}

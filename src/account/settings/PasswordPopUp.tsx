@@ -19,7 +19,7 @@ interface PasswordPopUpProps {
 export function PasswordPopUp({ subject, password, onChangePassword, onConfirm, onClose }: PasswordPopUpProps) {
   return (
     <View style={styles.backdrop}>
-      <View style={styles.card} role="dialog" aria-label="Konfirmasi password">
+      <View style={styles.card} role="dialog" aria-modal testID="password-pop-up">
         <Pressable role="button" aria-label="Tutup" onPress={onClose} style={styles.close} hitSlop={8}>
           <Feather name="x" size={22} color={colors.textMuted} />
         </Pressable>
