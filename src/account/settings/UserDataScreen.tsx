@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   photos: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   photo: { alignItems: 'center' },
-  frame: { flex: 0, overflow: 'hidden' },
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginTop: 6, textAlign: 'center' },
   unavailable: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', padding: 24 },
