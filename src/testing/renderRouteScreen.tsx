@@ -13,7 +13,7 @@ export interface RouteScreenOptions {
   callbacks?: Partial<RootCallbacks>;
 }
 
-// The mocked native animation module ends the card's opening animation after one 16 ms frame.
+// Without an animation the stack still shows a new card on the next frames; this outlasts them.
 const CARD_OPENING_MS = 20;
 
 /**
@@ -26,7 +26,7 @@ export async function renderRouteScreen(Screen: ComponentType, { params, callbac
   const result = render(
     <RootCallbacksContext.Provider value={value}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Screen" component={Screen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
