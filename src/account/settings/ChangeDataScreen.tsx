@@ -29,7 +29,7 @@ const textOf = (value: unknown) => (isSet(value) ? String(value) : undefined);
 /** Changes one group of the user's fields, chosen by the route's `metric`. */
 export function ChangeDataScreen() {
   const { toogleHeader } = useRootCallbacks();
-  const [metric] = useState(paramOr(useRouteParams<'ChangeData'>().metric, ''));
+  const metric: string = paramOr(useRouteParams<'ChangeData'>().metric, '');
   const { loading, uid, user } = useChangeDataUser();
   const [form, setForm] = useState(emptyForm);
   const [pickedJob, setPickedJob] = useState<string | undefined>(undefined);
