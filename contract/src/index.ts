@@ -1,4 +1,5 @@
 export * from './agreement.ts';
+export * from './contacts.ts';
 export * from './deposits.ts';
 export * from './investor.ts';
 export * from './numbers.ts';

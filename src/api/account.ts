@@ -16,7 +16,8 @@ export interface AuthAnswer {
 export interface LoginRequest {
   email: string;
   password: string;
-  phone_number: string;
+  /** Null when the sign-in is by e-mail address alone. */
+  phone_number: string | null;
   phone_login: boolean;
 }
 
@@ -52,6 +53,8 @@ export function logout(uid: string): Promise<ApiResult<unknown>> {
 
 /** The fields a screen may change through the save, as the backend accepts them. */
 export interface UserChanges {
+  /** The password proof a change of e-mail, phone number or password carries. */
+  current_password?: string;
   email?: string;
   phone_number?: string;
   password?: string;

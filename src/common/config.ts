@@ -19,6 +19,7 @@ export interface AppConfig {
   helpCenterURL: string;
   communityGroupURL: string;
   termsAndConditionsURL: string;
+  privacyPolicyURL: string;
 }
 
 const LOCAL_SERVER = 'http://localhost:8080';
@@ -57,6 +58,8 @@ function buildConfig(): AppConfig {
     communityGroupURL: process.env.EXPO_PUBLIC_COMMUNITY_GROUP_URL || 'https://t.me/kelvara_investor',
     termsAndConditionsURL:
       process.env.EXPO_PUBLIC_TERMS_URL || 'https://bantuan.kelvara.id/articles/syarat-dan-ketentuan',
+    privacyPolicyURL:
+      process.env.EXPO_PUBLIC_PRIVACY_URL || 'https://bantuan.kelvara.id/articles/kebijakan-privasi',
   };
 }
 

@@ -48,6 +48,7 @@ export const colors = {
   greyD9: '#D9D9D9',
   greyDD: '#DDDDDD',
   greyE0: '#E0E0E0',
+  greyE8: '#E8E8E8',
   greyED: '#EDEDED',
   greyEE: '#EEEEEE',
   greyEF: '#EFEFEF',
@@ -61,6 +62,8 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** Behind a bottom sheet. */
   sheetBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** Behind the password pop-up of a change of data. */
+  passwordBackdrop: 'rgba(46, 49, 49, 0.8)',
 } as const;
 
 /** The font families styles use (loaded under these names, see `fonts.ts`). */

@@ -1,3 +1,5 @@
+import { normaliseEmail, normalisePhone } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
@@ -5,8 +7,6 @@ import {
   EMAIL_INVALID,
   EMAIL_TAKEN,
   isUniqueViolation,
-  normaliseEmail,
-  normalisePhone,
   PHONE_INVALID,
   PHONE_TAKEN,
 } from './contact-rules.js';

@@ -1,4 +1,4 @@
-import { isIdentityVerified, USER_READABLE_FIELDS } from '@kelvara/contract';
+import { isIdentityVerified, normaliseEmail, normalisePhone, USER_READABLE_FIELDS } from '@kelvara/contract';
 
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { UserRow } from '../db/schema.js';
@@ -8,8 +8,6 @@ import {
   EMAIL_INVALID,
   EMAIL_TAKEN,
   isUniqueViolation,
-  normaliseEmail,
-  normalisePhone,
   PHONE_INVALID,
   PHONE_TAKEN,
 } from './contact-rules.js';

@@ -37,6 +37,20 @@ describe('account requests', () => {
       '/account/saveInfo/u1',
       () => ({ job: 'Wiraswasta', income_source: 'Gaji', app_secret: secret() }),
     ],
+    [
+      'a password proof by sign-in, without a phone number',
+      () => login({ email: 'budi@kelvara.local', password: 'rahasia1', phone_number: null, phone_login: false }),
+      'POST',
+      '/account/login',
+      () => ({ email: 'budi@kelvara.local', password: 'rahasia1', phone_number: null, phone_login: false, app_secret: secret() }),
+    ],
+    [
+      'a change of e-mail with the current password',
+      () => saveUserInfo('u1', { email: 'baru@kelvara.local', current_password: 'rahasia1' }),
+      'POST',
+      '/account/saveInfo/u1',
+      () => ({ email: 'baru@kelvara.local', current_password: 'rahasia1', app_secret: secret() }),
+    ],
     ['the holdings', () => readHoldings('u1'), 'GET', '/account/getAssets/u1', () => undefined],
   ])('%s', async (_name, send, method, path, body) => {
     await send();

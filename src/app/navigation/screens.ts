@@ -4,6 +4,9 @@ import { ForgetPasswordScreen } from '../../account/ForgetPasswordScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { RegisterScreen } from '../../account/RegisterScreen';
+import { ChangeDataScreen } from '../../account/settings/ChangeDataScreen';
+import { SettingsScreen } from '../../account/settings/SettingsScreen';
+import { UserDataScreen } from '../../account/settings/UserDataScreen';
 import { VerifyEmailScreen } from '../../account/VerifyEmailScreen';
 import { VerifyPhoneScreen } from '../../account/VerifyPhoneScreen';
 import { WelcomeScreen } from '../../account/WelcomeScreen';
@@ -35,6 +38,9 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Purchase: PurchaseScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
+  UserData: UserDataScreen,
+  Settings: SettingsScreen,
+  ChangeData: ChangeDataScreen,
 };
 
 /** The tab screens, signed in and signed out. */

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { normaliseEmail } from '@kelvara/contract';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
@@ -8,7 +9,7 @@ import { bodyOptional } from '../../plugins/hardening.js';
 import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
 import { register, signIn, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
-import { EMAIL_INVALID, normaliseEmail } from '../../services/contact-rules.js';
+import { EMAIL_INVALID } from '../../services/contact-rules.js';
 import { answerNoSoonerThan } from '../../services/even-timing.js';
 import { APP_UNKNOWN } from '../../services/filters.js';
 import { isLiveResetToken, requestPasswordReset, resetPassword } from '../../services/password-resets.js';

@@ -1,0 +1,47 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { FormButton } from '../FormButton';
+import { incomeText, pageStyles, ValueBox } from './changeDataPages';
+
+export type SavedChange =
+  | { metric: 'password' }
+  | { metric: 'yearly_income'; yearlyIncome: string }
+  | { metric: 'job'; job: string; incomeSource: string };
+
+const orNoData = (value: string) => (value === '' ? undefined : value);
+
+/** The page shown after a saved password, income or job; "Ok" leads to the home tab. */
+export function ChangeDataSuccess({ saved, onOk }: { saved: SavedChange; onOk: () => void }) {
+  return (
+    <View style={pageStyles.page}>
+      <Image source={require('../../assets/group_6675.png')} style={styles.picture} resizeMode="contain" />
+      {saved.metric === 'password' ? (
+        <>
+          <Text style={styles.title}>Berhasil!</Text>
+          <Text style={styles.subtitle}>Password anda telah diganti</Text>
+        </>
+      ) : (
+        <Text style={styles.title}>Berhasil! data anda telah diganti</Text>
+      )}
+      {saved.metric === 'yearly_income' && (
+        <ValueBox label="Penghasilan per tahun" value={incomeText(saved.yearlyIncome)} />
+      )}
+      {saved.metric === 'job' && (
+        <>
+          <ValueBox label="Pekerjaan" value={orNoData(saved.job)} />
+          <ValueBox label="Sumber Dana" value={orNoData(saved.incomeSource)} />
+        </>
+      )}
+      <FormButton title="Ok" onPress={onOk} style={styles.ok} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 200, height: 170, alignSelf: 'center', marginVertical: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen, textAlign: 'center', marginBottom: 8 },
+  subtitle: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody, textAlign: 'center', marginBottom: 16 },
+  ok: { marginTop: 16 },
+});

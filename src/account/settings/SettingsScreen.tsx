@@ -1,0 +1,72 @@
+import Feather from '@expo/vector-icons/Feather';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../../app/navigation/navigationRef';
+import { getConfig } from '../../common/config';
+import { LoadingView } from '../../common/LoadingView';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { useSingleFlight } from '../useSingleFlight';
+import { SettingsEntry } from './settingsEntries';
+import { useSettingsEntries } from './useSettingsEntries';
+
+function MenuRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Feather name="chevron-right" size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+/** The settings menu: the changes of personal data, the terms and privacy articles, the app's version. */
+export function SettingsScreen() {
+  const { loading, entries } = useSettingsEntries();
+
+  // The header of the change-of-data screen reads both keys, so both are stored before it opens.
+  const handleNavigate = useSingleFlight(async (entry: SettingsEntry) => {
+    await AsyncStorage.setItem('changeDataTitle', entry.storedTitle);
+    await AsyncStorage.setItem('changeDataMetric', entry.name);
+    openRoute('ChangeData', { metric: entry.name });
+  });
+
+  const openLink = (url: string) => {
+    Linking.openURL(url).catch((error: unknown) => console.warn('link could not be opened', error));
+  };
+
+  if (loading) return <LoadingView />;
+
+  const { termsAndConditionsURL, privacyPolicyURL, version } = getConfig();
+  return (
+    <ScreenContainer>
+      <View style={styles.page}>
+        <View style={styles.panel}>
+          {entries.map((entry) => (
+            <MenuRow key={entry.name} label={`Ganti ${entry.title}`} onPress={() => handleNavigate(entry)} />
+          ))}
+        </View>
+        <View style={styles.panel}>
+          <MenuRow label="Syarat & Ketentuan" onPress={() => openLink(termsAndConditionsURL)} />
+          <MenuRow label="Kebijakan Privasi" onPress={() => openLink(privacyPolicyURL)} />
+        </View>
+        <Text style={styles.version}>{`Version: ${version}`}</Text>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingTop: 16 },
+  panel: { backgroundColor: colors.greyF3, borderRadius: 10, paddingVertical: 4, marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  version: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,74 @@
+import type { User } from '@kelvara/contract';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../../common/LoadingView';
+import { mainStyles } from '../../common/mainStyles';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { useUserPictureSource } from '../userPicture';
+import { userDataFields, userDataPhotos, userDataValue } from './userDataFields';
+import { useUserData } from './useUserData';
+
+function PhotoFrame({ caption, path, size }: { caption: string; path: string | null | undefined; size: number }) {
+  const source = useUserPictureSource(path);
+  return (
+    <View style={styles.photo}>
+      <View style={[mainStyles.photoFrame, styles.frame, { width: size, height: size }]}>
+        {source && <Image source={source} style={styles.picture} resizeMode="cover" accessibilityLabel={caption} />}
+      </View>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+function Sheet({ user }: { user: User }) {
+  const layout = useLayoutSize();
+  return (
+    <View style={styles.page}>
+      <View style={styles.panel}>
+        {userDataFields.map(({ label, field }, index) => (
+          <View key={field} testID={`user-data-${field}`} style={[styles.row, index % 2 === 1 && styles.rowGrey]}>
+            <Text style={[styles.cell, { width: layout.width(1 / 3) }]}>{label}</Text>
+            <Text style={[styles.cell, styles.value]}>{userDataValue(user, field)}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.photos}>
+        {userDataPhotos.map(({ caption, field }) => (
+          <PhotoFrame key={field} caption={caption} path={user[field]} size={layout.width(104 / 360)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The read-only sheet of the user's personal and investor data, with the stored photos. */
+export function UserDataScreen() {
+  const state = useUserData();
+  if (state.loading) return <LoadingView />;
+  return (
+    <ScreenContainer>
+      {state.user ? (
+        <Sheet user={state.user} />
+      ) : (
+        <Text style={styles.unavailable}>Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.</Text>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  panel: { backgroundColor: colors.greyE8, borderRadius: 10, overflow: 'hidden' },
+  row: { flexDirection: 'row', backgroundColor: colors.white },
+  rowGrey: { backgroundColor: colors.greyE8 },
+  cell: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, paddingVertical: 10, paddingHorizontal: 12 },
+  value: { flex: 1 },
+  photos: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  photo: { alignItems: 'center' },
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginTop: 6, textAlign: 'center' },
+  unavailable: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', padding: 24 },
+});
