@@ -1,5 +1,6 @@
 export * from './agreement.ts';
 export * from './deposits.ts';
 export * from './investor.ts';
+export * from './market.ts';
 export * from './numbers.ts';
 export * from './users.ts';
