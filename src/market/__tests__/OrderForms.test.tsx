@@ -55,7 +55,6 @@ async function submit(side: Side) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBMIT[side] })));
 }
 
-const alertTitle = () => (alert.mock.calls.length ? alert.mock.calls[alert.mock.calls.length - 1][0] : null);
 
 describe('opening', () => {
   test('the buy form reads the schedule, the offering, the balance, the holdings and the best buying price', async () => {
