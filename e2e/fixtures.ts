@@ -39,22 +39,27 @@ export interface Session {
   id?: number;
 }
 
-/** Runs one of the session scripts beside this file (they use the server's own services) and gives its session. */
-function issueSession(script: string): Promise<Session> {
+/** Runs one of the scripts beside this file (they use the server's own services and data) and gives its JSON line. */
+function runScript<T>(script: string): Promise<T> {
   const env = { ...process.env, ...testDatabaseEnv(required('KELVARA_E2E_DATA_DIR', process.env.KELVARA_E2E_DATA_DIR)) };
   return new Promise((resolve, reject) => {
     execFile(process.execPath, ['--import', 'tsx', path.join(__dirname, script)], { cwd: root, env }, (error, stdout, stderr) => {
       if (error) reject(new Error(stderr.trim() || error.message));
-      else resolve(JSON.parse(stdout.trim()) as Session);
+      else resolve(JSON.parse(stdout.trim()) as T);
     });
   });
 }
+
+const issueSession = (script: string) => runScript<Session>(script);
 
 /** A fresh session of the seeded demo investor. */
 export const demoSession = () => issueSession('demo-session.mts');
 
 /** A new verified investor who has not signed the investor agreement yet. */
 export const unsignedInvestorSession = () => issueSession('investor-session.mts');
+
+/** Opens SPBUCB's market around the clock and gives its offering id. */
+export const openMarketAllDay = async () => (await runScript<{ assetId: number }>('open-market-all-day.mts')).assetId;
 
 /** Opens the app with the intro already finished, signed in when a session is given. */
 export async function startPastIntro(page: Page, session?: Session): Promise<void> {

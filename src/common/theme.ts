@@ -20,6 +20,8 @@ export const colors = {
   /** The badge and figures of a bond. */
   bondAmber: '#F9AD42',
   accentYellow: '#FFC727',
+  /** The head of the own-orders table. */
+  yellowWash: '#FFF6D6',
 
   /** Form errors. */
   errorRed: '#E90000',
@@ -27,6 +29,8 @@ export const colors = {
   overLimitRed: '#E53935',
   /** A voucher that could not be applied. */
   failureRed: '#FE5258',
+  /** Sell orders and the sell button. */
+  sellRed: '#E53935',
 
   text: '#333333',
   textBody: '#4F4F4F',

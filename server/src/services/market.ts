@@ -13,7 +13,7 @@ import {
   NOT_ENOUGH_HOLDING,
   sellerFee,
   sellOrderRefusal,
-} from './market-rules.js';
+} from '@kelvara/contract';
 import { ASSET_NOT_FOUND, tradingScheduleNow } from './market-schedules.js';
 import { addNotification } from './notifications.js';
 import { newOrderId } from './order-ids.js';

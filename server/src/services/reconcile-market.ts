@@ -1,5 +1,5 @@
 import type { Db } from '../db/index.js';
-import { sellerFee } from './market-rules.js';
+import { sellerFee } from '@kelvara/contract';
 
 type Sum = number | string | null;
 

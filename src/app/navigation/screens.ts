@@ -13,6 +13,11 @@ import { WelcomeScreen } from '../../account/WelcomeScreen';
 import { CrispScreen } from '../chat/CrispScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { NotificationScreen } from '../notifications/NotificationScreen';
+import { SecondaryMarketBuyScreen } from '../../market/order/SecondaryMarketBuyScreen';
+import { SecondaryMarketSellScreen } from '../../market/order/SecondaryMarketSellScreen';
+import { SecondaryMarketGuestScreen } from '../../market/SecondaryMarketGuestScreen';
+import { SecondaryMarketScreen } from '../../market/SecondaryMarketScreen';
+import { SecondaryMarketTransactionScreen } from '../../market/SecondaryMarketTransactionScreen';
 import { AllPropertyScreen } from '../../offerings/AllPropertyScreen';
 import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
@@ -41,13 +46,17 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   UserData: UserDataScreen,
   Settings: SettingsScreen,
   ChangeData: ChangeDataScreen,
+  SecondaryMarket: SecondaryMarketScreen,
+  SecondaryMarketTransaction: SecondaryMarketTransactionScreen,
+  SecondaryMarketBuy: SecondaryMarketBuyScreen,
+  SecondaryMarketSell: SecondaryMarketSellScreen,
 };
 
 /** The tab screens, signed in and signed out. */
 export const TAB_SCREENS: Record<string, { signedIn: ComponentType; signedOut: ComponentType }> = {
   Home: { signedIn: HomeScreen, signedOut: HomeScreen },
   Portfolio: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
-  SecondaryMarket: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
+  SecondaryMarket: { signedIn: SecondaryMarketScreen, signedOut: SecondaryMarketGuestScreen },
   Help: { signedIn: HelpScreen, signedOut: HelpScreen },
   Profile: { signedIn: ProfileScreen, signedOut: RegisterScreen },
 };

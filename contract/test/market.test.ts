@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { buyOrderRefusal, highestPrice, lowestPrice, sellerFee, sellOrderRefusal } from '../src/services/market-rules.js';
+import { buyOrderRefusal, highestPrice, lowestPrice, sellerFee, sellOrderRefusal } from '../src/index.ts';
 
 describe('the price band', () => {
   it.each([
@@ -26,6 +26,11 @@ describe('an order’s first broken rule', () => {
     [{ price: 1151, balance: 2_000_000 }, 'Harga tidak boleh diatas 15% dari harga referensi'],
     [{ price: 850 }, null],
     [{}, null],
+    [{ price: 1050, balance: 2_000_000, bestPrice: 1000 }, ' Harga lebih tinggi dari harga terbaik. Mohon untuk membeli dengan harga lebih rendah'],
+    [{ price: 1000, bestPrice: 1000 }, null],
+    // The band comes before the best price.
+    [{ price: 1151, balance: 2_000_000, bestPrice: 1000 }, 'Harga tidak boleh diatas 15% dari harga referensi'],
+    [{ price: 1050, balance: 2_000_000, bestPrice: 0 }, null],
   ])('buy %o → %s', (change, refusal) => {
     expect(buyOrderRefusal({ ...buy, ...change })).toBe(refusal);
   });
@@ -38,6 +43,11 @@ describe('an order’s first broken rule', () => {
     [{ shares: 600 }, null],
     [{ shares: 600, price: 849 }, 'Harga tidak boleh dibawah 15% dari harga referensi'],
     [{ shares: 1000, freeShares: 2000, price: 1151 }, 'Harga tidak boleh diatas 15% dari harga referensi'],
+    // The best price comes before the upper band, the lower band before the best price.
+    [{ shares: 600, price: 1160, bestPrice: 1200 }, 'Harga lebih rendah dari harga terbaik. Mohon untuk menjual dengan harga lebih tinggi'],
+    [{ shares: 600, price: 1160 }, 'Harga tidak boleh diatas 15% dari harga referensi'],
+    [{ shares: 600, price: 849, bestPrice: 1200 }, 'Harga tidak boleh dibawah 15% dari harga referensi'],
+    [{ shares: 600, price: 1000, bestPrice: 1000 }, null],
   ])('sell %o → %s', (change, refusal) => {
     expect(sellOrderRefusal({ ...sell, ...change })).toBe(refusal);
   });

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FormButton } from '../account/FormButton';
+import { openRoute } from '../app/navigation/navigationRef';
+import { mainStyles } from '../common/mainStyles';
+import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
+
+/** The market tab without a signed-in user: a prompt to sign up or sign in. */
+export function SecondaryMarketGuestScreen() {
+  const layout = useLayoutSize();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading}>{'Belum Ada Aktivitas\n\n'}</Text>
+      <Image
+        source={require('../assets/group_6379.png')}
+        style={{ width: layout.width(0.6), height: layout.width(0.45) }}
+        resizeMode="contain"
+      />
+      <FormButton title="Daftar Sekarang" onPress={() => openRoute('Register')} style={styles.button} />
+      <Text style={styles.text}>
+        Sudah mempunyai akun?
+        <Text style={mainStyles.greenTitleText} onPress={() => openRoute('Login')} suppressHighlighting>
+          {' Login sekarang.'}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+  text: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,134 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../app/navigation/navigationRef';
+import { helpers } from '../common/helpers';
+import { LoadingView } from '../common/LoadingView';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
+import { ListingSummary } from './ListingSummary';
+import { isScheduleShown, isTradable, type MarketListing } from './marketRecords';
+import { useMarketTab } from './useMarketTab';
+import { VerificationPrompt } from './VerificationPrompt';
+
+const RULES = [
+  '- Pastikan Saldo Anda mencukupi',
+  '- Harga yang tertera adalah Angka per lembar saham',
+  '- Jika Transaksi gagal namun saldo berkurang, segera hubungi Tim CS kami.',
+];
+
+function navigateToSecondaryMarket(listing: MarketListing) {
+  openRoute('SecondaryMarketTransaction', { assetId: listing.asset_id ?? undefined });
+}
+
+function renderCard(listing: MarketListing, index: number, now: Date) {
+  if (!isScheduleShown(listing, now)) return null;
+  const tradable = isTradable(listing);
+  return (
+    <Pressable
+      key={`${listing.id ?? ''}-${index}`}
+      role="button"
+      aria-label={listing.name ?? listing.code ?? ''}
+      aria-disabled={!tradable}
+      onPress={tradable ? () => navigateToSecondaryMarket(listing) : undefined}
+      style={[styles.card, !tradable && styles.closedCard]}
+      testID={tradable ? 'listing-open' : 'listing-closed'}
+    >
+      <ListingSummary listing={listing} />
+    </Pressable>
+  );
+}
+
+/** The "Bursa" tab: balance and top-up, the trading hours, and a card per trading schedule. */
+export function SecondaryMarketScreen() {
+  const { loading, assets, userBalance, incompleteData, unverifiedData } = useMarketTab();
+  if (loading) return <LoadingView />;
+  if (incompleteData || unverifiedData) return <VerificationPrompt />;
+  const now = new Date();
+  return (
+    <ScreenContainer>
+      <View style={styles.page}>
+        <View style={styles.balanceCard}>
+          <View style={styles.balanceText}>
+            <Text style={styles.balanceLabel}>Saldo</Text>
+            <Text style={styles.balance}>{helpers.formatCurrency(userBalance)}</Text>
+          </View>
+          <Pressable
+            role="button"
+            aria-label="TOP UP"
+            onPress={() => openRoute('DepositMethod')}
+            style={styles.topUp}
+          >
+            <Image source={require('../assets/TOP-UP-128px.png')} style={styles.topUpPicture} resizeMode="contain" />
+            <Text style={styles.topUpText}>TOP UP</Text>
+          </Pressable>
+        </View>
+        <View style={styles.infoBox}>
+          <View style={styles.infoIcon}>
+            <Text style={styles.infoIconText}>i</Text>
+          </View>
+          <View style={styles.infoLines}>
+            <Text style={styles.infoHeading}>Jam Aktif Trading: 09.00 - 15.00 WIB</Text>
+            {RULES.map((rule) => (
+              <Text key={rule} style={styles.infoLine}>
+                {rule}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <Text style={styles.heading}>Saham yang diperdagangkan</Text>
+        {assets.map((listing, index) => renderCard(listing, index, now))}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  balanceCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brandGreen,
+    borderRadius: 12,
+    padding: 16,
+  },
+  balanceText: { flex: 1 },
+  balanceLabel: { fontFamily: fonts.book, fontSize: 14, color: colors.white },
+  balance: { fontFamily: fonts.bold, fontSize: 22, color: colors.white, marginTop: 4 },
+  topUp: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', paddingVertical: 8, width: 76 },
+  topUpPicture: { width: 36, height: 36 },
+  topUpText: { fontFamily: fonts.bold, fontSize: 11, color: colors.brandGreen, marginTop: 2 },
+  infoBox: {
+    flexDirection: 'row',
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.brandGreen,
+    backgroundColor: colors.brandGreenWash,
+  },
+  infoIcon: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  infoIconText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  infoLines: { flex: 1 },
+  infoHeading: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginBottom: 4 },
+  infoLine: { fontFamily: fonts.book, fontSize: 12, lineHeight: 18, color: colors.textBody },
+  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 20, marginBottom: 10 },
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+  },
+  closedCard: { backgroundColor: colors.greyED },
+});

@@ -1,0 +1,111 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../app/navigation/navigationRef';
+import { useRouteParams } from '../app/navigation/useRouteParams';
+import { LoadingView } from '../common/LoadingView';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+import { colors, fonts } from '../common/theme';
+import { CancelOrderDialog } from './CancelOrderDialog';
+import { ListingSummary } from './ListingSummary';
+import { OrderBookTable, OwnOrdersTable } from './MarketTables';
+import { type OrderBookTab, useOrderBookPage } from './useOrderBookPage';
+
+const TABS: { tab: OrderBookTab; label: string }[] = [
+  { tab: 'order', label: 'Order Book' },
+  { tab: 'myOrder', label: 'My Open Order' },
+];
+
+/** Route "SecondaryMarketTransaction": one offering's order book and the user's own orders in it. */
+export function SecondaryMarketTransactionScreen() {
+  const params = useRouteParams<'SecondaryMarketTransaction'>();
+  const { page, changeTab, cancelOrder, closeCancelDialog, handleCancelOrder } = useOrderBookPage(params.assetId);
+  if (page.loading) return <LoadingView />;
+
+  const navigateTo = (route: 'SecondaryMarketBuy' | 'SecondaryMarketSell') =>
+    openRoute(route, { assetId: page.assetId });
+  const onBook = page.selectedTab === 'order';
+  return (
+    <ScreenContainer>
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <ListingSummary listing={page.secondaryMarket} baseLabel />
+        </View>
+        <View style={styles.tabs}>
+          {TABS.map(({ tab, label }) => {
+            const selected = page.selectedTab === tab;
+            return (
+              <Pressable
+                key={tab}
+                role="tab"
+                aria-label={label}
+                aria-selected={selected}
+                onPress={() => changeTab(tab)}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {onBook ? (
+          <OrderBookTable rows={page.transactions} />
+        ) : (
+          <OwnOrdersTable rows={page.myTransactions} onCancel={cancelOrder} />
+        )}
+        {onBook && (
+          <>
+            <View style={styles.holding}>
+              <Text style={styles.holdingLabel}>Kepemilikan Anda</Text>
+              <View style={styles.holdingBox}>
+                <Text style={styles.holdingValue}>{`${page.ownedAsset} Lembar`}</Text>
+              </View>
+            </View>
+            <View style={styles.actions}>
+              <Pressable
+                role="button"
+                aria-label="Beli Saham"
+                onPress={() => navigateTo('SecondaryMarketBuy')}
+                style={[styles.action, styles.buy]}
+              >
+                <Text style={styles.actionText}>Beli Saham</Text>
+              </Pressable>
+              <Pressable
+                role="button"
+                aria-label="Jual Saham"
+                onPress={() => navigateTo('SecondaryMarketSell')}
+                style={[styles.action, styles.sell]}
+              >
+                <Text style={styles.actionText}>Jual Saham</Text>
+              </Pressable>
+            </View>
+          </>
+        )}
+      </View>
+      <CancelOrderDialog
+        visible={page.cancelOrderId !== undefined}
+        onConfirm={handleCancelOrder}
+        onDismiss={closeCancelDialog}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  header: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 10, padding: 12, marginBottom: 16 },
+  tabs: { flexDirection: 'row', marginBottom: 12 },
+  tab: { flex: 1, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.greyEE, alignItems: 'center', marginHorizontal: 4 },
+  tabSelected: { backgroundColor: colors.brandGreen },
+  tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.inactive },
+  tabTextSelected: { color: colors.white },
+  holding: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  holdingLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginRight: 12 },
+  holdingBox: { flex: 1, backgroundColor: colors.greyF2, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
+  holdingValue: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody },
+  actions: { flexDirection: 'row', marginTop: 24 },
+  action: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginHorizontal: 4 },
+  buy: { backgroundColor: colors.brandGreen },
+  sell: { backgroundColor: colors.sellRed },
+  actionText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FormButton } from '../account/FormButton';
+import { openRoute } from '../app/navigation/navigationRef';
+import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
+
+/** Shown in place of a tab until the user's identity data is complete and verified. */
+export function VerificationPrompt() {
+  const layout = useLayoutSize();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading}>{'Belum Ada Data\n\n'}</Text>
+      <Image
+        source={require('../assets/group_6376.png')}
+        style={{ width: layout.width(0.6), height: layout.width(0.45) }}
+        resizeMode="contain"
+      />
+      <Text style={styles.text}>Akun anda belum terverifikasi secara lengkap.</Text>
+      <FormButton title="Verifikasi Sekarang" onPress={() => openRoute('VerificationStatus')} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  text: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginVertical: 20 },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,108 @@
+import {
+  IDENTITY_FIELDS,
+  integerPart,
+  isIdentityDataComplete,
+  isSet,
+  isVerified,
+  type MarketOrderType,
+  type Quantity,
+  type User,
+} from '@kelvara/contract';
+
+import { readHoldings } from '../api/account';
+import { readBestPrice, readOfferingSchedules, readUserSchedules } from '../api/market';
+import { readAssets } from '../api/offerings';
+import { readBalance, readUser } from '../api/users';
+import { ApiResponse } from '../common/api';
+import { ApiResult, NoAnswerError } from '../common/http';
+import type { Asset } from '../offerings/records';
+import { ownedAssetShares, type OwnedAsset } from '../wallet/records';
+import type { MarketListing } from './marketRecords';
+
+// Every read here throws `NoAnswerError` when no answer came, so a load can stop at that request; an error answer
+// is a value like any other.
+
+async function answerOf<T>(request: Promise<ApiResult<T>>): Promise<ApiResponse<T>> {
+  const result = await request;
+  if (!result.answered) throw new NoAnswerError();
+  return result.body;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function firstRow<T>(body: ApiResponse<unknown>): T | undefined {
+  const rows = body.status === 200 && Array.isArray(body.data) ? body.data : [];
+  return isRecord(rows[0]) ? (rows[0] as T) : undefined;
+}
+
+/** The user fields the market tab asks for, the same as the portfolio's. */
+const USER_ATTRIBUTES = [
+  'xendit_va_id',
+  ...IDENTITY_FIELDS,
+  'job',
+  'income_source',
+  'email_verification_status',
+  'phone_verification_status',
+  'privy_verification_status',
+  'bursa_efek_flag',
+];
+
+export type VerificationGap = 'incomplete' | 'unverified' | 'none';
+
+/** Whether the user's identity data is complete and verified; a failed read raises no prompt. */
+export async function readVerificationGap(uid: string): Promise<VerificationGap> {
+  const user = firstRow<User>(await readUser(uid, USER_ATTRIBUTES));
+  if (!user) return 'none';
+  if (!isIdentityDataComplete(user)) return 'incomplete';
+  return isVerified(user) ? 'none' : 'unverified';
+}
+
+async function offeringRow(id: Quantity): Promise<Asset | undefined> {
+  return firstRow<Asset>(await readAssets({ where: { id } }));
+}
+
+/**
+ * The user's trading schedules with each offering's code and name, one offering read after another; rows without
+ * an offering are left out. Undefined when the answer is not a success or lists nothing.
+ */
+export async function readListings(uid: string): Promise<MarketListing[] | undefined> {
+  const body = await answerOf(readUserSchedules(uid));
+  const rows = body.status === 200 && Array.isArray(body.data) ? body.data.filter(isRecord) : [];
+  if (rows.length === 0) return undefined;
+  const listings: MarketListing[] = [];
+  for (const row of rows) {
+    if (!isSet(row.asset_id)) continue;
+    const offering = await offeringRow(row.asset_id as Quantity);
+    if (offering) listings.push({ ...row, code: offering.code, name: offering.name });
+  }
+  return listings;
+}
+
+/** The header of one offering's market pages: its first schedule with its code and name, or undefined. */
+export async function readMarketHeader(assetId: string): Promise<MarketListing | undefined> {
+  const schedule = firstRow<MarketListing>(await answerOf(readOfferingSchedules(assetId)));
+  if (!schedule) return undefined;
+  const offering = await offeringRow(assetId);
+  return offering ? { ...schedule, code: offering.code, name: offering.name } : undefined;
+}
+
+/** The wallet balance in whole rupiah, or undefined when the read does not succeed. */
+export async function readWalletBalance(uid: string): Promise<number | undefined> {
+  const body = await answerOf(readBalance(uid));
+  return body.status === 200 && isRecord(body.data) ? integerPart(body.data.balance) : undefined;
+}
+
+/** The shares held in one offering, or undefined when the holdings read does not succeed. */
+export async function readHolding(uid: string, assetId: string): Promise<number | undefined> {
+  const body = await answerOf(readHoldings(uid));
+  const rows = body.status === 200 && Array.isArray(body.data) ? (body.data.filter(isRecord) as OwnedAsset[]) : [];
+  return rows.length ? ownedAssetShares(rows, assetId) : undefined;
+}
+
+/** The best price of that side as received, or empty text while there is none. */
+export async function readBestPriceOf(assetId: string, type: MarketOrderType): Promise<Quantity> {
+  const body = await answerOf(readBestPrice(assetId, type));
+  const price = isRecord(body.data) ? body.data.bestPrice : undefined;
+  return isSet(price) && (typeof price === 'number' || typeof price === 'string') ? price : '';
+}

@@ -1,0 +1,97 @@
+import {
+  integerPart,
+  isSet,
+  type OrderBook,
+  type OrderBookLevel,
+  type SecondaryMarketOrder,
+  type SecondaryMarketSchedule,
+} from '@kelvara/contract';
+
+export type { SecondaryMarketSchedule };
+
+/** A schedule row with its offering's code and name, as the market screens draw it. */
+export interface MarketListing extends SecondaryMarketSchedule {
+  code?: string;
+  name?: string;
+}
+
+const OFFERING_ID = /^[0-9]{1,15}$/;
+
+/** An offering id from the route: its digits as text, or empty text for anything else. */
+export function marketAssetId(value: unknown): string {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && OFFERING_ID.test(text) ? text : '';
+}
+
+/** A card is drawn until the schedule's end; a schedule without a readable end is not drawn. */
+export function isScheduleShown(row: SecondaryMarketSchedule, now: Date): boolean {
+  const end = typeof row.end_date === 'string' ? new Date(row.end_date).getTime() : Number.NaN;
+  return !Number.isNaN(end) && now.getTime() < end;
+}
+
+/** Trading is on for the schedule: a trading day and within the hours. */
+export function isTradable(row: SecondaryMarketSchedule): boolean {
+  return isSet(row.activeHour) && isSet(row.activeDate);
+}
+
+/** One line of the order book: a whole number, or "--" where the side has no level. */
+export interface BookRow {
+  buyTotal: number | '--';
+  buyPrice: number | '--';
+  sellPrice: number | '--';
+  sellTotal: number | '--';
+}
+
+const BOOK_LINES = 10;
+const LONG_SIDE = 15;
+
+const hasShares = (level: OrderBookLevel) => integerPart(level.total) !== 0;
+const cell = (value: unknown): number | '--' => (integerPart(value) === 0 ? '--' : integerPart(value));
+const levelsOf = (levels: unknown): OrderBookLevel[] =>
+  Array.isArray(levels) ? levels.filter((level): level is OrderBookLevel => !!level && typeof level === 'object') : [];
+
+/**
+ * The lines of the book: emptied levels dropped, ten lines, or every level of a side longer than fifteen (the sell
+ * side deciding when both are).
+ */
+export function bookRows(book: OrderBook | undefined): BookRow[] {
+  const buy = levelsOf(book?.buy).filter(hasShares);
+  const sell = levelsOf(book?.sell).filter(hasShares);
+  let lines = BOOK_LINES;
+  if (buy.length > LONG_SIDE) lines = buy.length;
+  if (sell.length > LONG_SIDE) lines = sell.length;
+  return Array.from({ length: lines }, (_, i) => ({
+    buyTotal: cell(buy[i]?.total),
+    buyPrice: cell(buy[i]?.price),
+    sellPrice: cell(sell[i]?.price),
+    sellTotal: cell(sell[i]?.total),
+  }));
+}
+
+/** A line of the own-orders table: an order, or a filler whose cells read "--". */
+export type OwnOrderRow = SecondaryMarketOrder;
+
+const OWN_ORDER_LINES = 10;
+
+const FILLER: OwnOrderRow = {
+  order_id: '--',
+  type: '--',
+  price: '--',
+  number_shares: '--',
+  available_quantity: '--',
+  status: '--',
+};
+
+/** The caller's orders with shares still open, then filler lines up to ten. */
+export function ownOrderRows(orders: unknown): OwnOrderRow[] {
+  const open = Array.isArray(orders)
+    ? orders.filter(
+        (order): order is SecondaryMarketOrder =>
+          !!order && typeof order === 'object' && integerPart((order as SecondaryMarketOrder).available_quantity) !== 0,
+      )
+    : [];
+  const fillers = Array.from({ length: Math.max(0, OWN_ORDER_LINES - open.length) }, () => FILLER);
+  return [...open, ...fillers];
+}
+
+export const isFiller = (row: OwnOrderRow) => row.order_id === FILLER.order_id;

@@ -1,0 +1,132 @@
+import { integerPart, isSet, lowestPrice, type MarketOrderType } from '@kelvara/contract';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { helpers } from '../../common/helpers';
+import { LoadingView } from '../../common/LoadingView';
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { ListingSummary } from '../ListingSummary';
+import { footerLines } from '../orderFooter';
+import { ORDER_TEXTS } from './orderTexts';
+import { OrderOutcomePage } from './OrderOutcomePage';
+import { useOrderForm } from './useOrderForm';
+
+export interface OrderFormScreenProps {
+  type: MarketOrderType;
+  assetId: unknown;
+}
+
+/** A limit-order form of one side; the buy and sell routes differ only in `type`. */
+export function OrderFormScreen({ type, assetId }: OrderFormScreenProps) {
+  const { form, handleQuantityChange, handlePriceChange, handleBestPrice, handleSubmit } = useOrderForm(type, assetId);
+  const texts = ORDER_TEXTS[type];
+  if (form.loading) return <LoadingView />;
+  if (form.confirmPage) return <OrderOutcomePage outcome={form.transactionConfirmed ? texts.matched : texts.resting} />;
+
+  // Without a header there is no base price to check against, and the backend has no schedule to trade in.
+  const inactive = form.buttonDisabled || !form.secondaryMarket;
+  const basePrice = integerPart(form.secondaryMarket?.base_price);
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="order-form-scroll">
+        <View style={styles.header}>
+          <ListingSummary listing={form.secondaryMarket} baseLabel />
+        </View>
+        <Text style={styles.label}>Kepemilikan Anda saat ini</Text>
+        <TextInput
+          editable={false}
+          placeholder={`${form.ownedAsset} Lembar`}
+          placeholderTextColor={colors.textMuted}
+          style={[styles.field, styles.readOnly]}
+          aria-label="Kepemilikan Anda saat ini"
+        />
+        <Text style={styles.label}>{texts.priceLabel}</Text>
+        <View style={styles.priceRow}>
+          <TextInput
+            keyboardType="numeric"
+            value={isSet(form.price) ? helpers.formatCurrency(form.price) : ''}
+            onChangeText={handlePriceChange}
+            placeholder={`Minimum ${helpers.formatCurrency(lowestPrice(basePrice))}`}
+            placeholderTextColor={colors.inactive}
+            style={[styles.field, styles.priceField]}
+            aria-label={texts.priceLabel}
+          />
+          <Pressable role="button" aria-label="Harga Terbaik" onPress={handleBestPrice} style={styles.bestPrice}>
+            <Text style={styles.bestPriceText}>Harga Terbaik</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.label}>Jumlah Lembar</Text>
+        <TextInput
+          keyboardType="numeric"
+          value={form.lembarSaham}
+          onChangeText={handleQuantityChange}
+          placeholder={texts.quantityPlaceholder(isSet(form.ownedAsset))}
+          placeholderTextColor={colors.inactive}
+          style={styles.field}
+          aria-label="Jumlah Lembar"
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        {footerLines(type, form.lembarSaham, String(form.price)).map((line) => (
+          <View key={line.label} style={styles.footerLine}>
+            <Text style={styles.footerLabel}>{line.label}</Text>
+            <Text style={styles.footerValue}>{line.value}</Text>
+          </View>
+        ))}
+        <Pressable
+          role="button"
+          aria-label={texts.button}
+          aria-disabled={inactive}
+          disabled={inactive}
+          onPress={handleSubmit}
+          style={[styles.submit, inactive && styles.submitInactive]}
+        >
+          <Text style={styles.submitText}>{texts.button}</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { padding: 16 },
+  header: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 10, padding: 12, marginBottom: 8 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16, marginBottom: 6 },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.fieldGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: fonts.book,
+    fontSize: 14,
+    color: colors.text,
+  },
+  readOnly: { backgroundColor: colors.greyF2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceField: { flex: 1 },
+  bestPrice: {
+    marginLeft: 8,
+    borderWidth: 1,
+    borderColor: colors.brandGreen,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  bestPriceText: { fontFamily: fonts.medium, fontSize: 13, color: colors.brandGreen },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: colors.cardBorder,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 16,
+    backgroundColor: colors.white,
+  },
+  footerLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  footerLabel: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody },
+  footerValue: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+  submit: { marginTop: 10, backgroundColor: colors.brandGreen, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  submitInactive: { backgroundColor: colors.buttonBusy },
+  submitText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
+});

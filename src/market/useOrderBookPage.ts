@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { cancelMarketOrder, readOrderBook, readOwnOrders } from '../api/market';
+import { useSingleFlight } from '../account/useSingleFlight';
+import { NoAnswerError } from '../common/http';
+import { readUid } from '../common/session';
+import { readHolding, readMarketHeader } from './marketReads';
+import { bookRows, type BookRow, type MarketListing, marketAssetId, ownOrderRows, type OwnOrderRow } from './marketRecords';
+
+export type OrderBookTab = 'order' | 'myOrder';
+
+export interface OrderBookPage {
+  loading: boolean;
+  assetId: string;
+  secondaryMarket: MarketListing | undefined;
+  ownedAsset: number;
+  selectedTab: OrderBookTab;
+  transactions: BookRow[];
+  myTransactions: OwnOrderRow[];
+  /** The order the cancel dialog is about; undefined while it is closed. */
+  cancelOrderId: string | undefined;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const logUnexpected = (what: string) => (error: unknown) => {
+  if (!(error instanceof NoAnswerError)) console.warn(`${what} failed`, error);
+};
+
+/** The order-book page of one offering: read once when first shown, then on tab taps and after a cancel. */
+export function useOrderBookPage(routeAssetId: unknown) {
+  const [page, setPage] = useState<OrderBookPage>(() => ({
+    loading: true,
+    assetId: marketAssetId(routeAssetId),
+    secondaryMarket: undefined,
+    ownedAsset: 0,
+    selectedTab: 'order',
+    transactions: [],
+    myTransactions: [],
+    cancelOrderId: undefined,
+  }));
+  const uid = useRef('');
+  const mounted = useRef(true);
+  const { assetId } = page;
+
+  const update = useCallback((change: Partial<OrderBookPage>) => {
+    if (mounted.current) setPage((previous) => ({ ...previous, ...change }));
+  }, []);
+
+  const fetchTransaction = useCallback(async () => {
+    const result = await readOrderBook(assetId);
+    if (!result.answered) return;
+    update({ transactions: bookRows(isRecord(result.body.data) ? result.body.data : undefined) });
+  }, [assetId, update]);
+
+  const fetchMyTransaction = useCallback(async () => {
+    const result = await readOwnOrders(assetId, uid.current);
+    if (!result.answered) return;
+    update({ myTransactions: ownOrderRows(isRecord(result.body.data) ? result.body.data.transactions : undefined) });
+  }, [assetId, update]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const open = async () => {
+      uid.current = await readUid();
+      try {
+        const header = await readMarketHeader(assetId);
+        if (header) update({ secondaryMarket: header });
+        const holding = await readHolding(uid.current, assetId);
+        if (holding !== undefined) update({ ownedAsset: holding });
+        fetchTransaction().catch(logUnexpected('book load'));
+        fetchMyTransaction().catch(logUnexpected('own-orders load'));
+      } finally {
+        update({ loading: false });
+      }
+    };
+    open().catch(logUnexpected('order-book opening'));
+    return () => {
+      mounted.current = false;
+    };
+    // Read once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTab = useCallback(
+    (tab: OrderBookTab) => {
+      update({ selectedTab: tab });
+      const load = tab === 'order' ? fetchTransaction : fetchMyTransaction;
+      load().catch(logUnexpected('table load'));
+    },
+    [fetchMyTransaction, fetchTransaction, update],
+  );
+
+  const handleCancelOrder = useSingleFlight(async () => {
+    const orderId = page.cancelOrderId;
+    if (orderId === undefined) return;
+    const result = await cancelMarketOrder(assetId, uid.current, orderId);
+    if (!result.answered || result.body.status !== 200) return;
+    await fetchMyTransaction();
+    update({ cancelOrderId: undefined });
+  });
+
+  return {
+    page,
+    changeTab,
+    cancelOrder: (orderId: string) => update({ cancelOrderId: orderId }),
+    closeCancelDialog: () => update({ cancelOrderId: undefined }),
+    handleCancelOrder,
+  };
+}
