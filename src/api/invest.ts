@@ -1,8 +1,9 @@
 import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
 
-import { apiGet, apiPost, ApiResult } from '../common/http';
+import { apiGet, ApiResult } from '../common/http';
 import type { AssetId } from '../offerings/records';
 import type { Voucher } from '../offerings/purchase/voucher';
+import { postMoneyRequest } from './moneyRequests';
 import { backendUrl, uidParam } from './backend';
 
 /** One agreement serves every purchase, so the purchase asks with fixed values, the same for every offering. */
@@ -23,7 +24,7 @@ export interface OrderReceipt {
 }
 
 export function confirmInvest(uid: string, order: OrderRequest): Promise<ApiResult<OrderReceipt>> {
-  return apiPost<OrderReceipt>(backendUrl(`/transaction/confirmInvest?uid=${uidParam(uid)}`), order);
+  return postMoneyRequest<OrderReceipt>(backendUrl(`/transaction/confirmInvest?uid=${uidParam(uid)}`), order);
 }
 
 /** The voucher of a code for an offering; an unknown code gives an error answer. */

@@ -8,8 +8,9 @@ import type {
   SecondaryMarketSchedule,
 } from '@kelvara/contract';
 
-import { apiGet, apiPost, ApiResult } from '../common/http';
+import { apiGet, ApiResult } from '../common/http';
 import type { AssetId } from '../offerings/records';
+import { postMoneyRequest } from './moneyRequests';
 import { backendUrl, uidParam } from './backend';
 
 /** An offering id as a path or query value; ids may come from links. */
@@ -54,12 +55,12 @@ export function placeMarketOrder(
   order: MarketOrderRequest,
 ): Promise<ApiResult<MarketOrderReceipt>> {
   const path = `/secondaryMarketTransactions/${SIDE_PATHS[type]}/${assetParam(assetId)}?uid=${uidParam(uid)}`;
-  return apiPost<MarketOrderReceipt>(backendUrl(path), { number_shares: order.number_shares, price: order.price });
+  return postMoneyRequest<MarketOrderReceipt>(backendUrl(path), { number_shares: order.number_shares, price: order.price });
 }
 
 /** Cancels one of the caller's pending orders. */
 export function cancelMarketOrder(assetId: AssetId, uid: string, orderId: string): Promise<ApiResult<CancelReceipt>> {
-  return apiPost<CancelReceipt>(
+  return postMoneyRequest<CancelReceipt>(
     backendUrl(`/secondaryMarketTransactions/cancel/${assetParam(assetId)}?uid=${uidParam(uid)}`),
     { order_id: orderId },
   );

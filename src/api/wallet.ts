@@ -2,6 +2,7 @@ import { ApiResponse } from '../common/api';
 import { helpers } from '../common/helpers';
 import { apiPost, ApiResult } from '../common/http';
 import type { Transaction } from '../wallet/records';
+import { postMoneyRequest } from './moneyRequests';
 import { backendUrl, uidParam } from './backend';
 
 /** The user's ledger rows in write order; rejects with `NoAnswerError` when no answer came. */
@@ -22,7 +23,7 @@ export interface TopupRequest {
 
 /** Registers a top-up waiting for its payment. */
 export function requestTopup(uid: string, { amount, payment_method }: TopupRequest): Promise<ApiResult<unknown>> {
-  return apiPost(backendUrl(`/transaction/topup?uid=${uidParam(uid)}`), {
+  return postMoneyRequest(backendUrl(`/transaction/topup?uid=${uidParam(uid)}`), {
     amount,
     payment_method,
     bank_name: payment_method,

@@ -1,0 +1,47 @@
+import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { cancelMarketOrder, placeMarketOrder } from '../market';
+import { confirmInvest } from '../invest';
+import { postMoneyRequest } from '../moneyRequests';
+import { requestTopup } from '../wallet';
+
+let backend: MockBackend;
+let answering: boolean;
+beforeEach(() => {
+  answering = true;
+  backend = mockBackend();
+  backend.on('POST', /./, () => (answering ? { data: { status: 200, data: {} } } : 'no-answer'));
+});
+afterEach(() => backend.restore());
+
+const keyOf = (index: number) => backend.requests[index].headers['Idempotency-Key'];
+const URL = 'http://backend.test/transaction/topup?uid=u1';
+
+describe('request keys of money requests', () => {
+  test('a request retried after no answer goes with the same key; after an answer the next one gets a new key', async () => {
+    answering = false;
+    await postMoneyRequest(URL, { amount: '1000000' });
+    answering = true;
+    await postMoneyRequest(URL, { amount: '1000000' });
+    await postMoneyRequest(URL, { amount: '1000000' });
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(0));
+  });
+
+  test('another body is another request, with a key of its own', async () => {
+    answering = false;
+    await postMoneyRequest(URL, { amount: '1000000' });
+    await postMoneyRequest(URL, { amount: '2000000' });
+    expect(keyOf(1)).not.toBe(keyOf(0));
+  });
+
+  test.each([
+    ['a purchase', () => confirmInvest('u1', { asset_id: 3, number_shares: '1000', doc_token: 'd' })],
+    ['a top-up', () => requestTopup('u1', { amount: '1000000', payment_method: 'BCA' })],
+    ['a market order', () => placeMarketOrder('BUY', 3, 'u1', { number_shares: '1000', price: '1000' })],
+    ['a market cancel', () => cancelMarketOrder(3, 'u1', 'SM-1')],
+  ])('%s carries a request key', async (_name, send) => {
+    await send();
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
