@@ -1,4 +1,4 @@
-/** Withdrawal terms the server enforces and the app shows; no dependencies, so both programs can share them. */
+/** Withdrawal terms the server enforces and the app checks first. */
 
 export const WITHDRAWAL_FEE = 5_000;
 export const WITHDRAWAL_MINIMUM = 50_000;

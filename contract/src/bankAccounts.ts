@@ -1,4 +1,4 @@
-/** Rules of registered bank accounts that the server enforces and the app may check first; no dependencies. */
+/** Rules of registered bank accounts that the server enforces and the app checks first. */
 
 export const MAX_ACTIVE_BANK_ACCOUNTS = 6;
 export const BANK_NAME_MAX_LENGTH = 50;
