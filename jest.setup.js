@@ -105,11 +105,13 @@ global.FormData = require('react-native/Libraries/Network/FormData').default;
 // Metro's runtime reads the dev server's address, which Jest does not have.
 jest.mock('@expo/metro-runtime', () => ({}));
 
-// The stack navigator still uses React Native's deprecated InteractionManager; its notice says nothing about the app.
+// The stack navigator still uses React Native's deprecated InteractionManager, and the drop-down picker its deprecated
+// SafeAreaView; their notices say nothing about the app.
 {
+  const LIBRARY_NOTICES = ['InteractionManager has been deprecated', 'SafeAreaView has been deprecated'];
   const warn = console.warn;
   console.warn = (...args) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => args[0].startsWith(notice))) return;
     warn(...args);
   };
 }

@@ -17,6 +17,7 @@ import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
+import { WithdrawScreen } from '../../wallet/withdraw/WithdrawScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 /** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
@@ -35,6 +36,7 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Purchase: PurchaseScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
+  Withdraw: WithdrawScreen,
 };
 
 /** The tab screens, signed in and signed out. */
