@@ -17,6 +17,7 @@ import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
+import { HistoryScreen } from '../../wallet/history/HistoryScreen';
 import { WithdrawScreen } from '../../wallet/withdraw/WithdrawScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
@@ -37,6 +38,7 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
   Withdraw: WithdrawScreen,
+  History: HistoryScreen,
 };
 
 /** The tab screens, signed in and signed out. */
