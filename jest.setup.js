@@ -5,8 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The `src/mock` path of the package would make tsc type-check its sources.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// The `src/mock` path of the package would make tsc type-check its sources. The mock also replaces the global
+// requestAnimationFrame with a timer, which would run the stack navigator's transitions outside act(): keep Jest's.
+jest.mock('react-native-worklets', () => {
+  const requestAnimationFrame = globalThis.requestAnimationFrame;
+  const mock = require('react-native-worklets/lib/module/mock');
+  globalThis.requestAnimationFrame = requestAnimationFrame;
+  return mock;
+});
 
 jest.mock('expo-secure-store', () => {
   const store = new Map();

@@ -18,6 +18,8 @@ import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
 import { HistoryScreen } from '../../wallet/history/HistoryScreen';
+import { PortfolioGuestScreen } from '../../wallet/portfolio/PortfolioGuestScreen';
+import { PortfolioScreen } from '../../wallet/portfolio/PortfolioScreen';
 import { WithdrawScreen } from '../../wallet/withdraw/WithdrawScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
@@ -44,7 +46,7 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
 /** The tab screens, signed in and signed out. */
 export const TAB_SCREENS: Record<string, { signedIn: ComponentType; signedOut: ComponentType }> = {
   Home: { signedIn: HomeScreen, signedOut: HomeScreen },
-  Portfolio: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
+  Portfolio: { signedIn: PortfolioScreen, signedOut: PortfolioGuestScreen },
   SecondaryMarket: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
   Help: { signedIn: HelpScreen, signedOut: HelpScreen },
   Profile: { signedIn: ProfileScreen, signedOut: RegisterScreen },

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { openRoute } from '../../app/navigation/navigationRef';
 import { renderInStack } from '../../offerings/purchase/testing/renderInStack';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { navigating } from '../../testing/navigate';
 import { walletLedger } from '../../testing/walletLedger';
 import { HistoryScreen } from '../history/HistoryScreen';
 
@@ -71,9 +72,9 @@ test('reads the ledger again when the screen regains the focus', async () => {
   await openHistory();
   const reads = () => backend.requests.filter((r) => r.url.includes('/transaction')).length;
   expect(reads()).toBe(1);
-  await act(async () => openRoute('Settings'));
+  await navigating(() => openRoute('Settings'));
   ledgerReply = ok([]);
-  await act(async () => openRoute('History'));
+  await navigating(() => openRoute('History'));
   await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
   expect(reads()).toBe(2);
 });
