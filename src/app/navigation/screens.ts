@@ -15,6 +15,7 @@ import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
 import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
+import { BankAccountScreen } from '../../wallet/bankAccounts/BankAccountScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
 import { HistoryScreen } from '../../wallet/history/HistoryScreen';
@@ -41,6 +42,7 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Deposit: DepositScreen,
   Withdraw: WithdrawScreen,
   History: HistoryScreen,
+  BankAccount: BankAccountScreen,
 };
 
 /** The tab screens, signed in and signed out. */
