@@ -32,7 +32,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   // Builds the web export if stale and starts the real server on a free port with a temporary data directory.
   globalSetup: './global-setup.ts',
   outputDir: path.join(root, 'test-results/e2e'),
