@@ -42,6 +42,7 @@ export function WithdrawFormStep(props: WithdrawFormStepProps) {
           items={BANK_ITEMS}
           listMode="SCROLLVIEW"
           dropDownDirection="BOTTOM"
+          maxHeight={260}
           style={styles.pickerBox}
           dropDownContainerStyle={styles.pickerList}
           textStyle={styles.pickerText}
