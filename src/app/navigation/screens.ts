@@ -15,13 +15,12 @@ import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
 import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
-import { BankAccountScreen } from '../../wallet/bankAccounts/BankAccountScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
 import { HistoryScreen } from '../../wallet/history/HistoryScreen';
+import { LazyBankAccountScreen, LazyWithdrawScreen } from '../../wallet/lazyScreens';
 import { PortfolioGuestScreen } from '../../wallet/portfolio/PortfolioGuestScreen';
 import { PortfolioScreen } from '../../wallet/portfolio/PortfolioScreen';
-import { WithdrawScreen } from '../../wallet/withdraw/WithdrawScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 /** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
@@ -40,9 +39,9 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Purchase: PurchaseScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
-  Withdraw: WithdrawScreen,
+  Withdraw: LazyWithdrawScreen,
   History: HistoryScreen,
-  BankAccount: BankAccountScreen,
+  BankAccount: LazyBankAccountScreen,
 };
 
 /** The tab screens, signed in and signed out. */
