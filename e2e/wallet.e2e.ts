@@ -34,7 +34,9 @@ async function typeInto(page: Page, field: Locator, text: string): Promise<void>
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('the demo investor sees the purchase and the top-up, adds a bank account and withdraws Rp 100.000', async ({
+// The journey moves the demo investor's balance, which other journeys read, so it runs after them.
+
+test('the demo investor sees the purchase and the top-up, adds a bank account and withdraws Rp 100.000 @shared-state', async ({
   page,
   request,
   admin,
