@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BankAccountEntry } from '@kelvara/contract';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Modal } from 'react-native';
 
 import { renderInStack } from '../../offerings/purchase/testing/renderInStack';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
@@ -186,6 +186,16 @@ describe('the account actions', () => {
     await press(button('Ganti Default Rekening Bank'));
     expect(screen.getByRole('checkbox', { name: '5555566666' })).toBeChecked();
     expect(button('Konfirmasi')).toBeTruthy();
+    expect(changes()).toHaveLength(0);
+  });
+
+  test('the system back closes the full-screen dialog without saving', async () => {
+    await openBankAccounts();
+    await press(button('Ganti Default Rekening Bank'));
+    await press(screen.getByRole('checkbox', { name: '5555566666' }));
+    const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible && !modal.props.transparent)!;
+    await act(async () => dialog.props.onRequestClose());
+    expect(screen.queryByText('Set Default')).toBeNull();
     expect(changes()).toHaveLength(0);
   });
 });
