@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Expo's runtime, with the loader of the screens split off the start-up bundle (`import()`).
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';

@@ -5,6 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The `src/mock` path of the package would make tsc type-check its sources. The mock also replaces the global
+// requestAnimationFrame with a timer, which would run the stack navigator's transitions outside act(): keep Jest's.
+jest.mock('react-native-worklets', () => {
+  const requestAnimationFrame = globalThis.requestAnimationFrame;
+  const mock = require('react-native-worklets/lib/module/mock');
+  globalThis.requestAnimationFrame = requestAnimationFrame;
+  return mock;
+});
 
 jest.mock('expo-secure-store', () => {
   const store = new Map();
@@ -110,11 +118,13 @@ global.FormData = require('react-native/Libraries/Network/FormData').default;
 // Metro's runtime reads the dev server's address, which Jest does not have.
 jest.mock('@expo/metro-runtime', () => ({}));
 
-// The stack navigator still uses React Native's deprecated InteractionManager; its notice says nothing about the app.
+// The stack navigator still uses React Native's deprecated InteractionManager, and the drop-down picker its deprecated
+// SafeAreaView; their notices say nothing about the app.
 {
+  const LIBRARY_NOTICES = ['InteractionManager has been deprecated', 'SafeAreaView has been deprecated'];
   const warn = console.warn;
   console.warn = (...args) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => args[0].startsWith(notice))) return;
     warn(...args);
   };
 }

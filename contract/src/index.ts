@@ -1,4 +1,5 @@
 export * from './agreement.ts';
+export * from './bankAccounts.ts';
 export * from './contacts.ts';
 export * from './deposits.ts';
 export * from './investor.ts';
@@ -6,3 +7,4 @@ export * from './market.ts';
 export * from './marketAnswers.ts';
 export * from './numbers.ts';
 export * from './users.ts';
+export * from './withdrawals.ts';

@@ -122,3 +122,21 @@ export const INVESTOR_GATE_FIELDS = [
 
 /** The `marital_status` of a married user. */
 export const MARRIED = '2';
+
+/** What the portfolio reads of the user: the identity data, the verification states and the limit's exemption. */
+export const PORTFOLIO_USER_FIELDS = [
+  'xendit_va_id',
+  'email',
+  'phone_number',
+  'name',
+  'personal_id_number',
+  'personal_id_image',
+  'personal_id_selfie_image',
+  'yearly_income',
+  'job',
+  'income_source',
+  'email_verification_status',
+  'phone_verification_status',
+  'privy_verification_status',
+  'bursa_efek_flag',
+] as const satisfies readonly UserField[];

@@ -1,3 +1,5 @@
+import type { WithdrawalAnswer } from '@kelvara/contract';
+
 import { ApiResponse } from '../common/api';
 import { helpers } from '../common/helpers';
 import { apiPost, ApiResult } from '../common/http';
@@ -28,5 +30,23 @@ export function requestTopup(uid: string, { amount, payment_method }: TopupReque
     payment_method,
     bank_name: payment_method,
     bank_number: '',
+  });
+}
+
+export interface WithdrawalRequest {
+  /** The gross amount as digit text. */
+  amount: string;
+  bank_code: string;
+  /** Digit text. */
+  account_number: string;
+}
+
+/** Asks for a payout of the gross amount to the bank account; the backend debits the balance when it accepts. */
+export function requestWithdrawal(uid: string, request: WithdrawalRequest): Promise<ApiResult<WithdrawalAnswer>> {
+  const { amount, bank_code, account_number } = request;
+  return postMoneyRequest<WithdrawalAnswer>(backendUrl(`/transaction/withdraw?uid=${uidParam(uid)}`), {
+    amount,
+    bank_code,
+    account_number,
   });
 }

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock.js';
-import type { WithdrawalBank } from '../services/withdrawal-rules.js';
+import type { WithdrawalBank } from '@kelvara/contract';
 import { verifySignedCallback } from './payment-gateway.js';
 
 export interface AccountInquiry {

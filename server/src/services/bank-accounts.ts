@@ -1,7 +1,7 @@
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
-import { bankNameOf, bankNumberOf, MAX_ACTIVE_BANK_ACCOUNTS } from './bank-account-rules.js';
+import { bankNameOf, bankNumberOf, MAX_ACTIVE_BANK_ACCOUNTS } from '@kelvara/contract';
 import { lockWallet } from './ledger.js';
 
 export const INCOMPLETE = 'Data belum lengkap';

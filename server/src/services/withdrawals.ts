@@ -6,17 +6,18 @@ import type { Payout } from '../providers/payout.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { appendLedgerRow, creditWallet, debitWallet, lockWallet, unusedLedgerOrderId } from './ledger.js';
 import { addNotification } from './notifications.js';
-import { groupThousands, parseWholeRupiah } from '@kelvara/contract';
 import {
+  groupThousands,
   isBankAccountNumber,
   isWithdrawalBank,
   netWithdrawal,
+  parseWholeRupiah,
   sameHolderName,
   WITHDRAWAL_FEE,
   WITHDRAWAL_MINIMUM,
   WITHDRAWALS_PER_DAY,
   type WithdrawalBank,
-} from './withdrawal-rules.js';
+} from '@kelvara/contract';
 
 export const BELOW_MINIMUM = 'Minimal withdraw Rp. 50.000';
 export const UNKNOWN_BANK = 'Bank tujuan tidak valid.';

@@ -2,7 +2,7 @@ import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { cancelMarketOrder, placeMarketOrder } from '../market';
 import { confirmInvest } from '../invest';
 import { postMoneyRequest } from '../moneyRequests';
-import { requestTopup } from '../wallet';
+import { requestTopup, requestWithdrawal } from '../wallet';
 
 let backend: MockBackend;
 let answering: boolean;
@@ -38,6 +38,7 @@ describe('request keys of money requests', () => {
   test.each([
     ['a purchase', () => confirmInvest('u1', { asset_id: 3, number_shares: '1000', doc_token: 'd' })],
     ['a top-up', () => requestTopup('u1', { amount: '1000000', payment_method: 'BCA' })],
+    ['a withdrawal', () => requestWithdrawal('u1', { amount: '100000', bank_code: 'BCA', account_number: '1234567890' })],
     ['a market order', () => placeMarketOrder('BUY', 3, 'u1', { number_shares: '1000', price: '1000' })],
     ['a market cancel', () => cancelMarketOrder(3, 'u1', 'SM-1')],
   ])('%s carries a request key', async (_name, send) => {

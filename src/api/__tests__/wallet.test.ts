@@ -2,7 +2,7 @@ import { Base64 } from 'js-base64';
 
 import { getConfig } from '../../common/config';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { createVirtualAccounts, readTransactions, requestTopup } from '../wallet';
+import { createVirtualAccounts, readTransactions, requestTopup, requestWithdrawal } from '../wallet';
 
 let backend: MockBackend;
 beforeEach(() => {
@@ -20,6 +20,12 @@ describe('wallet requests', () => {
       () => requestTopup('u1', { amount: '1500000', payment_method: 'BCA' }),
       '/transaction/topup?uid=u1',
       { amount: '1500000', payment_method: 'BCA', bank_name: 'BCA', bank_number: '' },
+    ],
+    [
+      'a withdrawal of the gross amount, nothing else in the body',
+      () => requestWithdrawal('u 1', { amount: '100000', bank_code: 'BNI', account_number: '0123456789' }),
+      '/transaction/withdraw?uid=u%201',
+      { amount: '100000', bank_code: 'BNI', account_number: '0123456789' },
     ],
   ])('%s', async (_name, send, path, body) => {
     await send();

@@ -25,7 +25,10 @@ import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
-import { NotAvailableScreen } from './NotAvailableScreen';
+import { HistoryScreen } from '../../wallet/history/HistoryScreen';
+import { LazyBankAccountScreen, LazyWithdrawScreen } from '../../wallet/lazyScreens';
+import { PortfolioGuestScreen } from '../../wallet/portfolio/PortfolioGuestScreen';
+import { PortfolioScreen } from '../../wallet/portfolio/PortfolioScreen';
 
 /** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
 export const STACK_SCREENS: Record<string, ComponentType> = {
@@ -50,12 +53,15 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   SecondaryMarketTransaction: SecondaryMarketTransactionScreen,
   SecondaryMarketBuy: SecondaryMarketBuyScreen,
   SecondaryMarketSell: SecondaryMarketSellScreen,
+  Withdraw: LazyWithdrawScreen,
+  History: HistoryScreen,
+  BankAccount: LazyBankAccountScreen,
 };
 
 /** The tab screens, signed in and signed out. */
 export const TAB_SCREENS: Record<string, { signedIn: ComponentType; signedOut: ComponentType }> = {
   Home: { signedIn: HomeScreen, signedOut: HomeScreen },
-  Portfolio: { signedIn: NotAvailableScreen, signedOut: NotAvailableScreen },
+  Portfolio: { signedIn: PortfolioScreen, signedOut: PortfolioGuestScreen },
   SecondaryMarket: { signedIn: SecondaryMarketScreen, signedOut: SecondaryMarketGuestScreen },
   Help: { signedIn: HelpScreen, signedOut: HelpScreen },
   Profile: { signedIn: ProfileScreen, signedOut: RegisterScreen },

@@ -79,6 +79,8 @@ describe('header icons', () => {
   test('the referral shortcut opens the referral hub and hides the badge; switching tabs asks nothing again', async () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
     backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 3 } });
+    // The portfolio tab loads its own records when it is shown.
+    backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
     await renderTabs(true);
     fireEvent.press(screen.getByText('Portfolio'));
     fireEvent.press(screen.getByLabelText('Program Referral'));

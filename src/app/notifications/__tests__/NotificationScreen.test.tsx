@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { navigating } from '../../../testing/navigate';
 import { AppNavigator } from '../../AppNavigator';
 import { currentRouteName, navigationRef, openRoute } from '../../navigation/navigationRef';
 import { formatDate } from '../NotificationScreen';
@@ -77,8 +78,10 @@ describe('notification list', () => {
   });
 
   test('a transaction notice opens the portfolio tab', async () => {
+    // The portfolio loads as it opens; empty answers let it finish.
+    backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
     await openList({ data: { status: 200, data: [item('transaction', 'Top up sebesar Rp 10.000.000 berhasil.')] } });
-    fireEvent.press(screen.getByText('Top up sebesar Rp 10.000.000 berhasil.'));
+    await navigating(() => fireEvent.press(screen.getByText('Top up sebesar Rp 10.000.000 berhasil.')));
     expect(currentRouteName()).toBe('Portfolio');
   });
 });

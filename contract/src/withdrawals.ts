@@ -1,4 +1,4 @@
-/** Withdrawal terms the server enforces and the app shows; no dependencies, so both programs can share them. */
+/** Withdrawal terms the server enforces and the app checks first. */
 
 export const WITHDRAWAL_FEE = 5_000;
 export const WITHDRAWAL_MINIMUM = 50_000;
@@ -26,4 +26,15 @@ export function isBankAccountNumber(value: unknown): value is string {
 export function sameHolderName(a: string, b: string): boolean {
   const normal = (name: string) => name.replace(/\s+/g, ' ').trim().toLowerCase();
   return normal(a) !== '' && normal(a) === normal(b);
+}
+
+/** The `data` of an accepted withdrawal; `external_id` is its transaction code. */
+export interface WithdrawalAnswer {
+  external_id: string;
+  amount: number;
+  fee: number;
+  net_amount: number;
+  bank_code: string;
+  account_number: string;
+  status: string;
 }

@@ -1,4 +1,4 @@
-/** Rules of registered bank accounts that the server enforces and the app may check first; no dependencies. */
+/** Rules of registered bank accounts that the server enforces and the app checks first. */
 
 export const MAX_ACTIVE_BANK_ACCOUNTS = 6;
 export const BANK_NAME_MAX_LENGTH = 50;
@@ -13,4 +13,13 @@ export function bankNameOf(typed: string): string | undefined {
 export function bankNumberOf(typed: string): string | undefined {
   const number = typed.trim();
   return /^[0-9]{5,20}$/.test(number) ? number : undefined;
+}
+
+/** One registered bank account, as `/bankAccounts` lists it. */
+export interface BankAccountEntry {
+  bank_name: string;
+  bank_number: string;
+  /** 1 marks the main account. */
+  main_flag: number;
+  status?: string;
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { bankNameOf, bankNumberOf } from '../src/services/bank-account-rules.js';
-import { isBankAccountNumber, isWithdrawalBank, netWithdrawal, sameHolderName } from '../src/services/withdrawal-rules.js';
+import { bankNameOf, bankNumberOf, isBankAccountNumber, isWithdrawalBank, netWithdrawal, sameHolderName } from '../src/index.ts';
 
 describe('withdrawal rules', () => {
   it.each([

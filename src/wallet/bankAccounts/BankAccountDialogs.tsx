@@ -1,0 +1,82 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { WalletButton } from '../WalletControls';
+
+const SHEET_LINES = [
+  'Pendaftaran rekening bank memerlukan waktu 3 hari kerja',
+  'Kamu dapat mendaftar maksimal 6 rekening bank terdaftar',
+  'Pastikan nama rekening bank sama dengan nama yang terdaftar di Kelvara',
+];
+
+/** The information shown before an account is added. */
+export function AddAccountSheet(props: { visible: boolean; onClose: () => void; onNext: () => void }) {
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={styles.sheetBackdrop}>
+        <View style={styles.sheet}>
+          <Pressable
+            onPress={props.onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+            hitSlop={10}
+          >
+            <Feather name="x" size={22} color={colors.textMuted} />
+          </Pressable>
+          <Text style={styles.heading}>Sebelum menambah rekening bank</Text>
+          <Image source={require('../../assets/credit_card_warning.png')} style={styles.sheetPicture} resizeMode="contain" />
+          {SHEET_LINES.map((line) => (
+            <View key={line} style={styles.bullet}>
+              <Text style={styles.bulletMark}>•</Text>
+              <Text style={styles.bulletText}>{line}</Text>
+            </View>
+          ))}
+          <View style={styles.buttons}>
+            <WalletButton title="Batal" tone="grey" onPress={props.onClose} />
+            <View style={styles.gap} />
+            <WalletButton title="Lanjut" onPress={props.onNext} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Asks before an account is deleted; the dimmed page around it does nothing. */
+export function DeleteConfirmation(props: { visible: boolean; onCancel: () => void; onDelete: () => void }) {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.dialogBackdrop}>
+        <View style={styles.dialog}>
+          <Image source={require('../../assets/trash_can.png')} style={styles.dialogPicture} resizeMode="contain" />
+          <Text style={styles.dialogText}>Apakah Anda yakin ingin menghapus akun rekening bank ini?</Text>
+          <View style={styles.buttons}>
+            <WalletButton title="Batal" tone="grey" onPress={props.onCancel} />
+            <View style={styles.gap} />
+            <WalletButton title="Hapus" onPress={props.onDelete} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
+  close: { alignSelf: 'flex-end' },
+  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 12 },
+  sheetPicture: { width: 160, height: 120, alignSelf: 'center', marginBottom: 12 },
+  bullet: { flexDirection: 'row', marginBottom: 8 },
+  bulletMark: { fontFamily: fonts.book, fontSize: 14, color: colors.brandGreen, marginRight: 8 },
+  bulletText: { flex: 1, fontFamily: fonts.book, fontSize: 13, color: colors.textBody },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  gap: { width: 12 },
+  dialogBackdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.backdrop },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'stretch' },
+  dialogPicture: { width: 96, height: 96, alignSelf: 'center', marginBottom: 12 },
+  dialogText: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center' },
+});

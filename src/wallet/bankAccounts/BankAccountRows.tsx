@@ -1,0 +1,106 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { BankAccountEntry } from '@kelvara/contract';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { bankLogo } from './bankLogos';
+
+function AccountFace({ entry, name }: { entry: BankAccountEntry; name: string }) {
+  const logo = bankLogo(entry.bank_name);
+  return (
+    <>
+      <View style={styles.logoBox}>{logo && <Image source={logo} style={styles.logo} resizeMode="contain" />}</View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name || '-'}</Text>
+        <Text style={styles.number}>{entry.bank_number || '-'}</Text>
+      </View>
+    </>
+  );
+}
+
+export interface BankAccountRowProps {
+  entry: BankAccountEntry;
+  name: string;
+  isMain: boolean;
+  onDelete: (bankNumber: string) => void;
+}
+
+/** A row of the page; swiping it to the left shows its delete action. */
+export function BankAccountRow({ entry, name, isMain, onDelete }: BankAccountRowProps) {
+  const renderRightActions = () => (
+    <Pressable
+      onPress={() => onDelete(entry.bank_number)}
+      style={styles.deleteAction}
+      accessibilityRole="button"
+      accessibilityLabel={`Hapus ${entry.bank_number}`}
+    >
+      <Feather name="trash-2" size={22} color={colors.white} />
+    </Pressable>
+  );
+  return (
+    <ReanimatedSwipeable renderRightActions={renderRightActions} overshootRight={false} friction={2} rightThreshold={40}>
+      <View style={styles.row} testID="bank-account-row">
+        <AccountFace entry={entry} name={name} />
+        {isMain && (
+          <Image source={require('../../assets/verified.png')} style={styles.badge} accessibilityLabel="Rekening utama" />
+        )}
+      </View>
+    </ReanimatedSwipeable>
+  );
+}
+
+export interface MainAccountRowProps {
+  entry: BankAccountEntry;
+  name: string;
+  checked: boolean;
+  onCheck: (bankNumber: string) => void;
+}
+
+/** A row of the main-account list, with its check box. */
+export function MainAccountRow({ entry, name, checked, onCheck }: MainAccountRowProps) {
+  return (
+    <View style={styles.row}>
+      <AccountFace entry={entry} name={name} />
+      <Pressable
+        onPress={() => onCheck(entry.bank_number)}
+        style={[styles.checkBox, checked && styles.checked]}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={entry.bank_number}
+      >
+        {checked && <Feather name="check" size={16} color={colors.white} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.greyEE,
+  },
+  logoBox: { width: 56, height: 32, marginRight: 12, justifyContent: 'center' },
+  logo: { width: 56, height: 32 },
+  texts: { flex: 1 },
+  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  number: { fontFamily: fonts.book, fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  badge: { width: 22, height: 22 },
+  deleteAction: { width: 72, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overLimitRed },
+  checkBox: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.brandGreen },
+});

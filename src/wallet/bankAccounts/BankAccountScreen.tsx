@@ -1,0 +1,198 @@
+import Feather from '@expo/vector-icons/Feather';
+import { bankNameOf, bankNumberOf } from '@kelvara/contract';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { addBankAccount, deleteBankAccount, setMainBankAccount } from '../../api/bankAccounts';
+import type { ApiResult } from '../../common/http';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { fieldStyles, WalletButton } from '../WalletControls';
+import { AddAccountSheet, DeleteConfirmation } from './BankAccountDialogs';
+import { BankAccountRow, MainAccountRow } from './BankAccountRows';
+import { FullScreenModal } from './FullScreenModal';
+import { useBankAccounts } from './useBankAccounts';
+
+const succeeded = (result: ApiResult<unknown>) => result.answered && result.body.status === 200;
+
+/** Why the backend refused a change, when it said. */
+function refusalOf(result: ApiResult<unknown>): string {
+  if (!result.answered) return '';
+  const detail = (result.body.data as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'string' ? detail : '';
+}
+
+/** The add form's own check, with the rules the backend applies. */
+function addFormProblem(bankName: string, bankNumber: string): string {
+  if (bankNumberOf(bankNumber) === undefined) return 'Nomor rekening tidak valid.';
+  if (bankNameOf(bankName) === undefined) return 'Data belum lengkap';
+  return '';
+}
+
+/** Route "BankAccount": the registered bank accounts, their deletion, a new account and the main account. */
+export function BankAccountScreen() {
+  const { state, reload, chooseMain } = useBankAccounts();
+  const { uid, name, bankAccounts, oldMainAccountNumber, mainAccountNumber } = state;
+  const [deleteBankNumber, setDeleteBankNumber] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [bankName, setBankName] = useState('');
+  const [addBankFlag, setAddBankFlag] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [addProblem, setAddProblem] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const toogleVisible = () => setModalVisible((visible) => !visible);
+
+  const change = async (send: () => Promise<ApiResult<unknown>>, onSuccess: () => void) => {
+    if (busy || !uid) return;
+    setBusy(true);
+    try {
+      const result = await send();
+      if (!succeeded(result)) return result;
+      onSuccess();
+      await reload();
+      return result;
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleSaveBank = async () => {
+    const problem = addFormProblem(bankName, accountNumber);
+    setAddProblem(problem);
+    if (problem) return;
+    const result = await change(
+      () => addBankAccount(uid, { bank_name: bankName, bank_number: accountNumber }),
+      () => setModalVisible(false),
+    );
+    if (result && !succeeded(result)) setAddProblem(refusalOf(result));
+  };
+
+  const handleDeleteBank = () =>
+    change(
+      () => deleteBankAccount(uid, deleteBankNumber),
+      () => setDeleteVisible(false),
+    );
+
+  const handleSetMainBank = () =>
+    change(
+      () => setMainBankAccount(uid, mainAccountNumber),
+      () => setModalVisible(false),
+    );
+
+  const openDeletePopUp = (bankNumber: string) => {
+    setDeleteBankNumber(bankNumber);
+    setDeleteVisible(true);
+  };
+
+  const addForm = (
+    <View style={styles.modalPage}>
+      <Text style={fieldStyles.label}>Nomor Rekening</Text>
+      <TextInput
+        value={accountNumber}
+        onChangeText={setAccountNumber}
+        placeholder="Ketik nomor rekening"
+        placeholderTextColor={colors.inactive}
+        style={[fieldStyles.input, styles.field]}
+        accessibilityLabel="Nomor Rekening"
+      />
+      <Text style={fieldStyles.label}>Nama Bank</Text>
+      <TextInput
+        value={bankName}
+        onChangeText={setBankName}
+        placeholder="Ketik nama bank di sini"
+        placeholderTextColor={colors.inactive}
+        style={[fieldStyles.input, styles.field]}
+        accessibilityLabel="Nama Bank"
+      />
+      {addProblem !== '' && <Text style={styles.problem}>{addProblem}</Text>}
+      <View style={styles.row}>
+        <WalletButton title="Tambah Rekening" onPress={handleSaveBank} disabled={busy} />
+      </View>
+    </View>
+  );
+
+  const mainAccountList = (
+    <ScrollView contentContainerStyle={styles.modalList}>
+      {bankAccounts.map((entry) => (
+        <MainAccountRow
+          key={entry.bank_number}
+          entry={entry}
+          name={name}
+          checked={entry.bank_number === mainAccountNumber}
+          onCheck={chooseMain}
+        />
+      ))}
+      {mainAccountNumber !== oldMainAccountNumber && (
+        <View style={[styles.row, styles.modalPage]}>
+          <WalletButton title="Konfirmasi" onPress={handleSetMainBank} disabled={busy} />
+        </View>
+      )}
+    </ScrollView>
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ScreenContainer>
+        {bankAccounts.map((entry) => (
+          <BankAccountRow
+            key={entry.bank_number}
+            entry={entry}
+            name={name}
+            isMain={entry.bank_number === oldMainAccountNumber}
+            onDelete={openDeletePopUp}
+          />
+        ))}
+        <View style={styles.actions}>
+          <Pressable onPress={() => setSheetVisible(true)} style={styles.action} accessibilityRole="button">
+            <Feather name="plus" size={18} color={colors.brandGreen} />
+            <Text style={[styles.actionText, { color: colors.brandGreen }]}>Tambah Rekening</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              setAddBankFlag(false);
+              setModalVisible(true);
+            }}
+            style={styles.action}
+            accessibilityRole="button"
+          >
+            <Feather name="edit-2" size={16} color={colors.textFaint} />
+            <Text style={[styles.actionText, { color: colors.textFaint }]}>Ganti Default Rekening Bank</Text>
+          </Pressable>
+        </View>
+      </ScreenContainer>
+      <AddAccountSheet
+        visible={sheetVisible}
+        onClose={() => setSheetVisible(false)}
+        onNext={() => {
+          setSheetVisible(false);
+          setAddBankFlag(true);
+          setModalVisible(true);
+        }}
+      />
+      <DeleteConfirmation visible={deleteVisible} onCancel={() => setDeleteVisible(false)} onDelete={handleDeleteBank} />
+      <FullScreenModal
+        visible={modalVisible}
+        toogleVisible={toogleVisible}
+        title={addBankFlag ? 'Tambah Rekening Bank' : 'Set Default'}
+        body={addBankFlag ? addForm : mainAccountList}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  actions: { padding: 16 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  actionText: { fontFamily: fonts.medium, fontSize: 14, marginLeft: 10 },
+  modalPage: { padding: 20 },
+  modalList: { paddingBottom: 20 },
+  field: { marginBottom: 14 },
+  problem: { fontFamily: fonts.book, fontSize: 13, color: colors.errorRed, marginBottom: 12 },
+  row: { flexDirection: 'row' },
+});

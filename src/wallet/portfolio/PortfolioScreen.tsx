@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../../app/navigation/navigationRef';
+import { helpers } from '../../common/helpers';
+import { LoadingView } from '../../common/LoadingView';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { isLimitExempt } from '../records';
+import { DepositFigures } from './DepositFigures';
+import { PortfolioRows, PortfolioTab, TAB_TITLES } from './PortfolioRows';
+import { usePortfolio } from './usePortfolio';
+
+function VerificationPrompt() {
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.promptTitle}>{'Belum Ada Data\n\n'}</Text>
+      <Image source={require('../../assets/group_6376.png')} style={styles.promptPicture} resizeMode="contain" />
+      <Text style={styles.promptText}>Akun anda belum terverifikasi secara lengkap.</Text>
+      <ActionButton title="Verifikasi Sekarang" onPress={() => openRoute('VerificationStatus')} />
+    </View>
+  );
+}
+
+function ActionButton({ title, onPress, light = false }: { title: string; onPress: () => void; light?: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: light ? colors.brandGreenSoft : colors.brandGreen }]}
+      accessibilityRole="button"
+    >
+      <Text style={styles.actionText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The "Portfolio" tab of a signed-in user: balance, yearly deposits, wallet actions, holdings and ledger. */
+export function PortfolioScreen() {
+  const { state, onRefresh } = usePortfolio();
+  const [tab, setTab] = useState<PortfolioTab>(0);
+
+  if (state.loading) return <LoadingView />;
+  if (state.incompleteData || state.unverifiedData) return <VerificationPrompt />;
+
+  return (
+    <ScreenContainer refreshable onRefresh={onRefresh}>
+      <View style={styles.page}>
+        <View style={styles.balanceCard}>
+          <Text style={styles.caption}>Saldo</Text>
+          <Text style={styles.balance} testID="portfolio-balance">
+            {state.userBalance === 0 ? 'Rp. 0' : helpers.formatCurrency(state.userBalance)}
+          </Text>
+        </View>
+        {!isLimitExempt(state.bursa_efek_flag) && (
+          <DepositFigures totalAmount={state.totalAmount} limit={state.yearly_income} />
+        )}
+        <View style={styles.buttons}>
+          <ActionButton title="Deposit" light onPress={() => openRoute('DepositMethod')} />
+        </View>
+        <View style={styles.buttons}>
+          <ActionButton title="Withdraw" onPress={() => openRoute('Withdraw')} />
+          <View style={styles.gap} />
+          <ActionButton title="Riwayat" onPress={() => openRoute('History')} />
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TAB_TITLES.map((title, place) => {
+            const selected = place === tab;
+            return (
+              <Pressable
+                key={title}
+                onPress={() => setTab(place as PortfolioTab)}
+                style={[styles.tab, { backgroundColor: selected ? colors.brandGreen : colors.greyEE }]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+              >
+                <Text style={[styles.tabText, { color: selected ? colors.white : colors.black }]}>{title}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <PortfolioRows
+          tab={tab}
+          assetsOwned={state.assetsOwned}
+          dividenTransactions={state.dividenTransactions}
+          assetTransactions={state.assetTransactions}
+        />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  balanceCard: {
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 14,
+    backgroundColor: colors.white,
+  },
+  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint, marginBottom: 4 },
+  balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen },
+  buttons: { flexDirection: 'row', marginBottom: 10 },
+  gap: { width: 10 },
+  action: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  actionText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
+  tabs: { flexDirection: 'row', marginTop: 6, marginBottom: 12, borderRadius: 8, overflow: 'hidden' },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  tabText: { fontFamily: fonts.medium, fontSize: 13 },
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  promptTitle: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, textAlign: 'center' },
+  promptPicture: { width: 260, height: 182, marginBottom: 16 },
+  promptText: { fontFamily: fonts.book, fontSize: 14, color: colors.textFaint, textAlign: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { openRoute } from '../../app/navigation/navigationRef';
+
+/**
+ * Keeps the offering's code and then its name (the page's header title), each written before the next step, then
+ * opens its page. A missing code or name is kept as the empty text, so the row still opens.
+ */
+export async function openOffering(assetCode: unknown, assetName: unknown): Promise<void> {
+  const code = typeof assetCode === 'string' ? assetCode : '';
+  await AsyncStorage.setItem('assetCode', code);
+  await AsyncStorage.setItem('assetName', typeof assetName === 'string' ? assetName : '');
+  openRoute('Property', { assetCode: code });
+}

@@ -1,0 +1,147 @@
+import type { WithdrawalAnswer, WithdrawalBank } from '@kelvara/contract';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { requestWithdrawal } from '../../api/wallet';
+import { openRoute } from '../../app/navigation/navigationRef';
+import { LoadingView } from '../../common/LoadingView';
+import { showModalAlert } from '../../common/modalAlert';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import { WalletButton } from '../WalletControls';
+import { DEFAULT_BANK, formatedCurrentDate, keepDigits, netAmountOf, withdrawFormProblem } from './withdrawForm';
+import { WithdrawFormStep } from './WithdrawFormStep';
+import { WithdrawSummary } from './WithdrawSummary';
+import { useWithdrawUser } from './useWithdrawUser';
+
+const FAILED_TITLE = 'Withdraw gagal';
+
+function isAnswer(data: unknown): data is WithdrawalAnswer {
+  return !!data && typeof data === 'object';
+}
+
+/** What shows instead of the form when the registered name cannot be read. */
+function NameUnavailable({ unverified, onRetry }: { unverified: boolean; onRetry: () => void }) {
+  return (
+    <ScreenContainer>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>
+          {unverified ? 'Akun anda belum terverifikasi secara lengkap.' : 'Data akun belum dapat dimuat.'}
+        </Text>
+        <View style={styles.row}>
+          {unverified ? (
+            <WalletButton title="Verifikasi Sekarang" onPress={() => openRoute('VerificationStatus')} />
+          ) : (
+            <WalletButton title="Coba Lagi" onPress={onRetry} />
+          )}
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<WithdrawalBank>(DEFAULT_BANK);
+  const [bankNumber, setBankNumber] = useState('');
+  const [withdrawAmount, setWithdrawAmount] = useState('');
+  const [step, setStep] = useState<0 | 1 | 2>(0);
+  const [withdrawReturn, setWithdrawReturn] = useState<WithdrawalAnswer>();
+  const [inProgress, setInProgress] = useState(false);
+  const sending = useRef(false);
+  const netAmount = netAmountOf(withdrawAmount);
+
+  const handleNext = () => {
+    const problem = withdrawFormProblem(withdrawAmount, bankNumber);
+    if (problem) showModalAlert(FAILED_TITLE, problem);
+    else setStep(1);
+  };
+
+  const handleSubmitWithdraw = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setInProgress(true);
+    try {
+      const result = await requestWithdrawal(uid, {
+        amount: withdrawAmount,
+        bank_code: selectedPaymentMethod,
+        account_number: bankNumber,
+      });
+      if (result.answered && result.body.status === 200 && isAnswer(result.body.data)) {
+        setWithdrawReturn(result.body.data);
+        setStep(2);
+      } else {
+        showModalAlert(FAILED_TITLE, 'Withdraw tidak dapat dilakukan');
+      }
+    } finally {
+      sending.current = false;
+      setInProgress(false);
+    }
+  };
+
+  if (step === 0) {
+    return (
+      <ScreenContainer>
+        <WithdrawFormStep
+          name={name}
+          selectedPaymentMethod={selectedPaymentMethod}
+          bankNumber={bankNumber}
+          withdrawAmount={withdrawAmount}
+          onSelectBank={setSelectedPaymentMethod}
+          onChangeBankNumber={(typed) => setBankNumber(keepDigits(typed))}
+          onChangeAmount={(typed) => setWithdrawAmount(keepDigits(typed))}
+          onNext={handleNext}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const summary = { name, bank: selectedPaymentMethod, bankNumber, netAmount };
+  return (
+    <ScreenContainer>
+      <View style={styles.page}>
+        {step === 1 ? (
+          <>
+            <WithdrawSummary {...summary} />
+            <Text style={styles.wait}>
+              Mohon menunggu <Text style={styles.waitStrong}>hingga 30 menit</Text> untuk dana masuk ke rekening Anda
+            </Text>
+            <View style={styles.row}>
+              <WalletButton title="Batal" tone="grey" onPress={() => setStep(0)} disabled={inProgress} />
+              <View style={styles.gap} />
+              <WalletButton title="Konfirmasi" onPress={handleSubmitWithdraw} disabled={inProgress} />
+            </View>
+          </>
+        ) : (
+          <>
+            <WithdrawSummary
+              {...summary}
+              receipt={{ code: withdrawReturn?.external_id ?? '', time: formatedCurrentDate() }}
+            />
+            <View style={styles.row}>
+              <WalletButton title="Kembali ke Dashboard" onPress={() => openRoute('stack')} />
+            </View>
+          </>
+        )}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+/** Route "Withdraw": a payout of the wallet to a bank account, in three steps: form, confirmation, receipt. */
+export function WithdrawScreen() {
+  const { user, reload } = useWithdrawUser();
+  if (user.kind === 'loading') return <LoadingView />;
+  if (user.kind !== 'ready') return <NameUnavailable unverified={user.kind === 'unverified'} onRetry={reload} />;
+  return <WithdrawSteps uid={user.uid} name={user.name} />;
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  wait: { fontFamily: fonts.book, fontSize: 13, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  waitStrong: { fontFamily: fonts.medium, color: colors.brandGreenDark },
+  row: { flexDirection: 'row' },
+  gap: { width: 12 },
+  notice: { padding: 24, alignItems: 'stretch' },
+  noticeText: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 20 },
+});
