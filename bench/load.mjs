@@ -3,6 +3,7 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,17 @@ import { startServer, waitForServer } from '../scripts/start.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 export const CONNECTIONS = 100;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
@@ -60,7 +72,7 @@ async function stopChild(child) {
 }
 
 /** A seeded data directory with `investors` load investors (and the large data set with `scale`), and its server. */
-export async function startKelvara({ investors = 0, scale = false, port }) {
+export async function startKelvara({ investors = 0, scale = false, port, webDir }) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-bench-'));
   const env = { DATA_DIR: dataDir, DATABASE_URL: '', NODE_ENV: 'development', LOG_LEVEL: 'info' };
   const prepare = spawn(
@@ -70,7 +82,7 @@ export async function startKelvara({ investors = 0, scale = false, port }) {
   );
   const fixtures = JSON.parse((await childOutput(prepare)).trim().split('\n').pop());
   const server = startServer(
-    { ...env, PORT: String(port), HOST: '127.0.0.1', RATE_LIMIT_GLOBAL: '0', WEB_DIR: path.join(dataDir, 'no-web') },
+    { ...env, PORT: String(port), HOST: '127.0.0.1', RATE_LIMIT_GLOBAL: '0', WEB_DIR: webDir ?? path.join(dataDir, 'no-web') },
     ['ignore', 'ignore', 'inherit'],
   );
   const url = `http://127.0.0.1:${port}`;
