@@ -1,5 +1,5 @@
 // `npm run bench`: the API's load runs against a bare Fastify, the same reads on the large data set, and the web
-// app's start-up against a bare Expo app, each printed as a ratio measured in this run. `--only api|scale|web`
+// app's start-up against a bare Expo app, each printed as a ratio measured in this run. `--only api|scale|web|renders`
 // runs one part.
 import {
   freePort,
@@ -83,3 +83,4 @@ let smallReads;
 if (wanted('api')) smallReads = await apiPart();
 if (wanted('scale')) await scalePart(smallReads);
 if (wanted('web')) await (await import('./web.mjs')).webPart(printTable);
+if (wanted('renders')) (await import('./renders.mjs')).rendersPart(printTable);
