@@ -99,6 +99,8 @@ if (hasE2e) {
     counts: () => playwrightCounts(path.join(results, 'e2e.json')),
   });
 }
+// After the browser tests, whose web export it measures.
+suites.push({ name: 'web bundle budget', cmd: ['node', 'scripts/check-web-budget.mjs'] });
 
 let passed = 0;
 let failed = 0;

@@ -7,6 +7,7 @@ import pg from 'pg';
 
 import { BOOLEAN_COLUMNS, type Database } from './schema.js';
 import { SqliteBooleansPlugin } from './sqlite-booleans.js';
+import { cacheStatements } from './statement-cache.js';
 import { runBeforeCommit } from './transaction-hooks.js';
 
 export type Db = Kysely<Database>;
@@ -36,7 +37,7 @@ export function openDatabase(location: DatabaseLocation): Db {
   database.pragma('busy_timeout = 5000');
   database.pragma('foreign_keys = ON');
   return new Kysely<Database>({
-    dialect: new SqliteDialect({ database }),
+    dialect: new SqliteDialect({ database: cacheStatements(database) }),
     plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS)],
   });
 }

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Value } from 'typebox/value';
+import { Compile } from 'typebox/compile';
 
 import { ApiError } from '../errors.js';
 import { constantTimeEqual } from './secrets.js';
@@ -30,6 +30,8 @@ const FilterSchema = Type.Object(
 );
 
 type FilterShape = Static<typeof FilterSchema>;
+
+const filterCheck = Compile(FilterSchema);
 
 export type WhereValue = string | number | boolean;
 
@@ -89,7 +91,7 @@ export function readFilter<Field extends string>(
   appSecret: string,
 ): ReadFilter<Field> {
   const decoded = decodeFilter(rawFilterParameter(rawUrl));
-  if (!Value.Check(FilterSchema, decoded)) throw invalid();
+  if (!filterCheck.Check(decoded)) throw invalid();
   const filter: FilterShape = decoded;
   if (typeof filter.app_secret !== 'string' || !constantTimeEqual(filter.app_secret, appSecret)) {
     throw new ApiError(403, APP_UNKNOWN);

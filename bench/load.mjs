@@ -1,0 +1,150 @@
+// The API's load runs: each endpoint at 100 connections against the bare Fastify of the same run.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import autocannon from 'autocannon';
+
+import { startServer, waitForServer } from '../scripts/start.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export const CONNECTIONS = 100;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
+/** Purchases per investor before the next one takes over, under the money-request limit of 30 a minute. */
+const PURCHASES_PER_INVESTOR = 25;
+
+function run(options) {
+  return new Promise((resolve, reject) => {
+    autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options }, (error, result) =>
+      error ? reject(error) : resolve(result),
+    );
+  });
+}
+
+function summary(result) {
+  return {
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failed: result.non2xx + result.errors + result.timeouts,
+    total: result.requests.total,
+  };
+}
+
+function childOutput(child) {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+    });
+    child.once('exit', (code) => (code === 0 ? resolve(text) : reject(new Error(`exited with ${code}`))));
+  });
+}
+
+export async function startBareFastify() {
+  const child = spawn(process.execPath, [path.join(here, 'bare-fastify.mjs')], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const [chunk] = await once(child.stdout, 'data');
+  return { url: `http://127.0.0.1:${String(chunk).trim()}`, stop: () => stopChild(child) };
+}
+
+async function stopChild(child) {
+  if (child.exitCode !== null) return;
+  child.kill('SIGTERM');
+  await once(child, 'exit');
+}
+
+/** A seeded data directory with `investors` load investors (and the large data set with `scale`), and its server. */
+export async function startKelvara({ investors = 0, scale = false, port, webDir }) {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-bench-'));
+  const env = { DATA_DIR: dataDir, DATABASE_URL: '', NODE_ENV: 'development', LOG_LEVEL: 'info' };
+  const prepare = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(here, 'prepare-data.mts'), '--investors', String(investors), ...(scale ? ['--scale'] : [])],
+    { cwd: root, env: { ...process.env, ...env, LOG_LEVEL: 'warn' }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const fixtures = JSON.parse((await childOutput(prepare)).trim().split('\n').pop());
+  const server = startServer(
+    { ...env, PORT: String(port), HOST: '127.0.0.1', RATE_LIMIT_GLOBAL: '0', WEB_DIR: webDir ?? path.join(dataDir, 'no-web') },
+    ['ignore', 'ignore', 'inherit'],
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await waitForServer(url, server);
+  return {
+    url,
+    fixtures,
+    stop: async () => {
+      await stopChild(server);
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const filters = (filter) => `filters=${encodeURIComponent(Buffer.from(JSON.stringify(filter)).toString('base64'))}`;
+
+/** The reads the app makes most, as it makes them. */
+export function readRequests({ fixtures }) {
+  const { appSecret, demo, assetId } = fixtures;
+  const auth = { authorization: `Bearer ${demo.token}` };
+  return [
+    {
+      name: 'filtered /assets (3 newest)',
+      path: `/api/assets?${filters({ where: { show_to_investor: true }, order: [['createdAt', 'DESC']], limit: 3, app_secret: appSecret })}`,
+    },
+    { name: '/assets/<id>/details', path: `/api/assets/${assetId}/details?uid=${demo.uid}` },
+    { name: '/users/balance', path: `/api/users/balance?uid=${demo.uid}`, headers: auth },
+    {
+      name: 'filtered /transaction of a user',
+      path: `/api/transaction?${filters({ where: { uid: demo.uid }, order: [['createdAt', 'DESC']], limit: 20, app_secret: appSecret })}`,
+      headers: auth,
+    },
+  ];
+}
+
+export async function measureRead(baseUrl, request) {
+  return summary(await run({ url: `${baseUrl}${request.path}`, headers: request.headers }));
+}
+
+/** Purchases of one share, a fresh investor for every batch of PURCHASES_PER_INVESTOR. */
+export async function measurePurchases(baseUrl, { fixtures }) {
+  const { investors, purchase } = fixtures;
+  let sent = 0;
+  const result = await run({
+    url: baseUrl,
+    requests: [
+      {
+        method: 'POST',
+        setupRequest: (request) => {
+          const investor = investors[Math.floor(sent / PURCHASES_PER_INVESTOR) % investors.length];
+          sent += 1;
+          return {
+            ...request,
+            path: `/api/transaction/confirmInvest?uid=${investor.uid}`,
+            headers: { authorization: `Bearer ${investor.token}`, 'content-type': 'application/json' },
+            body: JSON.stringify({ asset_id: purchase.id, number_shares: purchase.shares }),
+          };
+        },
+      },
+    ],
+  });
+  return { ...summary(result), investorsUsed: Math.ceil(sent / PURCHASES_PER_INVESTOR) };
+}
+
+export const investorsNeeded = (expectedRps) => Math.ceil((expectedRps * SECONDS) / PURCHASES_PER_INVESTOR);
