@@ -1,4 +1,10 @@
-import { isIdentityVerified, USER_READABLE_FIELDS } from '@kelvara/contract';
+import {
+  isIdentityVerified,
+  isTaxIdNumber,
+  isTaxIdNumberLeftOut,
+  TAX_ID_NUMBER_INVALID,
+  USER_READABLE_FIELDS,
+} from '@kelvara/contract';
 
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { UserRow } from '../db/schema.js';
@@ -20,7 +26,6 @@ import { hashPassword, verifyPassword } from './passwords.js';
 import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
 import type { RateWindow } from './rate-windows.js';
 import { revokeUserSessions } from './sessions.js';
-import { isTaxIdNumber, isTaxIdNumberLeftOut, TAX_ID_NUMBER_INVALID } from './tax-number-rules.js';
 
 export const CHECK_DATA = 'Periksa data anda kembali';
 export const PASSWORD_MISMATCH = 'Password tidak sesuai';
