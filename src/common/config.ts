@@ -18,6 +18,7 @@ export interface AppConfig {
   helpCenterURL: string;
   communityGroupURL: string;
   termsAndConditionsURL: string;
+  customerServiceURL: string;
 }
 
 const LOCAL_SERVER = 'http://localhost:8080';
@@ -55,6 +56,7 @@ function buildConfig(): AppConfig {
     communityGroupURL: process.env.EXPO_PUBLIC_COMMUNITY_GROUP_URL || 'https://t.me/kelvara_investor',
     termsAndConditionsURL:
       process.env.EXPO_PUBLIC_TERMS_URL || 'https://bantuan.kelvara.id/articles/syarat-dan-ketentuan',
+    customerServiceURL: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL || 'https://wa.me/6281119990027',
   };
 }
 

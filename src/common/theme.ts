@@ -27,6 +27,10 @@ export const colors = {
   overLimitRed: '#E53935',
   /** A voucher that could not be applied. */
   failureRed: '#FE5258',
+  /** A verification step not done or failed. */
+  statusRed: '#FF2A2A',
+  /** A verification step optional or under way. */
+  statusGrey: '#9E9E9E',
 
   text: '#333333',
   textBody: '#4F4F4F',

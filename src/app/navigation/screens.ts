@@ -17,6 +17,9 @@ import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
+import { InvestorDataScreen } from '../../account/verification/InvestorDataScreen';
+import { VerificationStatusScreen } from '../../account/verification/VerificationStatusScreen';
+import { lazyScreen } from './lazyScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 /** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
@@ -35,6 +38,13 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Purchase: PurchaseScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
+  VerificationStatus: VerificationStatusScreen,
+  InvestorData: InvestorDataScreen,
+  // The camera and the signature pad load with these screens only.
+  IdentityVerification: lazyScreen(() =>
+    import('../../account/verification/IdentityVerificationScreen').then((m) => m.IdentityVerificationScreen),
+  ),
+  NpwpUpload: lazyScreen(() => import('../../account/verification/NpwpUploadScreen').then((m) => m.NpwpUploadScreen)),
 };
 
 /** The tab screens, signed in and signed out. */
