@@ -85,6 +85,22 @@ jest.mock('expo-video', () => {
   };
 });
 
+// react-native-webview ships no mock; this one keeps its props, so a test can send the page's messages.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      postMessage: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // RN semantics for {uri, name, type} parts; Node's FormData would turn them into "[object Object]".
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
@@ -103,11 +119,13 @@ global.FormData = require('react-native/Libraries/Network/FormData').default;
 // Metro's runtime reads the dev server's address, which Jest does not have.
 jest.mock('@expo/metro-runtime', () => ({}));
 
-// The stack navigator still uses React Native's deprecated InteractionManager; its notice says nothing about the app.
+// The stack navigator still uses React Native's deprecated InteractionManager, and the dropdown picker its deprecated
+// SafeAreaView; their notices say nothing about the app.
 {
   const warn = console.warn;
+  const libraryNotices = ['InteractionManager has been deprecated', 'SafeAreaView has been deprecated'];
   console.warn = (...args) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    if (typeof args[0] === 'string' && libraryNotices.some((notice) => args[0].startsWith(notice))) return;
     warn(...args);
   };
 }
