@@ -7,7 +7,9 @@ import { View, type ViewProps } from 'react-native';
 export const cameraMock = {
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  takePictureAsync: jest.fn(async (): Promise<{ uri: string } | undefined> => ({ uri: 'file:///cache/Camera/photo.jpg' })),
+  takePictureAsync: jest.fn(
+    async (_options?: unknown): Promise<{ uri: string } | undefined> => ({ uri: 'file:///cache/Camera/photo.jpg' }),
+  ),
   getAvailablePictureSizesAsync: jest.fn(async () => ['1280x720', '352x288', '640x480']),
 };
 
@@ -25,7 +27,7 @@ export const Camera = {
 
 export const CameraView = forwardRef<object, ViewProps & Record<string, unknown>>(function CameraView(props, ref) {
   useImperativeHandle(ref, () => ({
-    takePictureAsync: (options: unknown) => cameraMock.takePictureAsync(options as never),
+    takePictureAsync: (options: unknown) => cameraMock.takePictureAsync(options),
     getAvailablePictureSizesAsync: () => cameraMock.getAvailablePictureSizesAsync(),
   }));
   return createElement(View, { ...props, testID: 'camera-view' });
