@@ -76,6 +76,8 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   admin,
 }) => {
   test.setTimeout(180_000);
+  page.on('pageerror', (error) => console.log('PAGEERROR', error.stack));
+  page.on('console', (message) => { if (message.type() === 'error') console.log('CONSOLE', message.text()); });
   const tag = randomBytes(4).toString('hex');
   const email = `identitas.${tag}@kelvara.test`;
   const phone = `0813${String(parseInt(tag, 16) % 1e8).padStart(8, '0')}`;
@@ -83,6 +85,9 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
 
   await page.addInitScript(() => window.localStorage.setItem('finishedIntro', 'true'));
   await page.goto('/stack/Profile');
+  // The e-mail field takes input a moment after the form shows.
+  await expect(page.getByPlaceholder('Alamat Email')).toBeVisible();
+  await page.waitForTimeout(300);
   await page.getByPlaceholder('Alamat Email').pressSequentially(email);
   await page.getByPlaceholder('Nomor Telepon').pressSequentially(phone);
   await page.getByPlaceholder('Password (Min 6 Karakter)').pressSequentially('rahasia1');

@@ -168,7 +168,11 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginTop: 8 },
   area: { minHeight: 100, textAlignVertical: 'top' },
   rule: { height: 1, backgroundColor: colors.greyDD, marginVertical: 16 },
-  signatureFrame: { alignItems: 'center', justifyContent: 'center', marginVertical: 6, overflow: 'hidden' },
+  signatureFrame: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'center', justifyContent: 'center', marginVertical: 6, overflow: 'hidden' },
   signature: { width: '90%', height: '90%' },
   notice: { fontFamily: fonts.book, fontSize: 12, color: colors.text },
   agreement: { fontFamily: fonts.book, fontSize: 12, color: colors.text, textAlign: 'center', marginVertical: 8 },

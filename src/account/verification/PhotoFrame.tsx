@@ -41,7 +41,8 @@ export function PhotoFrame({ label, photo, height, onPress, scale = 1, turned = 
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The shared frame style grows to fill a row; here the frame keeps the height it is given.
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   plainFrame: { borderWidth: 1, borderColor: colors.fieldGrey, borderRadius: 8, backgroundColor: colors.white },
   fill: { width: '100%', height: '100%' },
 });

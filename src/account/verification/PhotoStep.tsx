@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
@@ -17,7 +17,7 @@ export interface PhotoStepProps {
 export function PhotoStep({ ktp, selfie, onOpenCamera, onNext }: PhotoStepProps) {
   const layout = useLayoutSize();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <View style={styles.page}>
       <View style={styles.band}>
         <Text style={styles.bandTitle}>Foto KTP</Text>
         <PhotoFrame
@@ -39,7 +39,7 @@ export function PhotoStep({ ktp, selfie, onOpenCamera, onNext }: PhotoStepProps)
         />
       </View>
       <FormButton title="Lanjut" onPress={onNext} style={styles.button} />
-    </ScrollView>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import SignaturePadCanvas from 'signature_pad';
 
@@ -11,12 +11,14 @@ const CAPTION_HEIGHT = 28;
 
 /** The drawing pad of the web build: signature_pad on a canvas of the page. */
 export function SignaturePad({ caption, clearLabel, confirmLabel, width, height, onConfirm }: SignaturePadProps) {
-  const canvas = useRef<HTMLCanvasElement | null>(null);
+  // The pad is bound to the canvas element now on the page, which a modal may replace while it opens.
+  const [element, setElement] = useState<HTMLCanvasElement | null>(null);
+  const canvas = useCallback((node: HTMLCanvasElement | null) => setElement(node), []);
   const pad = useRef<SignaturePadCanvas | null>(null);
+  const strokes = useRef<ReturnType<SignaturePadCanvas['toData']>>([]);
   const canvasHeight = height - BUTTON_BAR_HEIGHT - CAPTION_HEIGHT;
 
   useEffect(() => {
-    const element = canvas.current;
     if (!element) return undefined;
     // The canvas is drawn at the screen's pixel density so that strokes stay sharp.
     const ratio = Math.max(window.devicePixelRatio || 1, 1);
@@ -24,12 +26,15 @@ export function SignaturePad({ caption, clearLabel, confirmLabel, width, height,
     element.height = canvasHeight * ratio;
     element.getContext('2d')?.scale(ratio, ratio);
     const created = new SignaturePadCanvas(element, { penColor: colors.black, backgroundColor: colors.white });
+    // A new size (the window was resized) redraws what was drawn so far.
+    if (strokes.current.length > 0) created.fromData(strokes.current);
     pad.current = created;
     return () => {
+      strokes.current = created.toData();
       created.off();
       pad.current = null;
     };
-  }, [width, canvasHeight]);
+  }, [element, width, canvasHeight]);
 
   const confirm = () => {
     const current = pad.current;
@@ -45,7 +50,15 @@ export function SignaturePad({ caption, clearLabel, confirmLabel, width, height,
         style: { width, height: canvasHeight, touchAction: 'none', display: 'block' },
       })}
       <View style={styles.buttons}>
-        <Pressable role="button" aria-label={clearLabel} onPress={() => pad.current?.clear()} style={styles.button}>
+        <Pressable
+          role="button"
+          aria-label={clearLabel}
+          onPress={() => {
+            pad.current?.clear();
+            strokes.current = [];
+          }}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{clearLabel}</Text>
         </Pressable>
         <Pressable role="button" aria-label={confirmLabel} onPress={confirm} style={styles.button}>

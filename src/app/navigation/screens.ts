@@ -42,9 +42,9 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   InvestorData: InvestorDataScreen,
   // The camera and the signature pad load with these screens only.
   IdentityVerification: lazyScreen(() =>
-    import('../../account/verification/IdentityVerificationScreen').then((m) => m.IdentityVerificationScreen),
+    import('../../account/verification/cameraScreens').then((m) => m.IdentityVerificationScreen),
   ),
-  NpwpUpload: lazyScreen(() => import('../../account/verification/NpwpUploadScreen').then((m) => m.NpwpUploadScreen)),
+  NpwpUpload: lazyScreen(() => import('../../account/verification/cameraScreens').then((m) => m.NpwpUploadScreen)),
 };
 
 /** The tab screens, signed in and signed out. */
