@@ -76,8 +76,8 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   admin,
 }) => {
   test.setTimeout(180_000);
-  page.on('pageerror', (error) => console.log('PAGEERROR', error.stack));
-  page.on('console', (message) => { if (message.type() === 'error') console.log('CONSOLE', message.text()); });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   const tag = randomBytes(4).toString('hex');
   const email = `identitas.${tag}@kelvara.test`;
   const phone = `0813${String(parseInt(tag, 16) % 1e8).padStart(8, '0')}`;
@@ -165,4 +165,5 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await page.goto('/InvestorData');
   await expect(page.getByLabel('Alamat', { exact: true })).toHaveValue(/JL. MERDEKA NO. 10/);
   await shoot(page, 'investor-data');
+  expect(pageErrors).toEqual([]);
 });

@@ -18,6 +18,9 @@ const HINTS: Record<CameraSubject, string> = {
   npwp: 'Pastikan NPWP dalam kotak area & mendekati tepian garis. Pastikan juga NPWP serta terlihat tajam dan jelas.',
 };
 
+const MAX_SHUTTER = 72;
+const MAX_CARD_GUIDE = 420;
+
 const FACE_GUIDE = require('../../assets/FACE_GUIDE.png');
 const CARD_GUIDE = require('../../assets/CARD_GUIDE.png');
 const CAMERA_SHUTTER = require('../../assets/CAMERA_SHUTTER.png');
@@ -57,12 +60,14 @@ export function CameraPage({ subject, onClose, onPicture }: CameraPageProps) {
     }
   };
 
+  // On a wide window the guides and the shutter keep a phone's size.
+  const shutterSize = Math.min(layout.width(0.18), MAX_SHUTTER);
   const shutter = (
     <Pressable role="button" aria-label="Ambil foto" onPress={() => void takePicture()} style={styles.shutter}>
-      <Image source={CAMERA_SHUTTER} style={{ width: layout.width(0.18), height: layout.width(0.18) }} />
+      <Image source={CAMERA_SHUTTER} style={{ width: shutterSize, height: shutterSize }} />
     </Pressable>
   );
-  const cardGuideWidth = subject === 'ktp' ? layout.height(0.5) : layout.width(0.85);
+  const cardGuideWidth = Math.min(subject === 'ktp' ? layout.height(0.5) : layout.width(0.85), MAX_CARD_GUIDE);
 
   return (
     <View style={styles.page} testID="camera-page">
