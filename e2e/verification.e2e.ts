@@ -8,17 +8,30 @@ const SHOTS = process.env.KELVARA_E2E_SHOTS_DIR;
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Scrolls with the mouse wheel over the page until the control is in view, as a person would. */
+/**
+ * Scrolls with the mouse wheel over the page until the control is in view, as a person would; where the page
+ * scrolls no further, a control whose top shows is far enough (it is tapped there).
+ */
 async function wheelTo(page: Page, target: Locator) {
   const { width, height } = page.viewportSize()!;
   await page.mouse.move(width / 2, height / 2);
+  let lastBox = await target.boundingBox();
   for (let turn = 0; turn < 40; turn += 1) {
-    const box = await target.boundingBox();
+    const box = lastBox;
     if (box && box.y >= 0 && box.y + box.height <= height) return;
     await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
     await page.waitForTimeout(60);
+    lastBox = await target.boundingBox();
+    if (box && lastBox && lastBox.y === box.y && lastBox.y >= 0 && lastBox.y < height - 8) return;
   }
   throw new Error('control did not scroll into view');
+}
+
+/** Taps a control near its top edge, which is in view after `wheelTo`. */
+async function tap(page: Page, target: Locator) {
+  await wheelTo(page, target);
+  const box = (await target.boundingBox())!;
+  await target.click({ position: { x: box.width / 2, y: Math.min(8, box.height / 2) } });
 }
 
 async function typeInto(page: Page, field: Locator, text: string) {
@@ -42,8 +55,7 @@ async function shoot(page: Page, name: string) {
 
 /** Opens the camera from a photo frame and takes the picture once the fake camera shows a live picture. */
 async function takePhoto(page: Page, frame: string) {
-  await wheelTo(page, page.getByRole('button', { name: frame, exact: true }));
-  await page.getByRole('button', { name: frame, exact: true }).click();
+  await tap(page, page.getByRole('button', { name: frame, exact: true }));
   await expect(page.getByTestId('camera-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(4);
   await shoot(page, `camera-${frame.replace(' ', '-')}`);
@@ -109,8 +121,7 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await takePhoto(page, 'Foto Selfie');
   await shoot(page, 'identity-step0-photos');
   const uploaded = page.waitForResponse((response) => response.url().includes('/api/users/upload/image'));
-  await wheelTo(page, page.getByRole('button', { name: 'Lanjut' }));
-  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await tap(page, page.getByRole('button', { name: 'Lanjut' }));
   expect((await uploaded).status()).toBe(200);
 
   // Step 1: the card's reading prefills the form; the rest is typed.
@@ -119,14 +130,12 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await typeInto(page, page.getByLabel('Nomor KTP'), nik);
   await typeInto(page, page.getByLabel('Penghasilan per Tahun'), '36000000');
   await expect(page.getByLabel('Penghasilan per Tahun')).toHaveValue('Rp 36.000.000');
-  await wheelTo(page, page.getByTestId('Sumber Pendapatan'));
-  await page.getByTestId('Sumber Pendapatan').click();
+  await tap(page, page.getByTestId('Sumber Pendapatan'));
   await page.getByText('Investasi', { exact: true }).click();
   await typeInto(page, page.getByLabel('Nama Ibu Kandung'), 'Siti Aminah');
   await typeInto(page, page.getByLabel('Nama Pasangan'), 'Ani Santoso');
 
-  await wheelTo(page, page.getByRole('button', { name: 'Sample Tanda Tangan' }));
-  await page.getByRole('button', { name: 'Sample Tanda Tangan' }).click();
+  await tap(page, page.getByRole('button', { name: 'Sample Tanda Tangan' }));
   const signed = page.waitForResponse((response) => response.url().includes('/api/users/upload/image'));
   await drawSignature(page);
   const signatureAnswer = (await (await signed).json()) as { status: number; data: string };
@@ -135,8 +144,7 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await shoot(page, 'identity-step1-signed');
 
   const saved = page.waitForResponse((response) => response.url().includes('/api/account/saveInfo/'));
-  await wheelTo(page, page.getByRole('button', { name: 'Verifikasi Akun' }));
-  await page.getByRole('button', { name: 'Verifikasi Akun' }).click();
+  await tap(page, page.getByRole('button', { name: 'Verifikasi Akun' }));
   const saveAnswer = (await (await saved).json()) as { status: number; data: Record<string, unknown> };
   expect(saveAnswer.status).toBe(200);
   expect(saveAnswer.data).toMatchObject({ personal_id_number: nik, yearly_income: 36000000, spouse_name: 'Ani Santoso' });

@@ -20,11 +20,6 @@ export function SignaturePad({ caption, clearLabel, confirmLabel, width, height,
 
   useEffect(() => {
     if (!element) return undefined;
-    // The canvas is drawn at the screen's pixel density so that strokes stay sharp.
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    element.width = width * ratio;
-    element.height = canvasHeight * ratio;
-    element.getContext('2d')?.scale(ratio, ratio);
     const created = new SignaturePadCanvas(element, { penColor: colors.black, backgroundColor: colors.white });
     // A new size (the window was resized) redraws what was drawn so far.
     if (strokes.current.length > 0) created.fromData(strokes.current);
@@ -46,6 +41,8 @@ export function SignaturePad({ caption, clearLabel, confirmLabel, width, height,
       <Text style={styles.caption}>{caption}</Text>
       {createElement('canvas', {
         ref: canvas,
+        width,
+        height: canvasHeight,
         'aria-label': caption,
         style: { width, height: canvasHeight, touchAction: 'none', display: 'block' },
       })}
