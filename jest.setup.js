@@ -100,6 +100,22 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
 }));
 
+// react-native-webview ships no mock; this one keeps its props, so a test can send the page's messages.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      postMessage: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // RN semantics for {uri, name, type} parts; Node's FormData would turn them into "[object Object]".
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 

@@ -42,7 +42,8 @@ test('a new investor signs up, confirms the e-mail code, signs out from the acco
     await page.getByLabel(`Kode OTP ${index + 1}`).pressSequentially(digit);
   }
   await expect(exact(page, 'Verifikasi Email Berhasil')).toBeVisible();
-  await expect(exact(page, 'Halaman ini belum tersedia.')).toBeVisible();
+  // A confirmed e-mail address leads on to the identity verification.
+  await expect(exact(page, 'Foto Selfie')).toBeVisible();
 
   await page.goto('/stack/Profile');
   await expect(exact(page, 'Data Pribadi')).toBeVisible();

@@ -30,6 +30,14 @@ function chromiumPath(): string {
   );
 }
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
@@ -42,8 +50,20 @@ export default defineConfig({
   projects: [
     // Journeys that change what the other journeys see (maintenance, the minimum version, the demo investor's unread
     // notifications) run after them, one at a time, whether or not the others passed.
-    { name: 'journeys', grepInvert: /@shared-state/, teardown: 'shared-state' },
+    { name: 'journeys', grepInvert: /@shared-state|@camera/, teardown: 'shared-state' },
     { name: 'shared-state', grep: /@shared-state/, workers: 1 },
+    // Journeys through the camera: Chromium's fake camera, with the permission granted.
+    {
+      name: 'camera',
+      grep: /@camera/,
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+        },
+      },
+    },
   ],
   reporter: [
     ['list'],
@@ -55,13 +75,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

@@ -1,5 +1,5 @@
 // Renders the committed SVG art to the pictures the app and the seed ship.
-//   scripts/art/app/<name>.<png|jpg>.svg   -> src/assets/<name>.<png|jpg>
+//   scripts/art/app/<name>.<png|jpg|jpeg>.svg -> src/assets/<name>.<png|jpg|jpeg>
 //   scripts/art/app/<name>.gif/*.svg       -> src/assets/<name>.gif (the frames in name order, animated)
 //   scripts/art/seed/<path>.<png|jpg>.svg  -> server/seed/files/<path>.<png|jpg>
 //   scripts/art/public/<path>.<png|jpg>.svg -> public/<path>.<png|jpg> (front-end files, copied into the web build)
@@ -30,7 +30,7 @@ const render = (file) => sharp(readFileSync(file), { density: 144 });
 
 async function renderStill(source, output) {
   const image = render(source);
-  if (output.endsWith('.jpg')) await image.flatten({ background: '#ffffff' }).jpeg({ quality: 82 }).toFile(output);
+  if (/\.jpe?g$/.test(output)) await image.flatten({ background: '#ffffff' }).jpeg({ quality: 82 }).toFile(output);
   else await image.png({ compressionLevel: 9 }).toFile(output);
 }
 

@@ -189,7 +189,16 @@ async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof s
 }
 
 /** Fills a fresh database with the demo offerings and the demo investor; the books must reconcile afterwards. */
+/** The investor agreement the identity verification links to. */
+function seedInvestorDocuments({ config }: SeedContext): void {
+  copySeedFile(
+    path.join(SEED_FILES, 'documents', 'users', 'Perjanjian_Pemodal.pdf'),
+    path.join(config.dataDir, 'files', 'investor-documents', 'Perjanjian_Pemodal.pdf'),
+  );
+}
+
 export async function seed(context: SeedContext): Promise<void> {
+  seedInvestorDocuments(context);
   const dates = seedDates(context.clock.now());
   await seedOfferings(context, dates);
   await seedOfferingContent(context);

@@ -22,6 +22,7 @@ beforeAll(async () => {
   store('documents/Kos_Putri_Melati/1767225600000Prospektus.pdf', '%PDF-1.4');
   store('announcements/promo-1.jpg', 'promo');
   store('educations/dividen.png', 'png bytes');
+  store('investor-documents/Perjanjian_Pemodal.pdf', '%PDF-1.4 agreement');
   store('users/0123456789abcdef0123456789abcdef/ktp-0011223344556677.jpg', 'identity card');
 });
 afterAll(() => server.close());
@@ -35,6 +36,7 @@ describe('offering and content files', () => {
     ['/api/documents/properties/Kos_Putri_Melati/1767225600000Prospektus.pdf', 'application/pdf', '%PDF-1.4'],
     ['/api/assets/announcements/promo-1.jpg', 'image/jpeg', 'promo'],
     ['/api/assets/educations/dividen.png', 'image/png', 'png bytes'],
+    ['/api/documents/users/Perjanjian_Pemodal.pdf', 'application/pdf', '%PDF-1.4 agreement'],
   ])('%s is served as %s', async (url, type, body) => {
     const answer = await fetch(url);
     expect(answer.statusCode).toBe(200);
@@ -67,6 +69,7 @@ describe('offering and content files', () => {
     ['a hidden file', '/api/assets/properties/Kos_Putri_Melati/.rahasia'],
     ['a document asked for as a picture', '/api/assets/properties/Kos_Putri_Melati/1767225600000Prospektus.pdf'],
     ['a picture asked for as a document', '/api/documents/properties/Kos_Putri_Melati/kamar-1.jpg'],
+    ['a user picture through the investor documents', '/api/documents/users/..%2Fusers%2F0123456789abcdef0123456789abcdef%2Fktp-0011223344556677.jpg'],
     ['a user picture through the announcements', '/api/assets/announcements/..%2Fusers%2F0123456789abcdef0123456789abcdef%2Fktp-0011223344556677.jpg'],
   ])('%s is not found', async (_case, url) => {
     const answer = await fetch(url);

@@ -76,6 +76,15 @@ describe('the seeded offerings', () => {
   });
 });
 
+describe('the seeded investor documents', () => {
+  it('serve the investor agreement the identity verification links to', async () => {
+    const answer = await fetchFile('/api/documents/users/Perjanjian_Pemodal.pdf');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toContain('application/pdf');
+    expect(answer.body.startsWith('%PDF-1.4')).toBe(true);
+  });
+});
+
 describe('the seeded home tab content', () => {
   it('has two announcements with https links and pictures', async () => {
     const rows = (await get(server, '/api/announcements')).body.data as { image: string; cta_link: string }[];

@@ -2,6 +2,7 @@ import {
   isIdentityVerified as isIdentityCheckPassed,
   isSet,
   MARRIED,
+  type OcrResult,
   type User,
   type UserField,
 } from '@kelvara/contract';
@@ -12,17 +13,7 @@ import { getConfig } from '../common/config';
 import { ApiResult } from '../common/http';
 import { attribution } from '../platform/attribution';
 
-export type { User, UserField };
-
-/** What the backend reads off the ID-card photo; every field may be missing. */
-export interface OcrResult {
-  name?: string;
-  personal_id_number?: string;
-  pob?: string;
-  marital_status?: number | string;
-  address?: string;
-  job?: string;
-}
+export type { OcrResult, User, UserField };
 
 export { isSet };
 

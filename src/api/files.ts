@@ -21,3 +21,6 @@ export const educationPictureUrl = (image: string) => backendUrl(`/assets/educat
 
 /** The picture shown where a row has none; served with the web app, not by the API. */
 export const placeholderImageUrl = () => `${getConfig().frontendURL}/assets/image-placeholder.png`;
+
+/** The investor agreement every investor accepts with the identity verification. */
+export const investorAgreementUrl = () => backendUrl('/documents/users/Perjanjian_Pemodal.pdf');

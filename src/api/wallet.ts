@@ -12,6 +12,11 @@ export function readTransactions(uid: string): Promise<ApiResponse<Transaction[]
   return helpers.getDatasByFilter<Transaction[]>(backendUrl('/transaction'), { where: { uid } });
 }
 
+/** The user's settled ledger rows; rejects with `NoAnswerError` when no answer came. */
+export function readSettledTransactions(uid: string): Promise<ApiResponse<Transaction[]>> {
+  return helpers.getDatasByFilter<Transaction[]>(backendUrl('/transaction'), { where: { uid, status: 'SETTLED' } });
+}
+
 /** Asks the backend to create the virtual accounts the user lacks. */
 export function createVirtualAccounts(uid: string): Promise<ApiResult<unknown>> {
   return apiPost(backendUrl(`/transaction/virtualAccount?uid=${uidParam(uid)}`));

@@ -31,6 +31,10 @@ export const colors = {
   failureRed: '#FE5258',
   /** Sell orders and the sell button. */
   sellRed: '#E53935',
+  /** A verification step not done or failed. */
+  statusRed: '#FF2A2A',
+  /** A verification step optional or under way. */
+  statusGrey: '#9E9E9E',
 
   text: '#333333',
   textBody: '#4F4F4F',

@@ -3,6 +3,8 @@ export interface WebAlert {
   title: string;
   message: string;
   buttonText: string;
+  /** Runs when the button closes the alert. */
+  onPress?: () => void;
 }
 
 type Listener = () => void;
@@ -23,7 +25,9 @@ export const webAlerts = {
     publish([...queue, { ...alert, id: lastId }]);
   },
   close(id: number): void {
+    const closed = queue.find((alert) => alert.id === id);
     publish(queue.filter((alert) => alert.id !== id));
+    closed?.onPress?.();
   },
   pending: (): readonly WebAlert[] => queue,
   subscribe(listener: Listener): () => void {

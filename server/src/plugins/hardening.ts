@@ -19,7 +19,8 @@ export const WEB_APP_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self' https://www.google-analytics.com",
+  // The app reads its own camera and signature pictures (data: and blob: addresses) into upload parts.
+  "connect-src 'self' data: blob: https://www.google-analytics.com",
   "media-src 'self' blob:",
   "frame-src 'self' https:",
   "object-src 'none'",

@@ -1,12 +1,7 @@
+import type { OcrResult } from '@kelvara/contract';
+
 /** What could be read off a KTP photo; every field may be missing. */
-export interface IdCardReading {
-  name?: string;
-  personal_id_number?: string;
-  pob?: string;
-  marital_status?: number | string;
-  address?: string;
-  job?: string;
-}
+export type IdCardReading = OcrResult;
 
 /** The outside ID-card reading service. */
 export interface IdCardReader {

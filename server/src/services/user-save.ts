@@ -1,4 +1,12 @@
-import { isIdentityVerified, normaliseEmail, normalisePhone, USER_READABLE_FIELDS } from '@kelvara/contract';
+import {
+  isIdentityVerified,
+  isTaxIdNumber,
+  isTaxIdNumberLeftOut,
+  normaliseEmail,
+  normalisePhone,
+  TAX_ID_NUMBER_INVALID,
+  USER_READABLE_FIELDS,
+} from '@kelvara/contract';
 
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { UserRow } from '../db/schema.js';
@@ -17,7 +25,6 @@ import { hashPassword, verifyPassword } from './passwords.js';
 import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
 import { revokeUserSessions } from './sessions.js';
 import type { PasswordChecks } from './sign-in-lockout.js';
-import { isTaxIdNumber, isTaxIdNumberLeftOut, TAX_ID_NUMBER_INVALID } from './tax-number-rules.js';
 
 export const CHECK_DATA = 'Periksa data anda kembali';
 export const PASSWORD_MISMATCH = 'Password tidak sesuai';

@@ -2,7 +2,7 @@ import { Base64 } from 'js-base64';
 
 import { getConfig } from '../../common/config';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
-import { createVirtualAccounts, readTransactions, requestTopup, requestWithdrawal } from '../wallet';
+import { createVirtualAccounts, readSettledTransactions, readTransactions, requestTopup, requestWithdrawal } from '../wallet';
 
 let backend: MockBackend;
 beforeEach(() => {
@@ -39,5 +39,15 @@ describe('wallet requests', () => {
     const [path, encoded] = backend.requests[0].url.split('?filters=');
     expect(path).toBe(`${getConfig().backendURL}/transaction`);
     expect(JSON.parse(Base64.decode(encoded))).toEqual({ where: { uid: 'u1' }, app_secret: getConfig().filterSecretKey });
+  });
+
+  test("the settled rows' read filters by the user's uid and the status", async () => {
+    await readSettledTransactions('u1');
+    const [path, encoded] = backend.requests[0].url.split('?filters=');
+    expect(path).toBe(`${getConfig().backendURL}/transaction`);
+    expect(JSON.parse(Base64.decode(encoded))).toEqual({
+      where: { uid: 'u1', status: 'SETTLED' },
+      app_secret: getConfig().filterSecretKey,
+    });
   });
 });

@@ -29,6 +29,9 @@ import { HistoryScreen } from '../../wallet/history/HistoryScreen';
 import { LazyBankAccountScreen, LazyWithdrawScreen } from '../../wallet/lazyScreens';
 import { PortfolioGuestScreen } from '../../wallet/portfolio/PortfolioGuestScreen';
 import { PortfolioScreen } from '../../wallet/portfolio/PortfolioScreen';
+import { InvestorDataScreen } from '../../account/verification/InvestorDataScreen';
+import { VerificationStatusScreen } from '../../account/verification/VerificationStatusScreen';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
 export const STACK_SCREENS: Record<string, ComponentType> = {
@@ -56,6 +59,13 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Withdraw: LazyWithdrawScreen,
   History: HistoryScreen,
   BankAccount: LazyBankAccountScreen,
+  VerificationStatus: VerificationStatusScreen,
+  InvestorData: InvestorDataScreen,
+  // The camera and the signature pad load with these screens only.
+  IdentityVerification: lazyScreen(() =>
+    import('../../account/verification/cameraScreens').then((m) => m.IdentityVerificationScreen),
+  ),
+  NpwpUpload: lazyScreen(() => import('../../account/verification/cameraScreens').then((m) => m.NpwpUploadScreen)),
 };
 
 /** The tab screens, signed in and signed out. */

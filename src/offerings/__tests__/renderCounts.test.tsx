@@ -5,6 +5,7 @@ import { Profiler, type ComponentType } from 'react';
 
 import { TAB_SCREENS } from '../../app/navigation/screens';
 import { storeSession } from '../../common/session';
+import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { offering, serveOfferings } from '../../testing/offeringsBackend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -14,6 +15,9 @@ import { PurchaseScreen } from '../purchase/PurchaseScreen';
 
 // Commits of each screen for one load with every answer in. The bounds are today's counts: a change that adds renders
 // fails here. RENDER_COUNTS_FILE=<file> appends the counts to that file (npm run bench reports them).
+// The offering page's view event prints in development.
+allowConsole('log', 'af_content_view sent');
+
 const UPPER_BOUNDS = { home: 2, property: 3, purchase: 3 };
 
 const UID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';

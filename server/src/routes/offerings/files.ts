@@ -48,6 +48,7 @@ export const offeringFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const documents = path.join(files, 'documents');
   const announcements = path.join(files, 'announcements');
   const educations = path.join(files, 'educations');
+  const investorDocuments = path.join(files, 'investor-documents');
 
   app.get('/assets/properties/:folder/:file', { schema: { params: FolderFile } }, (request, reply) =>
     sendStoredFile(reply, properties, [request.params.folder, request.params.file]),
@@ -60,5 +61,9 @@ export const offeringFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.get('/assets/educations/:file', { schema: { params: OneFile } }, (request, reply) =>
     sendStoredFile(reply, educations, [request.params.file]),
+  );
+  // The documents every investor accepts, e.g. the investor agreement the identity verification links to.
+  app.get('/documents/users/:file', { schema: { params: OneFile } }, (request, reply) =>
+    sendStoredFile(reply, investorDocuments, [request.params.file]),
   );
 };

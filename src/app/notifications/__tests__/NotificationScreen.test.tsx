@@ -69,11 +69,13 @@ describe('notification list', () => {
   });
 
   test('a verification notice opens the verification hub, again after coming back', async () => {
+    // The hub loads as it opens; empty answers let it finish.
+    backend.on('GET', /\/(users|transaction|misc)/, { data: { status: 200, data: [] } });
     await openList({ data: { status: 200, data: [item('verification', 'Verifikasi akun anda berhasil.')] } });
-    fireEvent.press(screen.getByText('Verifikasi akun anda berhasil.'));
+    await navigating(() => fireEvent.press(screen.getByText('Verifikasi akun anda berhasil.')));
     expect(currentRouteName()).toBe('VerificationStatus');
-    act(() => navigationRef.goBack());
-    fireEvent.press(screen.getByText('Verifikasi akun anda berhasil.'));
+    await navigating(() => navigationRef.goBack());
+    await navigating(() => fireEvent.press(screen.getByText('Verifikasi akun anda berhasil.')));
     expect(currentRouteName()).toBe('VerificationStatus');
   });
 

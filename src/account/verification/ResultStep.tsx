@@ -1,0 +1,46 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { FormButton } from '../FormButton';
+
+export interface ResultStepProps {
+  verified: boolean;
+  onDeposit: () => void;
+  onChat: () => void;
+  onHome: () => void;
+}
+
+/** Step 2: whether the identity check passed, and the ways on. */
+export function ResultStep({ verified, onDeposit, onChat, onHome }: ResultStepProps) {
+  const layout = useLayoutSize();
+  return (
+    <View style={styles.page}>
+      <Image
+        source={verified ? require('../../assets/good.gif') : require('../../assets/crying.gif')}
+        style={{ width: layout.width(0.45), height: layout.width(0.45) }}
+        resizeMode="contain"
+      />
+      <Text style={styles.text}>
+        {verified
+          ? 'Selamat! Verifikasi akun anda telah berhasil. Anda dapat melakukan deposit saldo dan mulai berinvestasi.'
+          : 'Mohon maaf, verifikasi akun anda gagal. Untuk melanjutkan proses verifikasi hubungi Customer Service kamu untuk bantuan verifikasi akun Anda.'}
+      </Text>
+      <View style={[styles.buttons, { width: layout.width(0.85) }]}>
+        {verified ? (
+          <FormButton title="Deposit Saldo" onPress={onDeposit} />
+        ) : (
+          <FormButton title="Chat Customer Service" onPress={onChat} />
+        )}
+        <FormButton title="Masuk ke Beranda" outline onPress={onHome} style={styles.second} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24, backgroundColor: colors.white },
+  text: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginVertical: 24 },
+  buttons: { alignSelf: 'center' },
+  second: { marginTop: 12 },
+});

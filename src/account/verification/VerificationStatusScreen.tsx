@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../../app/navigation/navigationRef';
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { getConfig } from '../../common/config';
+import { CustomIcon } from '../../common/CustomIcon';
+import { LoadingView } from '../../common/LoadingView';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { CARD_ORDER, CardAction, CardKey, cardLook, CardTone, HubStatuses, verificationCards } from './hubStatus';
+import { useVerificationStatus } from './useVerificationStatus';
+
+const CARD_PICTURES = {
+  Email: require('../../assets/email.png'),
+  Identitas: require('../../assets/identitas.png'),
+  NPWP: require('../../assets/NPWP.png'),
+} as const;
+
+const TONE_COLOURS: Record<CardTone, string> = {
+  brand: colors.brandGreen,
+  red: colors.statusRed,
+  grey: colors.statusGrey,
+};
+
+function BackToProfile() {
+  return (
+    <Pressable
+      role="button"
+      aria-label="Kembali"
+      onPress={() => openRoute('stack', { screen: 'Profile' })}
+      style={styles.back}
+    >
+      <CustomIcon name="back_button" size={25} color={colors.brandGreen} />
+    </Pressable>
+  );
+}
+
+function goToPage(action: CardAction) {
+  if (action === 'customer-service') {
+    Linking.openURL(getConfig().customerServiceURL).catch((error: unknown) =>
+      console.warn('customer service link could not be opened', error),
+    );
+    return;
+  }
+  openRoute(action);
+}
+
+function VerificationCard({ cardKey, statuses }: { cardKey: CardKey; statuses: HubStatuses }) {
+  const layout = useLayoutSize();
+  const texts = verificationCards[cardKey];
+  const look = cardLook(cardKey, statuses);
+  const withStrip = cardKey === 'Identitas' && look.right.kind !== 'verified';
+  const right = look.right;
+  return (
+    <View style={styles.cardBlock} testID={`card-${cardKey}`}>
+      <View style={[styles.card, withStrip && styles.cardWithStrip]}>
+        <Image source={CARD_PICTURES[cardKey]} style={{ width: layout.width(0.13), height: layout.width(0.13) }} />
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardTitle}>{texts.title}</Text>
+          <Text style={[styles.cardStatus, { color: TONE_COLOURS[look.tone] }]}>{look.statusText}</Text>
+        </View>
+        {right.kind === 'verified' && (
+          <Image source={require('../../assets/verified.png')} style={styles.mark} aria-label="Terverifikasi" />
+        )}
+        {right.kind === 'pending' && (
+          <Image source={require('../../assets/loadingIcon.png')} style={styles.mark} aria-label="Sedang diproses" />
+        )}
+        {right.kind === 'button' && (
+          <Pressable role="button" aria-label={right.text} onPress={() => goToPage(right.action)} style={styles.button}>
+            <Text style={styles.buttonText}>{right.text}</Text>
+          </Pressable>
+        )}
+      </View>
+      {withStrip && (
+        <View style={styles.strip}>
+          <Text style={styles.stripText}>{texts.stripText}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The signed-in investor's overview of the verification steps, each with the way to complete it. */
+export function VerificationStatusScreen() {
+  const navigation = useNavigation();
+  const { pending } = useRouteParams<'VerificationStatus'>();
+  const { loading, statuses, fetchData } = useVerificationStatus(pending);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: BackToProfile });
+  }, [navigation]);
+
+  return (
+    <ScreenContainer refreshable onRefresh={() => void fetchData()}>
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <View style={styles.cards}>
+          {CARD_ORDER.map((key) => (
+            <VerificationCard key={key} cardKey={key} statuses={statuses} />
+          ))}
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 10, marginRight: 20 },
+  cards: { paddingHorizontal: 20, paddingTop: 20, backgroundColor: colors.white, flexGrow: 1 },
+  cardBlock: { marginBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.brandGreen,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+  },
+  cardWithStrip: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  cardTexts: { flex: 1, marginLeft: 12 },
+  cardTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15, color: colors.brandGreen },
+  cardStatus: { fontFamily: fonts.book, fontSize: 12, marginTop: 4 },
+  mark: { width: 28, height: 28 },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 11, color: colors.white },
+  strip: {
+    backgroundColor: colors.brandGreen,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  stripText: { fontFamily: fonts.book, fontSize: 10, color: colors.white, textAlign: 'center' },
+});

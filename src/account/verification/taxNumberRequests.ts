@@ -1,0 +1,20 @@
+import { saveUserInfo } from '../../api/account';
+import { errorDetail } from '../../common/api';
+import { photoPart, uploadPictures } from '../userRecord';
+import { SAVE_FAILED } from './verificationRequests';
+
+/** Saves the tax number; resolves with the message of a refusal, or undefined once it is stored. */
+export async function saveTaxNumber(uid: string, taxIdNumber: string): Promise<string | undefined> {
+  const answer = await saveUserInfo(uid, { tax_id_number: taxIdNumber });
+  if (!answer.answered) return SAVE_FAILED;
+  return answer.body.status === 200 ? undefined : (errorDetail(answer.body) ?? SAVE_FAILED);
+}
+
+/** Uploads the tax card's photo, or an upload with no part when none was taken; the answer is not looked at. */
+export async function uploadTaxCard(uid: string, pictureUri: string): Promise<void> {
+  try {
+    await uploadPictures(uid, pictureUri === '' ? [] : [photoPart('npwpImg', pictureUri)]);
+  } catch (error) {
+    console.warn('tax card photo could not be read', error);
+  }
+}
