@@ -5,8 +5,6 @@ import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { finishWebBuild } from './finish-web-build.mjs';
-
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, 'dist');
 
@@ -45,7 +43,10 @@ export function ensureWebBuild({ quiet = false } = {}) {
     if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
     throw new Error('Web build failed (npx expo export -p web)');
   }
-  finishWebBuild(webDir);
+  const finish = spawnSync(process.execPath, [path.join(root, 'scripts/finish-web-build.mjs'), webDir], {
+    stdio: 'inherit',
+  });
+  if (finish.status !== 0) throw new Error('Web build failed (scripts/finish-web-build.mjs)');
   writeFileSync(BUILD_STAMP, `${new Date().toISOString()}\n`);
   return true;
 }

@@ -15,6 +15,7 @@ const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const bundleText = `console.log(${JSON.stringify('app '.repeat(2000))});`;
 const indexHtml = `<!doctype html><title>Kelvara</title><div id="root">${'<p>memuat</p>'.repeat(200)}</div>`;
 const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
+const PICTURE = 'assets/src/welcome.0123456789abcdef0123456789abcdef.png';
 
 /** A file of the build with the brotli and gzip copies the build makes beside it. */
 function writeBuildFile(name: string, content: string): void {
@@ -30,6 +31,10 @@ beforeAll(async () => {
   writeBuildFile('index.html', indexHtml);
   writeBuildFile(BUNDLE.slice(1), bundleText);
   writeFileSync(path.join(web, '_expo', 'app.js'), 'console.log("app")');
+  mkdirSync(path.dirname(path.join(web, PICTURE)), { recursive: true });
+  writeFileSync(path.join(web, PICTURE), 'png bytes');
+  writeFileSync(path.join(web, `${PICTURE}.webp`), 'webp bytes');
+  writeFileSync(path.join(web, 'assets', 'src', 'logo.0123456789abcdef0123456789abcdef.jpg'), 'jpg bytes');
   writeFileSync(path.join(web, '.build-stamp'), 'built');
   server = await startTestServer({ env: { WEB_DIR: web } });
   await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config });
@@ -110,6 +115,28 @@ describe('compression and caching of the web build', () => {
     expect(response.headers['cache-control']).toBe('no-cache');
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(response.body).toBe('console.log("app")');
+  });
+
+  it.each([
+    ['a browser that shows WebP', 'image/avif,image/webp,*/*', 'image/webp', 'webp bytes'],
+    ['any other', 'image/png,*/*', 'image/png', 'png bytes'],
+  ])('sends %s the picture in its format, cached for a year', async (_case, accept, type, body) => {
+    const response = await server.app.inject({ url: `/${PICTURE}`, headers: { accept } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe(type);
+    expect(response.body).toBe(body);
+    expect(response.headers.vary).toContain('Accept');
+    expect(response.headers['cache-control']).toBe(YEAR_IMMUTABLE);
+  });
+
+  it.each([
+    ['a picture without a WebP copy', '/assets/src/logo.0123456789abcdef0123456789abcdef.jpg', 200, 'jpg bytes'],
+    ['a path out of the build', '/assets/..%2f..%2f..%2fetc%2fpasswd.png', 403, undefined],
+    ['a missing picture', '/assets/src/none.png', 200, indexHtml],
+  ])('answers %s as before', async (_case, url, status, body) => {
+    const response = await server.app.inject({ url, headers: { accept: 'image/webp' } });
+    expect(response.statusCode).toBe(status);
+    if (body !== undefined) expect(response.body).toBe(body);
   });
 
   it('compresses larger API answers as the client accepts and leaves small ones as they are', async () => {
