@@ -39,9 +39,13 @@ test.describe('the web build as served', () => {
     expect(box.height).toBe(844);
   });
 
-  test('the app replaces the start-up logo when it mounts', async ({ page }) => {
+  test('the app replaces the start-up logo when it mounts; its pictures arrive as WebP', async ({ page }) => {
+    const welcomePicture = page.waitForResponse((response) => /\/welcome_01\.[0-9a-f]{32}\.jpg$/.test(response.url()));
     await page.goto('/');
     await expect(page.getByText('LEWATI', { exact: true })).toBeVisible();
     await expect(page.getByRole('status', { name: 'Memuat Kelvara' })).toHaveCount(0);
+    const picture = await welcomePicture;
+    expect(picture.headers()['content-type']).toBe('image/webp');
+    expect(picture.headers()['cache-control']).toBe(YEAR_IMMUTABLE);
   });
 });
