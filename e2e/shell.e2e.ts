@@ -103,9 +103,10 @@ test.describe('shared states', { tag: '@shared-state' }, () => {
   test('a signed-in investor gets the header icons; the bell lists the notifications newest first', async ({ page }) => {
     await openPastIntro(page, await demoSession());
     await expect(exact(page, 'Akun')).toBeVisible();
-    await expect(page.getByTestId('unread-badge')).toHaveText(/^[1-9]\d*$/);
+    const badge = page.getByTestId('unread-badge');
+    await expect(badge).toHaveText(/^[1-9]\d*$/);
 
-    await page.getByLabel('Notifikasi', { exact: true }).click();
+    await page.getByRole('button', { name: `Notifikasi, ${await badge.textContent()} belum dibaca`, exact: true }).click();
     const topUp = exact(page, 'Top up sebesar Rp 10.000.000 berhasil.');
     const verified = exact(page, 'Verifikasi akun anda berhasil.');
     await expect(topUp).toBeVisible();

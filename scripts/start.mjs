@@ -1,4 +1,4 @@
-// `npm start`: builds the web app when dist/ is missing or older than its sources, then starts the backend on PORT
+// `npm start`: builds the web app (precompressed) when dist/ is missing or older than its sources, then starts the backend on PORT
 // (default 8080) with its data under ./data, serving the API under /api and the web app at /.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -10,7 +10,7 @@ export const webDir = path.join(root, 'dist');
 
 // Written after a successful export; a half-finished build has none and is rebuilt.
 const BUILD_STAMP = path.join(webDir, '.build-stamp');
-const WEB_SOURCES = ['src', 'public', 'index.ts', 'app.json', 'app.config.js', 'babel.config.js', 'package.json'];
+const WEB_SOURCES = ['src', 'public', 'scripts/finish-web-build.mjs', 'index.ts', 'app.json', 'app.config.js', 'babel.config.js', 'package.json'];
 
 function newestChange(file) {
   const stats = statSync(file);
@@ -43,6 +43,10 @@ export function ensureWebBuild({ quiet = false } = {}) {
     if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
     throw new Error('Web build failed (npx expo export -p web)');
   }
+  const finish = spawnSync(process.execPath, [path.join(root, 'scripts/finish-web-build.mjs'), webDir], {
+    stdio: 'inherit',
+  });
+  if (finish.status !== 0) throw new Error('Web build failed (scripts/finish-web-build.mjs)');
   writeFileSync(BUILD_STAMP, `${new Date().toISOString()}\n`);
   return true;
 }

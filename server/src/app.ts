@@ -5,6 +5,7 @@ import { systemClock, type Clock } from './clock.js';
 import { sqliteFile, type AppConfig } from './config.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
+import { registerApiCompression } from './plugins/compression.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
@@ -77,7 +78,13 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
   await registerSecurity(app, config);
   registerMoneyRequestLimit(app);
   registerRequestKeys(app);
-  await app.register(apiRoutes, { prefix: API_PREFIX });
+  await app.register(
+    async (api) => {
+      await registerApiCompression(api);
+      await api.register(apiRoutes);
+    },
+    { prefix: API_PREFIX },
+  );
   await registerWebApp(app, config.webDir);
   return app;
 }

@@ -93,7 +93,7 @@ export function LoginScreen() {
     <ScreenContainer>
       <View style={formStyles.page}>
         <Text style={formStyles.heading}>Masuk</Text>
-        <View style={styles.switch}>
+        <View role="tablist" style={styles.switch}>
           {(
             [
               ['email', 'Login'],
@@ -102,7 +102,7 @@ export function LoginScreen() {
           ).map(([tab, label]) => (
             <Pressable
               key={tab}
-              role="button"
+              role="tab"
               aria-label={label}
               aria-selected={selectedTab === tab}
               onPress={() => changeTab(tab)}
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', marginBottom: 16, borderRadius: 25, backgroundColor: colors.greyF1, padding: 3 },
   switchButton: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 22 },
   switchButtonSelected: { backgroundColor: colors.brandGreen },
-  switchText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textFaint },
+  switchText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
   switchTextSelected: { color: colors.white },
   reset: { marginTop: 10 },
 });

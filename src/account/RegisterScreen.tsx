@@ -159,6 +159,7 @@ export function RegisterScreen() {
             value={phone}
             onChangeText={handleChange('phone')}
             invalid={invalidPhone}
+            autoComplete="tel-national"
           />
           <FormField
             placeholder="Password (Min 6 Karakter)"
@@ -166,6 +167,7 @@ export function RegisterScreen() {
             value={password}
             onChangeText={handleChange('password')}
             invalid={invalidPassword}
+            autoComplete="new-password"
           />
           <FormField
             placeholder="Konfirmasi Password"
@@ -173,6 +175,7 @@ export function RegisterScreen() {
             value={confirmPassword}
             onChangeText={handleChange('confirmPassword')}
             invalid={invalidConfirmPassword}
+            autoComplete="new-password"
           />
           <View style={styles.codeSwitch}>
             <Text style={styles.codeSwitchLabel}>Gunakan Kode Referral</Text>
@@ -185,7 +188,12 @@ export function RegisterScreen() {
             />
           </View>
           {withCode && (
-            <FormField placeholder="Kode Referral" value={referralCode} onChangeText={handleChange('referralCode')} />
+            <FormField
+              placeholder="Kode Referral"
+              value={referralCode}
+              onChangeText={handleChange('referralCode')}
+              autoComplete="off"
+            />
           )}
         </View>
         <Text style={styles.terms}>

@@ -96,6 +96,8 @@ export function Carousel<T>({
         ref={list}
         data={data}
         horizontal
+        // A keyboard user scrolls it with the arrow keys once it has the focus.
+        tabIndex={0}
         pagingEnabled
         snapToInterval={entryWidth}
         decelerationRate="fast"
@@ -115,12 +117,12 @@ export function Carousel<T>({
         testID={testID}
       />
       {dots && data.length > 0 && (
-        <View style={[styles.dots, dots.style]}>
+        <View role="tablist" style={[styles.dots, dots.style]}>
           {data.map((item, at) => (
             <Pressable
               key={keyExtractor(item, at)}
               onPress={() => onDotPress(at)}
-              role="button"
+              role="tab"
               aria-label={`${at + 1} / ${data.length}`}
               aria-selected={at === index}
               style={[styles.dot, dots.dotStyle, at === index && [styles.activeDot, dots.activeDotStyle]]}

@@ -7,6 +7,7 @@ export function FundingBar({ fill, complete }: { fill: number; complete: boolean
   return (
     <View
       role="progressbar"
+      aria-label="Dana terkumpul"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fill * 100)}

@@ -69,7 +69,7 @@ describe('field checks colour the fields only', () => {
     ['1234567890123', '1234567890123', true],
   ])('phone %j keeps %j and is red: %s', async (typed, kept, red) => {
     await openLogin();
-    fireEvent.press(screen.getByRole('button', { name: 'Nomor Telepon' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Nomor Telepon' }));
     type('Nomor Telepon', typed);
     const field = screen.getByPlaceholderText('Nomor Telepon');
     expect(field.props.value).toBe(kept);
@@ -81,9 +81,9 @@ describe('field checks colour the fields only', () => {
 test('sends both identifiers in order, lowering only the first letter, and phone_login from the tab', async () => {
   backend.on('POST', '/account/login', { status: 401, data: { status: 401, data: { detail: 'Email atau password salah' } } });
   await openLogin();
-  fireEvent.press(screen.getByRole('button', { name: 'Nomor Telepon' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Nomor Telepon' }));
   type('Nomor Telepon', '812 3456 7890');
-  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
   expect(screen.getByPlaceholderText('Alamat Email').props.value).toBe('');
   type('Alamat Email', 'BUDI@Kelvara.ID');
   type('Kata Sandi Akun', '12345');
@@ -104,7 +104,7 @@ test('sends both identifiers in order, lowering only the first letter, and phone
   expect(await AsyncStorage.getItem('uid')).toBeNull();
   expect(refresh).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Nomor Telepon' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Nomor Telepon' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
   expect(loginRequests()[1].data).toMatchObject({ phone_login: true, phone_number: '81234567890' });
 });

@@ -68,7 +68,7 @@ export function HeaderIcons() {
       <Pressable
         onPress={goToNotification}
         role="button"
-        aria-label="Notifikasi"
+        aria-label={state.unreadCount === '0' ? 'Notifikasi' : `Notifikasi, ${state.unreadCount} belum dibaca`}
         style={{ marginRight: layout.width(10 / 360) }}
       >
         <Image source={require('../../assets/bell.png')} style={{ width: bellSize, height: bellSize }} resizeMode="contain" />

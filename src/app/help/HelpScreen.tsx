@@ -25,7 +25,7 @@ function HelpRow({ icon, title, lines, onPress }: HelpRowProps) {
   const layout = useLayoutSize();
   const iconSize = layout.width(40 / 360);
   return (
-    <Pressable style={[styles.row, { width: layout.width(0.9) }]} onPress={onPress} role="button" aria-label={title}>
+    <Pressable style={[styles.row, { width: layout.width(0.9) }]} onPress={onPress} role="button">
       <Image source={icon} style={{ width: iconSize, height: iconSize, marginRight: 14 }} resizeMode="contain" />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>

@@ -28,12 +28,12 @@ const scrollTo = (x: number, itemWidth = 360) =>
     },
   });
 
-const selectedDot = () => screen.getAllByRole('button').indexOf(screen.getByRole('button', { selected: true }));
+const selectedDot = () => screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
 describe('carousel', () => {
   test('one dot per entry, the first selected', () => {
     renderCarousel();
-    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByLabelText('1 / 4')).toBeSelected();
     expect(screen.getByLabelText('2 / 4')).not.toBeSelected();
   });
@@ -87,6 +87,6 @@ describe('carousel', () => {
   test('without dots it draws only the entries', () => {
     render(<Carousel data={ENTRIES} renderItem={(entry) => <Text>{entry}</Text>} />);
     expect(screen.getByText('Satu')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });

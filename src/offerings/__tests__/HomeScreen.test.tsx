@@ -135,7 +135,7 @@ describe('a guest', () => {
     expect(comingSoon.getByText(`Dibuka: ${helpers.formatComingSoonDate(WRGRTN.asset.investment_start_date!)}`)).toBeTruthy();
 
     expect(screen.getByTestId('more-card')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^\d \/ 4$/ })).toHaveLength(4);
+    expect(screen.getAllByRole('tab', { name: /^\d \/ 4$/ })).toHaveLength(4);
     expect(screen.getByText('Anda harus memiliki akun untuk mulai berinvestasi.')).toBeTruthy();
     expect(screen.queryByTestId('incomplete-verification-banner')).toBeNull();
     expect(crisp.resetSession).toHaveBeenCalled();
@@ -247,7 +247,7 @@ describe('the offering carousel', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(within(screen.getByTestId('placeholder-card')).getByText('0%')).toBeTruthy();
     expect(screen.queryByTestId('more-card')).toBeNull();
-    expect(screen.queryAllByRole('button', { name: /^\d \/ \d$/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('tab', { name: /^\d \/ \d$/ })).toHaveLength(0);
   });
 
   test('without offerings holds only the "more" card and one dot', async () => {
@@ -255,7 +255,7 @@ describe('the offering carousel', () => {
     renderHome();
     expect(await screen.findByTestId('more-card')).toBeTruthy();
     expect(screen.queryByTestId(/^property-card-/)).toBeNull();
-    expect(screen.getAllByRole('button', { name: '1 / 1' })).toHaveLength(1);
+    expect(screen.getAllByRole('tab', { name: '1 / 1' })).toHaveLength(1);
   });
 
   test('a details error or odd values show the fallbacks, never NaN', async () => {

@@ -83,12 +83,12 @@ export function MediaCarousel({ images }: { images: string[] }) {
           )
         }
       />
-      <View style={styles.thumbnails}>
+      <View role="tablist" style={styles.thumbnails}>
         {images.map((url, index) => (
           <Pressable
             key={`${index}-${url}`}
             onPress={() => carousel.current?.scrollTo(index)}
-            role="button"
+            role="tab"
             aria-label={`Media ${index + 1}`}
             aria-selected={index === activeSlide}
             style={[styles.thumbnail, index === activeSlide && styles.activeThumbnail]}

@@ -36,7 +36,7 @@ describe('header icons', () => {
   test('signed out: only the logo, and nothing is asked', async () => {
     await renderTabs(false);
     expect(screen.getByLabelText('Kelvara')).toBeTruthy();
-    expect(screen.queryByLabelText('Notifikasi')).toBeNull();
+    expect(screen.queryByLabelText(/^Notifikasi/)).toBeNull();
     expect(countRequests()).toHaveLength(0);
   });
 
@@ -56,7 +56,7 @@ describe('header icons', () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
     backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: count } });
     await renderTabs(true);
-    expect(screen.getByLabelText('Notifikasi')).toBeTruthy();
+    expect(screen.getByLabelText(badge === 'no badge' ? 'Notifikasi' : `Notifikasi, ${badge} belum dibaca`)).toBeTruthy();
     expect(screen.getByLabelText('Program Referral')).toBeTruthy();
     if (badge === 'no badge') expect(screen.queryByTestId('unread-badge')).toBeNull();
     else expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
@@ -93,7 +93,7 @@ describe('header icons', () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
     backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: '2' } });
     await renderTabs(true);
-    fireEvent.press(screen.getByLabelText('Notifikasi'));
+    fireEvent.press(screen.getByLabelText('Notifikasi, 2 belum dibaca'));
     await act(async () => {});
     expect(currentRouteName()).toBe('Notification');
     expect(screen.queryByTestId('unread-badge')).toBeNull();
@@ -102,12 +102,12 @@ describe('header icons', () => {
   test('a user who signs up gets the icons without a restart', async () => {
     backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 1 } });
     const view = await renderTabs(false);
-    expect(screen.queryByLabelText('Notifikasi')).toBeNull();
+    expect(screen.queryByLabelText(/^Notifikasi/)).toBeNull();
 
     await AsyncStorage.setItem('uid', 'a1b2c3');
     view.rerender(<AppNavigator initialRouteName="stack" loggedIn titles={titles} callbacks={callbacks} />);
     await act(async () => {});
-    expect(screen.getByLabelText('Notifikasi')).toBeTruthy();
+    expect(screen.getByLabelText('Notifikasi, 1 belum dibaca')).toBeTruthy();
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('1');
   });
 });

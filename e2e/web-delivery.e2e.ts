@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
+
+test.describe('the web build as served', () => {
+  test('the main script comes brotli-compressed and cached for a year; the page is revalidated', async ({ request }) => {
+    const page = await request.get('/', { headers: { 'accept-encoding': 'br' } });
+    expect(page.headers()['content-encoding']).toBe('br');
+    expect(page.headers()['cache-control']).toBe('no-cache');
+    expect(page.headers().etag).toBeTruthy();
+    const html = await page.text();
+
+    const script = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+    expect(script).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    for (const [accepted, encoding] of [['br', 'br'], ['gzip', 'gzip']]) {
+      const answer = await request.get(script!, { headers: { 'accept-encoding': accepted } });
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['content-encoding']).toBe(encoding);
+      expect(answer.headers()['cache-control']).toBe(YEAR_IMMUTABLE);
+      expect(Number(answer.headers()['content-length'])).toBeLessThan(400_000);
+    }
+
+    const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+\.ttf)" as="font"/g)].map((match) => match[1]);
+    expect(fonts.some((font) => font.includes('Nunito_400Regular'))).toBe(true);
+    const font = await request.get(fonts[0], { headers: { 'accept-encoding': 'br' } });
+    expect(font.status()).toBe(200);
+    expect(font.headers()['cache-control']).toBe(YEAR_IMMUTABLE);
+  });
+
+  test('the page draws the start-up logo before any script has run', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const placeholder = page.getByRole('status', { name: 'Memuat Kelvara' });
+    await expect(placeholder).toBeVisible();
+    const box = (await placeholder.boundingBox())!;
+    expect(box.width).toBe(390);
+    expect(box.height).toBe(844);
+  });
+
+  test('the app replaces the start-up logo when it mounts; its pictures arrive as WebP', async ({ page }) => {
+    const welcomePicture = page.waitForResponse((response) => /\/welcome_01\.[0-9a-f]{32}\.jpg$/.test(response.url()));
+    await page.goto('/');
+    await expect(page.getByText('LEWATI', { exact: true })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Memuat Kelvara' })).toHaveCount(0);
+    const picture = await welcomePicture;
+    expect(picture.headers()['content-type']).toBe('image/webp');
+    expect(picture.headers()['cache-control']).toBe(YEAR_IMMUTABLE);
+  });
+});

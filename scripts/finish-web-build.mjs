@@ -1,0 +1,72 @@
+// Finishes an `expo export -p web` output for serving (`node scripts/finish-web-build.mjs <dir>`): the start-up fonts
+// preloaded from index.html, brotli and gzip copies beside every larger text or font file, and a WebP copy of every
+// larger picture no wider than the app draws it (the server sends the copy the browser accepts).
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import sharp from 'sharp';
+
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|txt)$/;
+/** Smaller files fit in one network packet as they are. */
+const MIN_COMPRESSED_SIZE = 1024;
+/** The faces the app waits for before it draws its first screen (see src/common/fonts.ts). */
+const PICTURE = /^assets\/.*\.(png|jpe?g)$/;
+/** The app's column is at most 480 px wide; twice that covers the sharpest screens. */
+const WIDEST_DRAWN_PICTURE = 960;
+const STARTUP_FONTS = [/^assets\/node_modules\/@expo-google-fonts\/(nunito|roboto)\/.*\.ttf$/, /^assets\/src\/assets\/icons\/.*\.ttf$/];
+
+function* files(dir, base = dir) {
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) yield* files(full, base);
+    else yield path.relative(base, full).split(path.sep).join('/');
+  }
+}
+
+function preloadFonts(webDir, names) {
+  const indexFile = path.join(webDir, 'index.html');
+  const fonts = names.filter((name) => STARTUP_FONTS.some((pattern) => pattern.test(name))).sort();
+  const links = fonts.map((name) => `<link rel="preload" href="/${encodeURI(name)}" as="font" type="font/ttf" crossorigin>`);
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('\n')}\n</head>`));
+}
+
+function precompress(webDir, names) {
+  for (const name of names.filter((file) => COMPRESSIBLE.test(file))) {
+    const file = path.join(webDir, name);
+    const content = readFileSync(file);
+    if (content.length < MIN_COMPRESSED_SIZE) continue;
+    const brotli = brotliCompressSync(content, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+    });
+    const gzip = gzipSync(content, { level: 9 });
+    if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
+  }
+}
+
+async function addWebpCopies(webDir, names) {
+  for (const name of names.filter((file) => PICTURE.test(file))) {
+    const file = path.join(webDir, name);
+    const content = readFileSync(file);
+    if (content.length < MIN_COMPRESSED_SIZE) continue;
+    const webp = await sharp(content)
+      .resize({ width: WIDEST_DRAWN_PICTURE, withoutEnlargement: true })
+      .webp({ quality: 80, alphaQuality: 90, effort: 6 })
+      .toBuffer();
+    if (webp.length < content.length) writeFileSync(`${file}.webp`, webp);
+  }
+}
+
+export async function finishWebBuild(webDir) {
+  const names = [...files(webDir)];
+  preloadFonts(webDir, names);
+  precompress(webDir, names);
+  await addWebpCopies(webDir, names);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await finishWebBuild(path.resolve(process.argv[2]));
+}
