@@ -2,4 +2,5 @@ export * from './agreement.ts';
 export * from './deposits.ts';
 export * from './investor.ts';
 export * from './numbers.ts';
+export * from './referral.ts';
 export * from './users.ts';

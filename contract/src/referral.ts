@@ -1,4 +1,4 @@
-// The referral programme's numbers, shared by the server's bookings and the app's texts. Dependency-free.
+// The referral programme: its numbers, shared by the server's bookings and the app's texts, and its answers.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const YEAR_MS = 365 * DAY_MS;
@@ -32,4 +32,48 @@ export function commissionAmount(purchaseAmount: number, rateBp: number): number
 /** The friend's bonus shares on the first purchase, floored: 1000 shares give 20. */
 export function friendBonusShares(sharesBought: number): number {
   return Math.floor((sharesBought * FRIEND_BONUS_BP) / 10_000);
+}
+
+/** The steps a referred friend goes through, in order; a friend's `progress` is the last one reached. */
+export const REFERRAL_PROGRESS_STEPS = ['Daftar', 'Verifikasi', 'Deposit', 'Investasi'] as const;
+export type ReferralProgress = (typeof REFERRAL_PROGRESS_STEPS)[number];
+
+/** One friend who joined with the user's code. */
+export interface ReferredFriend {
+  name: string;
+  progress: ReferralProgress;
+  /** Rupiah invested so far. */
+  totalInvestments: number;
+  /** ISO time of the first purchase, null before it. */
+  firstInvestmentDate: string | null;
+}
+
+/** One commission earned on a friend's purchase. */
+export interface ReferralRewardRow {
+  createdAt: string;
+  /** The friend's purchase, in rupiah. */
+  amount: number;
+  user_name: string;
+  asset_name: string;
+  reward_amount: number;
+}
+
+export interface ReferralRewardSummary {
+  /** What the user has invested, in rupiah. */
+  userInvestmentValue: number;
+  /** Commission not yet moved into the balance, in rupiah. */
+  totalAvailableRewards: number;
+  /** The whole history, newest first, moved rows included. */
+  data: ReferralRewardRow[];
+}
+
+/** The answer of the referrer read: who referred the user, "" when nobody did. */
+export interface ReferrerAnswer {
+  referrer: string;
+}
+
+/** The answer of a commission transfer: what was moved and the balance after it. */
+export interface CommissionTransfer {
+  amount: number;
+  balance: number;
 }
