@@ -24,6 +24,12 @@ export function commissionRateBp(referrerInvestment: number, referralAgeMs: numb
   return 0;
 }
 
+/** The rate a referrer with that much invested is offered on a new friend's purchases, and for how many years. */
+export function offeredCommission(referrerInvestment: number): { rateBp: number; years: number } {
+  const high = referrerInvestment >= HIGH_RATE_INVESTMENT;
+  return { rateBp: high ? HIGH_RATE_BP : BASE_RATE_BP, years: (high ? HIGH_RATE_PERIOD_MS : BASE_RATE_PERIOD_MS) / YEAR_MS };
+}
+
 /** The commission in whole rupiah, floored: 3 % of Rp 1.000.000 is Rp 30.000. */
 export function commissionAmount(purchaseAmount: number, rateBp: number): number {
   return Math.floor((purchaseAmount * rateBp) / 10_000);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { commissionAmount, commissionRateBp, friendBonusShares } from '../src/index.ts';
+import { commissionAmount, commissionRateBp, friendBonusShares, offeredCommission } from '../src/index.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -17,6 +17,15 @@ describe('the referral rules', () => {
     [10_000_000, -1, 0],
   ])('a referrer with Rp %i invested, %i days after the referral, earns %i basis points', (invested, days, rate) => {
     expect(commissionRateBp(invested, days * DAY_MS)).toBe(rate);
+  });
+
+  it.each([
+    [10_000_000, 300, 2],
+    [25_000_000, 300, 2],
+    [9_999_999, 200, 1],
+    [0, 200, 1],
+  ])('a referrer with Rp %i invested is offered %i basis points for %i years', (invested, rateBp, years) => {
+    expect(offeredCommission(invested)).toEqual({ rateBp, years });
   });
 
   it.each([

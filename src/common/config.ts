@@ -19,6 +19,9 @@ export interface AppConfig {
   helpCenterURL: string;
   communityGroupURL: string;
   termsAndConditionsURL: string;
+  referralDownloadURL: string;
+  referralHowItWorksURL: string;
+  referralTermsURL: string;
 }
 
 const LOCAL_SERVER = 'http://localhost:8080';
@@ -57,6 +60,11 @@ function buildConfig(): AppConfig {
     communityGroupURL: process.env.EXPO_PUBLIC_COMMUNITY_GROUP_URL || 'https://t.me/kelvara_investor',
     termsAndConditionsURL:
       process.env.EXPO_PUBLIC_TERMS_URL || 'https://bantuan.kelvara.id/articles/syarat-dan-ketentuan',
+    referralDownloadURL: process.env.EXPO_PUBLIC_REFERRAL_DOWNLOAD_URL || 'https://app.kelvara.id/unduh',
+    referralHowItWorksURL:
+      process.env.EXPO_PUBLIC_REFERRAL_HOW_IT_WORKS_URL || 'https://bantuan.kelvara.id/articles/cara-kerja-referral',
+    referralTermsURL:
+      process.env.EXPO_PUBLIC_REFERRAL_TERMS_URL || 'https://bantuan.kelvara.id/articles/syarat-ketentuan-referral',
   };
 }
 

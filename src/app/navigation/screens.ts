@@ -15,6 +15,11 @@ import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
 import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
+import { ReferralCommissionScreen } from '../../referral/ReferralCommissionScreen';
+import { ReferralHistoryScreen } from '../../referral/ReferralHistoryScreen';
+import { ReferralInputScreen } from '../../referral/ReferralInputScreen';
+import { ReferralMainScreen } from '../../referral/ReferralMainScreen';
+import { ReferralScreen } from '../../referral/ReferralScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
@@ -35,6 +40,11 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   Purchase: PurchaseScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
+  ReferralMain: ReferralMainScreen,
+  Referral: ReferralScreen,
+  ReferralInput: ReferralInputScreen,
+  ReferralHistory: ReferralHistoryScreen,
+  ReferralCommission: ReferralCommissionScreen,
 };
 
 /** The tab screens, signed in and signed out. */
