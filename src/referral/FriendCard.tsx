@@ -19,7 +19,7 @@ function StepIndicator({ progress }: { progress: string }) {
           <Fragment key={step}>
             {index > 0 && <View style={styles.separator} />}
             <View style={[styles.circle, states[index] === 'finished' && styles.finishedCircle]} testID={`step-${step}-${states[index]}`}>
-              {states[index] === 'finished' && <Image source={verifiedBadge} style={styles.badge} />}
+              {states[index] === 'finished' && <Image source={verifiedBadge} style={styles.badge} testID="step-badge" />}
             </View>
           </Fragment>
         ))}
