@@ -75,6 +75,18 @@ test.describe('referral programme', { tag: '@shared-state' }, () => {
     await expect(page).toHaveURL(/\/ReferralMain$/);
     await wheelTo(page, exact(page, demoUser.name), { x: 195, y: 420 });
     await expect(page.getByTestId('referrer-card')).toHaveText(`Direfer oleh: ${demoUser.name}`);
+    await page.screenshot({ path: `${SCREENSHOTS}-hub-referred-390.png` });
+
+    // Before investing, the demo investor sees the friend's steps: signed up and verified, the deposit next.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const demoPage = await context.newPage();
+    await startPastIntro(demoPage, demo);
+    await demoPage.goto('/Referral');
+    const progress = demoPage.getByTestId('friend-progress-card').filter({ hasText: 'Sari' });
+    for (const step of ['step-Daftar-finished', 'step-Verifikasi-finished', 'step-Deposit-current', 'step-Investasi-unfinished']) {
+      await expect(progress.getByTestId(step)).toBeVisible();
+    }
+    await demoPage.screenshot({ path: `${SCREENSHOTS}-friends-progress-390.png` });
 
     // The invitation is copied where the browser has no share sheet.
     await wheelAndPress(page, page.getByRole('button', { name: 'Bagikan' }));
@@ -112,9 +124,6 @@ test.describe('referral programme', { tag: '@shared-state' }, () => {
     const available = rewards.totalAvailableRewards;
     const balanceBefore = (await apiData<{ balance: number }>(request, demo, `/users/balance?uid=${demo.uid}`)).balance;
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const demoPage = await context.newPage();
-    await startPastIntro(demoPage, demo);
     await demoPage.goto('/ReferralMain');
     await expect(demoPage.getByTestId('referral-rewards')).toHaveText(`Rp ${grouped(available)}`);
     await demoPage.screenshot({ path: `${SCREENSHOTS}-demo-hub-390.png`, fullPage: true });
