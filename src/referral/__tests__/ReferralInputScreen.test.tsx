@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -94,6 +95,18 @@ describe('the code entry', () => {
     typeCode('BUDI4821');
     await submit();
     expect(refers()).toHaveLength(2);
+  });
+
+  test('a user read without an answer still shows the field, with no own code', async () => {
+    allowConsole('warn', 'own referral code read failed');
+    serveReferral(backend);
+    backend.on('GET', '/users', 'no-answer');
+    backend.on('POST', '/referral/refer', { data: { status: 200, data: {} } });
+    await renderInStack({ ReferralInput: ReferralInputScreen }, { name: 'ReferralInput' });
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    typeCode('BUDI4821');
+    await submit();
+    expect(refers()).toHaveLength(1);
   });
 
   test('no answer opens no dialog', async () => {
