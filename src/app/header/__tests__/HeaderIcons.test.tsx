@@ -5,6 +5,7 @@ import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBacken
 import { AppNavigator } from '../../AppNavigator';
 import { currentRouteName } from '../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
+import { serveReferral } from '../../../testing/referralBackend';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {
@@ -79,10 +80,12 @@ describe('header icons', () => {
   test('the referral shortcut opens the referral hub and hides the badge; switching tabs asks nothing again', async () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
     backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 3 } });
+    serveReferral(backend);
     await renderTabs(true);
     fireEvent.press(screen.getByText('Portfolio'));
     fireEvent.press(screen.getByLabelText('Program Referral'));
     expect(currentRouteName()).toBe('ReferralMain');
+    expect(await screen.findByText('Ajak Teman Anda!')).toBeTruthy();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(countRequests()).toHaveLength(1);
   });
