@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { friendBonusShares } from '@kelvara/contract';
 import type { Updateable } from 'kysely';
 
 import type { Clock } from '../src/clock.js';
@@ -12,7 +13,6 @@ import { findSigningDocument, requestSigning, signDocument } from '../src/servic
 import { lockWallet } from '../src/services/ledger.js';
 import { lockOffering } from '../src/services/purchase.js';
 import { bookPurchase } from '../src/services/purchase-booking.js';
-import { friendBonusShares } from '../src/services/referral-rules.js';
 import { referUser } from '../src/services/referrals.js';
 import { receiveVaPayment, requestTopup } from '../src/services/topups.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { withMoneyTx } from '../src/db/index.js';
 import { bookReferralRewards } from '../src/services/referral-rewards.js';
-import { commissionAmount, commissionRateBp, friendBonusShares } from '../src/services/referral-rules.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { referUser } from '../src/services/referrals.js';
 import { bookPurchase } from './helpers/books.js';
@@ -60,26 +59,6 @@ const ledgerKinds = async (uid: string) =>
   (await server.db.selectFrom('ledger').select(['order_id', 'amount']).where('uid', '=', uid).orderBy('seq').execute()).map(
     (row) => `${row.order_id.startsWith('VTP') ? 'VTP' : row.order_id.slice(0, 2)} ${row.amount}`,
   );
-
-describe('the referral rules', () => {
-  it.each([
-    // referrer's own purchases, age of the referral in days, rate in basis points
-    [10_000_000, 0, 300],
-    [10_000_000, 729, 300],
-    [10_000_000, 731, 0],
-    [9_999_999, 0, 200],
-    [9_999_999, 364, 200],
-    [9_999_999, 366, 0],
-    [0, 10, 200],
-  ])('a referrer with Rp %i invested, %i days after the referral, earns %i basis points', (invested, days, rate) => {
-    expect(commissionRateBp(invested, days * DAY_MS)).toBe(rate);
-  });
-
-  it('floors the commission and the bonus shares to whole units', () => {
-    expect([commissionAmount(1_000_000, 300), commissionAmount(1_000_000, 200), commissionAmount(1_049, 300), commissionAmount(33, 300)]).toEqual([30_000, 20_000, 31, 0]);
-    expect([friendBonusShares(1000), friendBonusShares(1049), friendBonusShares(49), friendBonusShares(1)]).toEqual([20, 20, 0, 0]);
-  });
-});
 
 describe('commission and friend bonus with a purchase', () => {
   it('books 3 % for the referrer and 2 % of the shares for the friend on the first purchase, commission only afterwards', async () => {

@@ -20,6 +20,9 @@ export interface AppConfig {
   communityGroupURL: string;
   termsAndConditionsURL: string;
   privacyPolicyURL: string;
+  referralDownloadURL: string;
+  referralHowItWorksURL: string;
+  referralTermsURL: string;
 }
 
 const LOCAL_SERVER = 'http://localhost:8080';
@@ -60,6 +63,11 @@ function buildConfig(): AppConfig {
       process.env.EXPO_PUBLIC_TERMS_URL || 'https://bantuan.kelvara.id/articles/syarat-dan-ketentuan',
     privacyPolicyURL:
       process.env.EXPO_PUBLIC_PRIVACY_URL || 'https://bantuan.kelvara.id/articles/kebijakan-privasi',
+    referralDownloadURL: process.env.EXPO_PUBLIC_REFERRAL_DOWNLOAD_URL || 'https://app.kelvara.id/unduh',
+    referralHowItWorksURL:
+      process.env.EXPO_PUBLIC_REFERRAL_HOW_IT_WORKS_URL || 'https://bantuan.kelvara.id/articles/cara-kerja-referral',
+    referralTermsURL:
+      process.env.EXPO_PUBLIC_REFERRAL_TERMS_URL || 'https://bantuan.kelvara.id/articles/syarat-ketentuan-referral',
   };
 }
 

@@ -37,6 +37,8 @@ export const colors = {
   statusGrey: '#9E9E9E',
 
   text: '#333333',
+  /** Labels of steps not reached yet. */
+  textDark: '#1C1C1C',
   textBody: '#4F4F4F',
   textSecondary: '#555555',
   textMuted: '#6B6B6B',

@@ -17,7 +17,7 @@ export interface MockAnswer {
 
 /** An answer, or `'no-answer'` for a request that fails without any answer (no network). */
 export type MockReply = MockAnswer | 'no-answer';
-type Route = (request: RecordedRequest) => MockReply | undefined;
+type Route = (request: RecordedRequest) => MockReply | Promise<MockReply> | undefined;
 
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -45,7 +45,7 @@ export function mockBackend() {
       data: parseBody(config.data),
     };
     requests.push(request);
-    const reply = routes.map((route) => route(request)).find((r) => r !== undefined) ?? 'no-answer';
+    const reply = (await routes.map((route) => route(request)).find((r) => r !== undefined)) ?? 'no-answer';
     if (reply === 'no-answer') {
       throw Object.assign(new Error('Network Error'), { config, isAxiosError: true, code: 'ERR_NETWORK' });
     }
@@ -71,8 +71,15 @@ export function mockBackend() {
 
   return {
     requests,
-    /** Answers requests whose method and address (without the query, unless the pattern has one) match. */
-    on(method: string, pattern: string | RegExp, reply: MockReply | ((request: RecordedRequest) => MockReply)) {
+    /**
+     * Answers requests whose method and address (without the query, unless the pattern has one) match; a reply
+     * function may return a promise to hold the answer back.
+     */
+    on(
+      method: string,
+      pattern: string | RegExp,
+      reply: MockReply | ((request: RecordedRequest) => MockReply | Promise<MockReply>),
+    ) {
       routes.unshift((request) => {
         if (request.method !== method.toUpperCase()) return undefined;
         const target = typeof pattern === 'string' && !pattern.includes('?') ? request.url.split('?')[0] : request.url;

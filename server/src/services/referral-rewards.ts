@@ -1,9 +1,17 @@
+import {
+  commissionAmount,
+  commissionRateBp,
+  friendBonusShares,
+  type ReferralProgress,
+  type ReferralRewardSummary,
+  type ReferredFriend,
+} from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { lockWallet, readBalance } from './ledger.js';
 import { bookCommissionTransfer, bookFriendBonus } from './referral-bookings.js';
-import { commissionAmount, commissionRateBp, friendBonusShares } from './referral-rules.js';
 
 export const NO_COMMISSION = 'Anda tidak memiliki komisi';
 
@@ -100,15 +108,6 @@ export async function referredFriendCount(db: Db, uid: string): Promise<number> 
   return Number(row.count);
 }
 
-export type ReferralProgress = 'Daftar' | 'Verifikasi' | 'Deposit' | 'Investasi';
-
-export interface ReferredFriend {
-  name: string;
-  progress: ReferralProgress;
-  totalInvestments: number;
-  firstInvestmentDate: string | null;
-}
-
 /** The friends who joined with the user's code, newest first, each with the last step reached and what they invested. */
 export async function referredFriends(db: Db, uid: string): Promise<ReferredFriend[]> {
   const friends = await db
@@ -150,20 +149,6 @@ export async function referredFriends(db: Db, uid: string): Promise<ReferredFrie
       firstInvestmentDate: books?.first_investment ?? null,
     };
   });
-}
-
-export interface ReferralRewardRow {
-  createdAt: string;
-  amount: number;
-  user_name: string;
-  asset_name: string;
-  reward_amount: number;
-}
-
-export interface ReferralRewardSummary {
-  userInvestmentValue: number;
-  totalAvailableRewards: number;
-  data: ReferralRewardRow[];
 }
 
 /** The user's own purchase total, the commission still available and the whole commission history, newest first. */

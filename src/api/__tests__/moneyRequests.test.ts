@@ -2,6 +2,7 @@ import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { cancelMarketOrder, placeMarketOrder } from '../market';
 import { confirmInvest } from '../invest';
 import { postMoneyRequest } from '../moneyRequests';
+import { moveCommissionToBalance } from '../referral';
 import { requestTopup, requestWithdrawal } from '../wallet';
 
 let backend: MockBackend;
@@ -41,6 +42,7 @@ describe('request keys of money requests', () => {
     ['a withdrawal', () => requestWithdrawal('u1', { amount: '100000', bank_code: 'BCA', account_number: '1234567890' })],
     ['a market order', () => placeMarketOrder('BUY', 3, 'u1', { number_shares: '1000', price: '1000' })],
     ['a market cancel', () => cancelMarketOrder(3, 'u1', 'SM-1')],
+    ['a commission transfer', () => moveCommissionToBalance('u1')],
   ])('%s carries a request key', async (_name, send) => {
     await send();
     expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);

@@ -23,6 +23,11 @@ import { HomeScreen } from '../../offerings/home/HomeScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
 import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
+import { ReferralCommissionScreen } from '../../referral/ReferralCommissionScreen';
+import { ReferralHistoryScreen } from '../../referral/ReferralHistoryScreen';
+import { ReferralInputScreen } from '../../referral/ReferralInputScreen';
+import { ReferralMainScreen } from '../../referral/ReferralMainScreen';
+import { ReferralScreen } from '../../referral/ReferralScreen';
 import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
 import { DepositScreen } from '../../wallet/DepositScreen';
 import { HistoryScreen } from '../../wallet/history/HistoryScreen';
@@ -66,6 +71,11 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
     import('../../account/verification/cameraScreens').then((m) => m.IdentityVerificationScreen),
   ),
   NpwpUpload: lazyScreen(() => import('../../account/verification/cameraScreens').then((m) => m.NpwpUploadScreen)),
+  ReferralMain: ReferralMainScreen,
+  Referral: ReferralScreen,
+  ReferralInput: ReferralInputScreen,
+  ReferralHistory: ReferralHistoryScreen,
+  ReferralCommission: ReferralCommissionScreen,
 };
 
 /** The tab screens, signed in and signed out. */

@@ -5,6 +5,7 @@ import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBacken
 import { AppNavigator } from '../../AppNavigator';
 import { currentRouteName } from '../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
+import { serveReferral } from '../../../testing/referralBackend';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {
@@ -81,10 +82,12 @@ describe('header icons', () => {
     backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 3 } });
     // The portfolio tab loads its own records when it is shown.
     backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
+    serveReferral(backend);
     await renderTabs(true);
     fireEvent.press(screen.getByText('Portfolio'));
     fireEvent.press(screen.getByLabelText('Program Referral'));
     expect(currentRouteName()).toBe('ReferralMain');
+    expect(await screen.findByText('Ajak Teman Anda!')).toBeTruthy();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(countRequests()).toHaveLength(1);
   });

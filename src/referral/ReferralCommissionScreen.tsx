@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useSingleFlight } from '../account/useSingleFlight';
+import { moveCommissionToBalance } from '../api/referral';
+import { openRoute } from '../app/navigation/navigationRef';
+import { helpers } from '../common/helpers';
+import { showModalAlert } from '../common/modalAlert';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
+import { useRewardHistory } from './useRewardHistory';
+
+const FAILED_TITLE = 'Permintaan gagal';
+
+function SuccessPage() {
+  const layout = useLayoutSize();
+  return (
+    <View style={styles.success}>
+      <Image
+        source={require('../assets/group_6611.png')}
+        style={{ width: layout.width(0.55), height: layout.width(0.44) }}
+        resizeMode="contain"
+      />
+      <Text style={styles.successTitle}>Penarikan Berhasil</Text>
+      <Text style={styles.successText}>
+        Penarikan Komisi Anda telah berhasil dan Saldo Kelvara Anda akan bertambah secara otomatis.
+      </Text>
+      <Text style={styles.successText}>
+        Jika Saldo Anda belum bertambah dalam kurun waktu 1x24 Jam, mohon segera hubungi Customer Service kami.
+      </Text>
+      <Pressable role="button" onPress={() => openRoute('stack')} style={styles.button}>
+        <Text style={styles.buttonText}>Selesai</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Route "ReferralCommission": the available commission and its transfer into the balance. */
+export function ReferralCommissionScreen() {
+  const layout = useLayoutSize();
+  const { uid, summary } = useRewardHistory();
+  const totalRewards = summary?.totalAvailableRewards ?? 0;
+  const [activeStep, setActiveStep] = useState<0 | 1>(0);
+  const [sending, setSending] = useState(false);
+
+  const moveSaldo = useSingleFlight(async () => {
+    if (!(totalRewards > 0)) {
+      showModalAlert(FAILED_TITLE, 'Anda tidak memiliki komisi', 'Close');
+      return;
+    }
+    setSending(true);
+    try {
+      const result = await moveCommissionToBalance(uid);
+      if (result.answered && result.body.status === 200) setActiveStep(1);
+      else showModalAlert(FAILED_TITLE, 'Mohon mencoba lagi', 'Close');
+    } finally {
+      setSending(false);
+    }
+  });
+
+  return (
+    <ScreenContainer>
+      <View style={[styles.page, { width: layout.width(0.9) }]}>
+        {activeStep === 0 ? (
+          <>
+            <View style={styles.box}>
+              <Text style={styles.caption}>Komisi Referral</Text>
+              <Text style={styles.amount} testID="commission-amount">
+                <Text style={styles.currency}>Rp</Text>
+                {` ${helpers.numberWithCommas(totalRewards)}`}
+              </Text>
+              <Text style={styles.caption}>Saldo Tersedia</Text>
+            </View>
+            <Pressable
+              role="button"
+              onPress={moveSaldo}
+              disabled={sending}
+              aria-disabled={sending}
+              style={[styles.button, sending && styles.busy]}
+            >
+              <Text style={styles.buttonText}>Tarik Komisi</Text>
+            </Pressable>
+          </>
+        ) : (
+          <SuccessPage />
+        )}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignSelf: 'center', paddingTop: 24 },
+  box: {
+    backgroundColor: colors.brandGreenWash,
+    borderRadius: 10,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
+  amount: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen, marginVertical: 6 },
+  currency: { fontFamily: fonts.medium, fontSize: 14 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.brandGreen,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  busy: { backgroundColor: colors.buttonBusy },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  success: { alignItems: 'center' },
+  successTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 16 },
+  successText: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody, textAlign: 'center', marginTop: 10, lineHeight: 19 },
+});

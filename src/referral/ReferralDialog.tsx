@@ -1,0 +1,48 @@
+import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
+
+export interface ReferralDialogProps {
+  visible: boolean;
+  picture: ImageSourcePropType;
+  title: string;
+  text: string;
+  onDone: () => void;
+}
+
+/** The outcome of a code entry over a dimmed backdrop that does not react to taps; "Selesai" is the way out. */
+export function ReferralDialog({ visible, picture, title, text, onDone }: ReferralDialogProps) {
+  const layout = useLayoutSize();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: layout.width(0.85) }]} role="dialog" aria-label={title}>
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.text}>{text}</Text>
+          <Pressable role="button" onPress={onDone} style={styles.button}>
+            <Text style={styles.buttonText}>Selesai</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
+  picture: { width: 140, height: 105 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center', marginTop: 12 },
+  text: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody, textAlign: 'center', marginTop: 8, lineHeight: 19 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.brandGreen,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 18,
+  },
+  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
+});

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useSingleFlight } from '../account/useSingleFlight';
+import { recordReferral } from '../api/referral';
+import { openRoute } from '../app/navigation/navigationRef';
+import { fieldFocusStyle } from '../common/fieldFocus';
+import { LoadingView } from '../common/LoadingView';
+import { showModalAlert } from '../common/modalAlert';
+import { ScreenContainer } from '../common/ScreenContainer';
+import { Text } from '../common/Text';
+import { colors, fonts, useLayoutSize } from '../common/theme';
+import { ReferralDialog } from './ReferralDialog';
+import { useOwnReferralCode } from './useOwnReferralCode';
+
+const WRONG_CODE_TITLE = 'Kode Referral Salah';
+
+/** Route "ReferralInput": a user who has not invested yet names the friend who referred them by code. */
+export function ReferralInputScreen() {
+  const layout = useLayoutSize();
+  const { loading, uid, referralCode } = useOwnReferralCode();
+  const [code, setCode] = useState('');
+  const [modalOpen, setModalOpen] = useState(false);
+  const [modalFailOpen, setModalFailOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  const handleSubmitCode = useSingleFlight(async () => {
+    if (code === referralCode) {
+      showModalAlert(WRONG_CODE_TITLE, 'Mohon memasukkan kode user lain', 'Cancel');
+      return;
+    }
+    if (code === '') {
+      showModalAlert(WRONG_CODE_TITLE, 'Mohon periksa kembali kode anda', 'Cancel');
+      return;
+    }
+    setSending(true);
+    try {
+      const result = await recordReferral(uid, code.toUpperCase());
+      if (!result.answered) return;
+      if (result.body.status === 200) setModalOpen(true);
+      else setModalFailOpen(true);
+    } finally {
+      setSending(false);
+    }
+  });
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <ScreenContainer>
+      <View style={[styles.page, { width: layout.width(0.9) }]}>
+        <Image
+          source={require('../assets/referral_kode_ill.png')}
+          style={{ width: layout.width(0.6), height: layout.width(0.41) }}
+          resizeMode="contain"
+        />
+        <Text style={styles.title}>Masukkan Kode Referral</Text>
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          placeholder="contoh : BUDI1234"
+          placeholderTextColor={colors.inactive}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, fieldFocusStyle(focused, colors.brandGreen)]}
+          accessibilityLabel="Kode Referral"
+        />
+        <Pressable
+          role="button"
+          onPress={handleSubmitCode}
+          disabled={sending}
+          aria-disabled={sending}
+          style={[styles.button, sending && styles.busy]}
+        >
+          <Text style={styles.buttonText}>Verifikasi Kode</Text>
+        </Pressable>
+      </View>
+      <ReferralDialog
+        visible={modalOpen}
+        picture={require('../assets/confetti.gif')}
+        title="Yay! Kode berhasil diverifikasi"
+        text="Verifikasi kode referral berhasil dan Anda akan menerima hadiah saham secara otomatis ketika melakukan Investasi."
+        onDone={() => {
+          setModalOpen(false);
+          openRoute('ReferralMain');
+        }}
+      />
+      <ReferralDialog
+        visible={modalFailOpen}
+        picture={require('../assets/crying.gif')}
+        title="Maaf kode referral tidak valid!"
+        text="Verifikasi kode referral tidak berhasil mohon pastikan code yang anda masukkan benar."
+        onDone={() => setModalFailOpen(false)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
+  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16 },
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: colors.fieldGrey,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginTop: 14,
+    fontFamily: fonts.book,
+    fontSize: 14,
+    color: colors.text,
+  },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.brandGreen,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 18,
+  },
+  busy: { backgroundColor: colors.buttonBusy },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+});
