@@ -85,6 +85,17 @@ jest.mock('expo-video', () => {
   };
 });
 
+// react-native-webview ships no mock: a view that keeps its props, with the ref calls screens may make.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn(), postMessage: jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // jest-expo's generated mock of expo-tracking-transparency answers nothing; a phone that was never asked says
 // "undetermined".
 jest.mock('expo-tracking-transparency', () => ({
