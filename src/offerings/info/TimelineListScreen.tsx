@@ -19,7 +19,7 @@ function TimelineCard({ row, assetId, assetName }: { row: TimelineRow; assetId?:
     <Pressable role="button" aria-label={row.title} onPress={navigateTo} style={styles.card}>
       <View style={styles.pictureBox}>
         {row.image !== undefined && (
-          <Image source={{ uri: assetFileUrl(assetName, row.image) }} style={styles.picture} resizeMode="cover" />
+          <Image source={{ uri: assetFileUrl(assetName, row.image) }} style={styles.picture} resizeMode="cover" testID="timeline-card-picture" />
         )}
         <Text style={styles.date}>{row.time}</Text>
       </View>
