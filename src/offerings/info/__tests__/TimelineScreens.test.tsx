@@ -143,13 +143,14 @@ describe('news entry', () => {
     openURL.mockRestore();
   });
 
-  test.each([
-    ['without parameters', undefined, () => undefined],
+  const cases: [string, { assetId: string; timelineId: string } | undefined, () => void][] = [
+    ['without parameters', undefined, () => {}],
     ['for an unknown entry', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', { data: { status: 200, data: [] } })],
     ['for an entry without pictures or lists', { assetId: '6', timelineId: '9' }, () =>
       backend.on('GET', '/assets/6/timeline', { data: { status: 200, data: [{ id: 9, images: null, videos: 'x', pdfs: {} }] } })],
     ['without an answer', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', 'no-answer')],
-  ])('shows "no data" %s', async (_name, params, answer) => {
+  ];
+  test.each(cases)('shows "no data" %s', async (_name, params, answer) => {
     answer();
     await renderInStack({ Timeline: TimelineScreen }, { name: 'Timeline', params });
     expect(await screen.findAllByText('no data')).toHaveLength(2);
