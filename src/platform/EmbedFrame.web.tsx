@@ -16,7 +16,6 @@ export default function EmbedFrame({ url, allows, width, height, title }: EmbedF
     style: { border: 0, display: 'block' },
     sandbox: 'allow-scripts allow-same-origin allow-presentation',
     allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
-    allowFullScreen: true,
     referrerPolicy: 'strict-origin-when-cross-origin',
   });
 }
