@@ -12,8 +12,9 @@ test.describe('the web build as served', () => {
     expect(page.headers().etag).toBeTruthy();
     const html = await page.text();
 
-    const script = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-    expect(script).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    // The page loads the runtime's chunk and the app's main script; the main one is checked.
+    const script = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
+    expect(script).toBeDefined();
     for (const [accepted, encoding] of [['br', 'br'], ['gzip', 'gzip']]) {
       const answer = await request.get(script!, { headers: { 'accept-encoding': accepted } });
       expect(answer.status()).toBe(200);

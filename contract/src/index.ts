@@ -9,4 +9,5 @@ export * from './numbers.ts';
 export * from './referral.ts';
 export * from './taxNumber.ts';
 export * from './users.ts';
+export * from './timeline.ts';
 export * from './withdrawals.ts';

@@ -20,6 +20,13 @@ import { SecondaryMarketScreen } from '../../market/SecondaryMarketScreen';
 import { SecondaryMarketTransactionScreen } from '../../market/SecondaryMarketTransactionScreen';
 import { AllPropertyScreen } from '../../offerings/AllPropertyScreen';
 import { HomeScreen } from '../../offerings/home/HomeScreen';
+import { OverviewScreen } from '../../offerings/info/OverviewScreen';
+import { PropertyDocumentScreen } from '../../offerings/info/PropertyDocumentScreen';
+import { PropertyOccupancyScreen } from '../../offerings/info/PropertyOccupancyScreen';
+import { PropertyVideoScreen } from '../../offerings/info/PropertyVideoScreen';
+import { SimulationScreen } from '../../offerings/info/SimulationScreen';
+import { TimelineListScreen } from '../../offerings/info/TimelineListScreen';
+import { TimelineScreen } from '../../offerings/info/TimelineScreen';
 import { PleaseLoginScreen } from '../../offerings/PleaseLoginScreen';
 import { PropertyScreen } from '../../offerings/PropertyScreen';
 import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
@@ -52,6 +59,13 @@ export const STACK_SCREENS: Record<string, ComponentType> = {
   PleaseLogin: PleaseLoginScreen,
   Property: PropertyScreen,
   Purchase: PurchaseScreen,
+  Overview: OverviewScreen,
+  PropertyDocument: PropertyDocumentScreen,
+  PropertyVideo: PropertyVideoScreen,
+  PropertyOccupancy: PropertyOccupancyScreen,
+  TimelineList: TimelineListScreen,
+  Timeline: TimelineScreen,
+  Simulation: SimulationScreen,
   DepositMethod: DepositMethodScreen,
   Deposit: DepositScreen,
   UserData: UserDataScreen,

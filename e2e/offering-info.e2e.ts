@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, startPastIntro, test } from './fixtures';
+import { reachablePoint, wheelTo, type Point } from './gestures';
+
+// A guest opens each information tile of an open offering from its page, reaching the tiles by the mouse wheel.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const middle = (page: Page): Point => ({ x: 195, y: page.viewportSize()!.height / 2 });
+
+async function press(page: Page, target: Locator) {
+  const point = await wheelTo(page, target, middle(page));
+  await page.mouse.click(point.x, point.y);
+}
+
+async function openTile(page: Page, title: string) {
+  await startPastIntro(page);
+  await page.goto('/Property?assetCode=KOSMLT');
+  await expect(page.getByTestId('property-page')).toBeVisible();
+  await press(page, page.getByRole('button', { name: title, exact: true }));
+}
+
+async function backToOffering(page: Page) {
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('property-page')).toBeVisible();
+}
+
+/** Whether a picture the page shows has loaded from the backend. */
+async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
+test('"Ringkasan" shows the offering text', async ({ page }) => {
+  await openTile(page, 'Ringkasan');
+  await expect(page.getByText('Overview - Kos Putri Melati Yogyakarta')).toBeVisible();
+  await expect(page.getByText(/Kos Putri Melati berdiri di kawasan Pogung/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('overview.png') });
+  await backToOffering(page);
+});
+
+test('"Dokumen" lists the documents, and one opens from the offering folder', async ({ page }) => {
+  await openTile(page, 'Dokumen');
+  const prospectus = page.getByRole('link', { name: 'Prospektus.pdf' });
+  await expect(prospectus).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await prospectus.click();
+  const document = await opened;
+  await expect.poll(() => document.url()).toMatch(/\/api\/documents\/properties\/Kos_Putri_Melati_Yogyakarta\/\d{13}Prospektus\.pdf$/);
+  await document.close();
+});
+
+test('"Video" embeds the offering video from the embed host', async ({ page }) => {
+  await openTile(page, 'Video');
+  await expect(page.getByText('Tur Kos Putri Melati')).toBeVisible();
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/kVrT3nPq8Xa');
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  const box = (await frame.boundingBox())!;
+  expect(box.width).toBe(390);
+  expect(Math.round(box.height)).toBe(Math.round((202 / 360) * 390));
+});
+
+test('"Okupansi" draws the chart and shows the figures of a tapped point', async ({ page }) => {
+  await openTile(page, 'Okupansi');
+  // The oldest month is selected first: August, 18 of 24 rooms.
+  await expect(page.getByText('75.00 %')).toBeVisible();
+  const dots = page.getByTestId('occupancy-chart').locator('circle');
+  await expect(dots).toHaveCount(6);
+  const september = (await reachablePoint(page, dots.nth(1)))!;
+  await page.mouse.click(september.x, september.y);
+  await expect(page.getByText('79.17 %')).toBeVisible();
+  await expect(page.getByText('19', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('occupancy.png') });
+});
+
+test('"Berita" lists the news newest first, and an entry opens with its pictures', async ({ page }) => {
+  await openTile(page, 'Berita');
+  const first = page.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' });
+  await expect(first).toBeVisible();
+  await expect.poll(() => pictureLoaded(page, 'timeline-card-picture')).toBe(true);
+  await first.click();
+  await expect(page.getByText(/Renovasi lantai dua Kos Putri Melati selesai tepat waktu/)).toBeVisible();
+  await expect.poll(() => pictureLoaded(page, 'timeline-picture')).toBe(true);
+  await page.getByRole('button', { name: 'Gambar 2' }).click();
+  await expect(page.getByRole('button', { name: 'Gambar 2' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('news-entry.png') });
+});
+
+test('"Simulasi" computes the return of a typed amount and number of years', async ({ page }) => {
+  await openTile(page, 'Simulasi');
+  await page.getByLabel('Masukkan Jumlah Investasi').click();
+  await page.keyboard.type('1000000');
+  await expect(page.getByLabel('Masukkan Jumlah Investasi')).toHaveValue('Rp 1.000.000');
+  await page.getByLabel('Masukkan Jumlah Tahun').click();
+  await page.keyboard.type('3');
+  // 5 % capital gain and 9 % dividend a year.
+  await expect(page.getByText('Rp 157.625')).toBeVisible();
+  await expect(page.getByText('Rp 270.000')).toBeVisible();
+  await expect(page.getByText('Rp 427.625')).toBeVisible();
+  await expect(page.getByTestId('simulation-sentence')).toHaveText(
+    'Investasi Anda sebesar Rp 1.000.000 berpotensi untuk berkembang menjadi Rp 1.427.625 dalam waktu 3 tahun.',
+  );
+  await page.keyboard.press('Backspace');
+  await expect(page.getByText('X Tahun')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('simulation.png') });
+});
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the news entry and the chart keep to the app column', async ({ page, request }) => {
+    const filters = Buffer.from(JSON.stringify({ where: { code: 'KOSMLT' }, limit: 1, app_secret: 'KelvaraDevKey027' })).toString('base64');
+    const [{ id }] = ((await (await request.get(`/api/assets?filters=${filters}`)).json()) as { data: { id: number }[] }).data;
+    const [entry] = ((await (await request.get(`/api/assets/${id}/timeline?published=true`)).json()) as { data: { id: number }[] }).data;
+    await startPastIntro(page);
+    await page.goto('/PropertyOccupancy?assetCode=KOSMLT');
+    await expect(page.getByText('Kamar Total')).toBeVisible();
+    const card = (await page.getByTestId('occupancy-chart').boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(400);
+    expect(card.x + card.width).toBeLessThanOrEqual(880);
+    await page.screenshot({ path: test.info().outputPath('occupancy-wide.png') });
+    await page.goto(`/Timeline?assetId=${id}&timelineId=${entry.id}`);
+    await expect.poll(() => pictureLoaded(page, 'timeline-picture')).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('news-entry-wide.png') });
+  });
+});

@@ -1,0 +1,21 @@
+import { getConfig } from '../../common/config';
+import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { readPublishedTimeline, readTimelineEntry } from '../timeline';
+
+let backend: MockBackend;
+beforeEach(() => {
+  backend = mockBackend();
+  backend.on('GET', /./, { data: { status: 200, data: [] } });
+});
+afterEach(() => backend.restore());
+
+describe('news requests', () => {
+  test.each([
+    ['the published list', () => readPublishedTimeline(6), '/assets/6/timeline?published=true'],
+    ['one entry', () => readTimelineEntry(6, 12), '/assets/6/timeline?timeline_id=12'],
+    ['ids from outside are encoded', () => readTimelineEntry('6/../x', '1&published=1'), '/assets/6%2F..%2Fx/timeline?timeline_id=1%26published%3D1'],
+  ])('%s', async (_name, send, path) => {
+    await send();
+    expect(backend.requests).toEqual([expect.objectContaining({ method: 'GET', url: `${getConfig().backendURL}${path}` })]);
+  });
+});

@@ -1,0 +1,65 @@
+import { lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../../common/LoadingView';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors } from '../../common/theme';
+import { NoDataText } from './NoDataText';
+import { OccupancyPoint, occupancyRate } from './occupancy';
+import { usePropertyOccupancy } from './usePropertyOccupancy';
+
+const OccupancyChart = lazy(() => import('./OccupancyChart'));
+
+const count = (value: number | undefined) => (value === undefined ? '-' : String(value));
+
+function Figure({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.valueBox}>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+function SelectedPoint({ point }: { point: OccupancyPoint }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Figure caption="Kamar Total" value={count(point.total)} />
+        <Figure caption="Kamar Terhuni" value={count(point.occupied)} />
+      </View>
+      <Figure caption="Tingkat Okupansi Hunian" value={occupancyRate(point)} />
+    </View>
+  );
+}
+
+/** The share of occupied rooms over time, with the room counts of the point tapped last. */
+export function PropertyOccupancyScreen() {
+  const load = usePropertyOccupancy();
+  const [selected, setSelected] = useState(0);
+  if (load.loading) return <LoadingView />;
+  const points = load.value;
+  if (points.length === 0) return <NoDataText text="Belum Ada Data" />;
+  return (
+    <ScreenContainer>
+      <SelectedPoint point={points[selected] ?? points[0]} />
+      <View style={styles.card}>
+        <Suspense fallback={<LoadingView />}>
+          <OccupancyChart points={points} onSelect={setSelected} />
+        </Suspense>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.greyF2, borderRadius: 10, margin: 12, padding: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  figure: { flex: 1, marginVertical: 6 },
+  caption: { color: colors.brandGreen, fontSize: 12, marginBottom: 6 },
+  valueBox: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  value: { fontSize: 18, color: colors.text },
+});

@@ -1,0 +1,40 @@
+import { lazy, Suspense } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../../common/LoadingView';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, useLayoutSize } from '../../common/theme';
+import { usePropertyVideos } from './usePropertyVideos';
+
+const VideoList = lazy(() => import('./VideoList'));
+
+/** The offering's promotional videos, each in its embedded player. */
+export function PropertyVideoScreen() {
+  const load = usePropertyVideos();
+  const layout = useLayoutSize();
+  if (load.loading) return <LoadingView />;
+  return (
+    <ScreenContainer>
+      {load.value.length === 0 ? (
+        <View style={styles.empty}>
+          <Image
+            source={require('../../assets/no_notification.png')}
+            style={{ width: layout.width(), height: layout.height(0.5) }}
+            resizeMode="contain"
+          />
+          <Text style={styles.emptyText}>Belum ada video baru</Text>
+        </View>
+      ) : (
+        <Suspense fallback={<LoadingView />}>
+          <VideoList videos={load.value} />
+        </Suspense>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center' },
+  emptyText: { color: colors.brandGreen, fontSize: 18, textAlign: 'center' },
+});

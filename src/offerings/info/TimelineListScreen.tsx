@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetFileUrl } from '../../api/files';
+import { openRoute } from '../../app/navigation/navigationRef';
+import { LoadingView } from '../../common/LoadingView';
+import { ScreenContainer } from '../../common/ScreenContainer';
+import { Text } from '../../common/Text';
+import { colors, fonts } from '../../common/theme';
+import type { AssetId } from '../records';
+import { NoDataText } from './NoDataText';
+import type { TimelineRow } from './timelineRows';
+import { useTimelineList } from './useTimelineList';
+
+const CARD_HEIGHT = 95;
+
+function TimelineCard({ row, assetId, assetName }: { row: TimelineRow; assetId?: AssetId; assetName?: string }) {
+  const navigateTo = () => openRoute('Timeline', { assetId, timelineId: row.id });
+  return (
+    <Pressable role="button" aria-label={row.title} onPress={navigateTo} style={styles.card}>
+      <View style={styles.pictureBox}>
+        {row.image !== undefined && (
+          <Image source={{ uri: assetFileUrl(assetName, row.image) }} style={styles.picture} resizeMode="cover" testID="timeline-card-picture" />
+        )}
+        <Text style={styles.date}>{row.time}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {row.title}
+        </Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {row.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The offering's published news, newest first; a tap opens an entry in full. */
+export function TimelineListScreen() {
+  const load = useTimelineList();
+  if (load.loading) return <LoadingView />;
+  const { rows, assetId, assetName } = load.value;
+  if (rows.length === 0) return <NoDataText text="No Timeline Data" />;
+  return (
+    <ScreenContainer>
+      <View style={styles.list}>
+        {rows.map((row, index) => (
+          <TimelineCard key={row.id ?? `row-${index}`} row={row} assetId={assetId} assetName={assetName} />
+        ))}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginHorizontal: 13, paddingBottom: 10 },
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.greyF2,
+    borderRadius: 10,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  pictureBox: { width: CARD_HEIGHT, height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { ...StyleSheet.absoluteFill, opacity: 0.1 },
+  date: { fontSize: 10, color: colors.text, textAlign: 'center' },
+  texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
+  title: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginBottom: 4 },
+  description: { fontFamily: fonts.book, fontSize: 12, color: colors.textBody },
+});

@@ -1,0 +1,62 @@
+import type { TimelineEntry, TimelineListEntry } from '@kelvara/contract';
+
+import { readPublishedTimeline, readTimelineEntry } from '../../api/timeline';
+import { helpers } from '../../common/helpers';
+import type { AssetId } from '../records';
+
+/** A card of the news list. */
+export interface TimelineRow {
+  /** The entry's first picture; undefined when it has none or its read failed. */
+  image?: string;
+  time: string;
+  title: string;
+  description: string;
+  id?: number;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+
+const timeOf = (date: unknown) => (typeof date === 'string' && !Number.isNaN(Date.parse(date)) ? Date.parse(date) : 0);
+
+/** A publication date as year-month-day; undefined for a date that cannot be read. */
+export const shownDate = (date: unknown) => (timeOf(date) !== 0 ? helpers.formatDate(date as string) : undefined);
+
+/** The names in a list of file names; anything else holds none. */
+export const fileNames = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string' && name !== '') : [];
+
+/** The first row of an entry's full read; undefined when the answer holds none or no answer came. */
+export async function readEntry(assetId: AssetId, entryId: AssetId): Promise<Partial<TimelineEntry> | undefined> {
+  const answer = await readTimelineEntry(assetId, entryId);
+  if (!answer.answered || answer.body.status !== 200) return undefined;
+  const rows: unknown = answer.body.data;
+  return Array.isArray(rows) && isRecord(rows[0]) ? (rows[0] as Partial<TimelineEntry>) : undefined;
+}
+
+/** The list's cards, newest first: each entry's own read in turn, one after another, for its first picture. */
+export async function formatTimeline(entries: Partial<TimelineListEntry>[], assetId: AssetId): Promise<TimelineRow[]> {
+  const rows: TimelineRow[] = [];
+  for (const entry of entries) {
+    const full = entry.id === undefined ? undefined : await readEntry(assetId, entry.id);
+    rows.push({
+      image: fileNames(full?.images)[0],
+      time: shownDate(entry.date) ?? '',
+      title: textOr(entry.title, 'No Title'),
+      description: textOr(entry.summaryText, 'No Summary'),
+      id: typeof entry.id === 'number' ? entry.id : undefined,
+    });
+  }
+  return rows;
+}
+
+/** The published entries of an offering as the list's cards; none when the answer holds no list. */
+export async function loadTimelineRows(assetId: AssetId): Promise<TimelineRow[]> {
+  const answer = await readPublishedTimeline(assetId);
+  if (!answer.answered || answer.body.status !== 200 || !Array.isArray(answer.body.data)) return [];
+  const entries = answer.body.data.filter(isRecord) as Partial<TimelineListEntry>[];
+  const newestFirst = [...entries].sort((a, b) => timeOf(b.date) - timeOf(a.date));
+  return formatTimeline(newestFirst, assetId);
+}

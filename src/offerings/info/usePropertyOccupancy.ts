@@ -1,0 +1,15 @@
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { loadOfferingWithDetails } from './offeringReads';
+import { OccupancyPoint, occupancyPoints } from './occupancy';
+import { useOnceLoad } from './useOnceLoad';
+
+async function loadOccupancy(code: string): Promise<OccupancyPoint[]> {
+  const found = await loadOfferingWithDetails(code, ['id', 'name', 'per_share_value', 'total_shares'], 1);
+  return found ? occupancyPoints(found.details.occupancy) : [];
+}
+
+/** The offering's occupancy points in chart order, read once by its code. */
+export function usePropertyOccupancy() {
+  const { assetCode = '' } = useRouteParams<'PropertyOccupancy'>();
+  return useOnceLoad(() => loadOccupancy(assetCode), [], 'occupancy could not be read');
+}

@@ -1,0 +1,22 @@
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { readUid } from '../../common/session';
+import { AssetVideo } from '../records';
+import { findOneOffering, readDetailsRecord } from './offeringReads';
+import { useOnceLoad } from './useOnceLoad';
+
+const isRecord = (value: unknown): value is AssetVideo => value !== null && typeof value === 'object';
+
+async function loadVideos(code: string): Promise<AssetVideo[]> {
+  if (code === '') return [];
+  const uid = await readUid();
+  const asset = await findOneOffering({ code }, ['id', 'name']);
+  if (!asset) return [];
+  const videos: unknown = (await readDetailsRecord(asset.id, uid))?.videos;
+  return Array.isArray(videos) ? videos.filter(isRecord) : [];
+}
+
+/** The offering's videos, read once by its code; none without a code or an offering. */
+export function usePropertyVideos() {
+  const { assetCode = '' } = useRouteParams<'PropertyVideo'>();
+  return useOnceLoad(() => loadVideos(assetCode), [], 'videos could not be read');
+}

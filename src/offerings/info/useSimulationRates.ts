@@ -1,0 +1,15 @@
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import type { AssetDetails } from '../records';
+import { loadOfferingWithDetails } from './offeringReads';
+import { useOnceLoad } from './useOnceLoad';
+
+async function loadRates(code: string): Promise<AssetDetails> {
+  return (await loadOfferingWithDetails(code, ['id', 'name'], 1))?.details ?? {};
+}
+
+/** The offering's details whose percentages the simulation uses; empty until read, or when they cannot be. */
+export function useSimulationRates(): AssetDetails {
+  const { assetCode = '' } = useRouteParams<'Simulation'>();
+  const load = useOnceLoad(() => loadRates(assetCode), {}, 'simulation details could not be read');
+  return load.loading ? {} : load.value;
+}

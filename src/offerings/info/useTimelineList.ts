@@ -1,0 +1,23 @@
+import { useRouteParams } from '../../app/navigation/useRouteParams';
+import type { AssetId } from '../records';
+import { findOneOffering } from './offeringReads';
+import { loadTimelineRows, TimelineRow } from './timelineRows';
+import { useOnceLoad } from './useOnceLoad';
+
+export interface TimelineList {
+  assetId?: AssetId;
+  assetName?: string;
+  rows: TimelineRow[];
+}
+
+async function loadList(code: string): Promise<TimelineList> {
+  const asset = await findOneOffering({ code }, ['id', 'name'], 1);
+  if (!asset) return { rows: [] };
+  return { assetId: asset.id, assetName: asset.name, rows: await loadTimelineRows(asset.id) };
+}
+
+/** The offering's published news as cards, newest first, read once by its code. */
+export function useTimelineList() {
+  const { assetCode = '' } = useRouteParams<'TimelineList'>();
+  return useOnceLoad(() => loadList(assetCode), { rows: [] }, 'news could not be read');
+}
