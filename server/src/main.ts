@@ -9,7 +9,7 @@ function startupConfig(): AppConfig {
     return loadConfig();
   } catch (error) {
     if (error instanceof ConfigError) {
-      console.error(`Configuration refused: ${error.message}`);
+      for (const line of error.message.split('\n')) console.error(`Configuration refused: ${line}`);
       process.exit(1);
     }
     throw error;
@@ -21,7 +21,7 @@ const app = await buildServer(config);
 
 // A first start in development fills the empty database with the demo offerings and the demo investor.
 if (config.nodeEnv === 'development') {
-  const seeded = await seedIfEmpty({ db: app.db, clock: systemClock, config: app.config, print: developmentPrinter(config) });
+  const seeded = await seedIfEmpty({ db: app.db, clock: systemClock, config: app.config, files: app.files, print: developmentPrinter(config) });
   if (seeded) app.log.info('database seeded with demo data');
 }
 
