@@ -27,9 +27,22 @@ if (config.nodeEnv === 'development') {
 
 scheduleJobs(app);
 
+// Closing stops accepting connections, answers 503 to new requests on open ones, lets the requests in flight and a
+// job round under way finish, then closes the database. A shutdown that hangs is cut off.
+const SHUTDOWN_LIMIT_MS = 25_000;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    setTimeout(() => {
+      app.log.error('shutdown took too long; exiting');
+      process.exit(1);
+    }, SHUTDOWN_LIMIT_MS).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ error: { message: error instanceof Error ? error.message : String(error) } }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
   });
 }
 
