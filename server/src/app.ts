@@ -6,6 +6,7 @@ import { sqliteFile, type AppConfig } from './config.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { registerErrorHandling } from './plugins/errors.js';
+import { registerGracefulClose } from './plugins/graceful-close.js';
 import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
 import { registerMoneyRequestLimit } from './plugins/money-limit.js';
@@ -90,6 +91,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
   });
 
   registerErrorHandling(app);
+  registerGracefulClose(app);
   registerRequestLog(app);
   registerHardening(app);
   await registerSecurity(app, config);

@@ -23,6 +23,8 @@ function checked(key: string): string {
 
 /** Files as objects of one S3-compatible bucket, a key's folders as the object's key prefix. */
 export function createS3FileStore(settings: S3Settings): FileStore {
+  // The service runs on Node 20 by choice; the client's notice about its future Node versions is not for its log.
+  process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
   const client = new S3Client({
     region: settings.region,
     endpoint: settings.endpoint,
