@@ -28,7 +28,7 @@ describe('a production start without its settings', () => {
 });
 
 // Production runs on PostgreSQL only, so this part needs TEST_DATABASE_URL.
-describe.skipIf(dialect !== 'postgres')('a production start on PostgreSQL, SMTP and an S3-compatible bucket', () => {
+describe.skipIf(dialect !== 'postgres')('a production start on PostgreSQL, SMTP and an S3-compatible bucket (PostgreSQL only)', () => {
   let smtp: Awaited<ReturnType<typeof startSmtpPeer>>;
   let s3: Awaited<ReturnType<typeof startS3Peer>>;
   let server: ServerProcess;
