@@ -8,7 +8,7 @@ import { loadConfig } from '../src/config.js';
 import { openFileStore } from '../src/storage/index.js';
 import { startS3Peer, startSmtpPeer } from './helpers/peers.js';
 import { postJson, spawnServer, startServer, freePort, stopServer, type ServerProcess } from './helpers/processes.js';
-import { dialect, freshPostgresSchema } from './helpers/server.js';
+import { dialect, freshPostgresSchema, startTestServer } from './helpers/server.js';
 
 const PRODUCTION_KEY = 'Pr0dKey000000001';
 
@@ -24,6 +24,22 @@ describe('a production start without its settings', () => {
       'PUBLIC_BASE_URL',
       'SMTP_URL',
     ]);
+  });
+});
+
+describe('the readiness answer', () => {
+  it('is 200 while the database answers and 503 once it does not', async () => {
+    const server = await startTestServer();
+    try {
+      expect((await server.app.inject({ method: 'GET', url: '/api/ready' })).json()).toEqual({ status: 200, data: 'ready' });
+      await server.db.destroy();
+      const answer = await server.app.inject({ method: 'GET', url: '/api/ready' });
+      expect(answer.statusCode).toBe(503);
+      expect(answer.json()).toEqual({ status: 503, data: { detail: 'Layanan belum siap' } });
+      expect((await server.app.inject({ method: 'GET', url: '/api/ping' })).statusCode).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });
 
