@@ -120,8 +120,8 @@ type MoneyEvent =
   | { at: Date; uid: string; purchase: { code: string; shares: number; friendBonus?: number } };
 
 /** Signs the investor agreement as the signing page does. */
-async function signAgreement({ db, config }: SeedContext, uid: string, at: Date): Promise<void> {
-  const esign = createLocalESigning({ publicBaseUrl: config.publicBaseUrl, dataDir: config.dataDir });
+async function signAgreement({ db, config, files }: SeedContext, uid: string, at: Date): Promise<void> {
+  const esign = createLocalESigning({ publicBaseUrl: config.publicBaseUrl, files });
   const clock = fixedClock(at);
   const outcome = await requestSigning({ db, clock, esign }, uid);
   if ('refusal' in outcome) throw new Error(`seed agreement refused: ${outcome.refusal}`);
@@ -150,8 +150,8 @@ async function seedInvestor(context: SeedContext, investor: SeedInvestor, dates:
     .updateTable('users')
     .set({
       ...investor.profile,
-      personal_id_image: seedUserPicture(config.dataDir, uid, 'ktp', 'ktp.jpg'),
-      personal_id_selfie_image: seedUserPicture(config.dataDir, uid, 'selfie', 'selfie.jpg'),
+      personal_id_image: await seedUserPicture(context.files, uid, 'ktp', 'ktp.jpg'),
+      personal_id_selfie_image: await seedUserPicture(context.files, uid, 'selfie', 'selfie.jpg'),
       email_verification_status: 'Verified',
       phone_verification_status: 'Verified',
       email_verification_last_sent: verifiedAt,

@@ -6,6 +6,7 @@ import type { Clock } from '../src/clock.js';
 import type { ResolvedConfig } from '../src/services/server-secrets.js';
 import { withMoneyTx, type Db } from '../src/db/index.js';
 import type { Printer } from '../src/providers/outbox.js';
+import type { FileStore } from '../src/storage/file-store.js';
 import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { addNotification } from '../src/services/notifications.js';
 import { newOrderId } from '../src/services/order-ids.js';
@@ -28,6 +29,7 @@ export interface SeedContext {
   db: Db;
   clock: Clock;
   config: ResolvedConfig;
+  files: FileStore;
   print?: Printer;
 }
 
@@ -60,7 +62,7 @@ function seedDates(now: Date): SeedDates & { thisYear(n: number): Date } {
 
 const fixedClock = (at: Date): Clock => ({ now: () => at });
 
-async function seedOfferings({ db, config }: SeedContext, dates: SeedDates): Promise<void> {
+async function seedOfferings({ db, files }: SeedContext, dates: SeedDates): Promise<void> {
   for (const offering of SEED_OFFERINGS) {
     const folder = offeringFolder(offering.asset.name);
     const exists = await db.selectFrom('assets').select('id').where('code', '=', offering.asset.code).executeTakeFirst();
@@ -91,7 +93,7 @@ async function seedOfferings({ db, config }: SeedContext, dates: SeedDates): Pro
     });
     const source = path.join(SEED_FILES, 'properties', folder);
     for (const file of readdirSync(source)) {
-      copySeedFile(path.join(source, file), path.join(config.dataDir, 'files', 'properties', folder, file));
+      await copySeedFile(files, path.join(source, file), `properties/${folder}/${file}`);
     }
   }
 }
@@ -143,7 +145,7 @@ async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof s
     { email: demo.email, password: demo.password, phoneNumber: demo.phone },
   );
   const signature = `${user.uid}-${randomBytes(8).toString('hex')}.png`;
-  copySeedFile(path.join(SEED_FILES, 'users', 'signature.png'), path.join(config.dataDir, 'files', 'users', 'signature', signature));
+  await copySeedFile(context.files, path.join(SEED_FILES, 'users', 'signature.png'), `users/signature/${signature}`);
   const verifiedAt = new Date(signedUpAt.getTime() - 19 * DAY_MS).toISOString();
   await db
     .updateTable('users')
@@ -159,11 +161,11 @@ async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof s
       job: 'Karyawan Swasta',
       income_source: 'Gaji',
       yearly_income: 240_000_000,
-      personal_id_image: seedUserPicture(config.dataDir, user.uid, 'ktp', 'ktp.jpg'),
-      personal_id_selfie_image: seedUserPicture(config.dataDir, user.uid, 'selfie', 'selfie.jpg'),
+      personal_id_image: await seedUserPicture(context.files, user.uid, 'ktp', 'ktp.jpg'),
+      personal_id_selfie_image: await seedUserPicture(context.files, user.uid, 'selfie', 'selfie.jpg'),
       signature,
       tax_id_number: '012345678901234',
-      tax_id_image: seedUserPicture(config.dataDir, user.uid, 'npwp', 'npwp.jpg'),
+      tax_id_image: await seedUserPicture(context.files, user.uid, 'npwp', 'npwp.jpg'),
       email_verification_status: 'Verified',
       phone_verification_status: 'Verified',
       email_verification_last_sent: verifiedAt,
@@ -188,17 +190,14 @@ async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof s
   print?.(`Akun demo: ${demo.email} (kata sandi dari KELVARA_DEMO_PASSWORD)`);
 }
 
-/** Fills a fresh database with the demo offerings and the demo investor; the books must reconcile afterwards. */
 /** The investor agreement the identity verification links to. */
-function seedInvestorDocuments({ config }: SeedContext): void {
-  copySeedFile(
-    path.join(SEED_FILES, 'documents', 'users', 'Perjanjian_Pemodal.pdf'),
-    path.join(config.dataDir, 'files', 'investor-documents', 'Perjanjian_Pemodal.pdf'),
-  );
+async function seedInvestorDocuments({ files }: SeedContext): Promise<void> {
+  await copySeedFile(files, path.join(SEED_FILES, 'documents', 'users', 'Perjanjian_Pemodal.pdf'), 'investor-documents/Perjanjian_Pemodal.pdf');
 }
 
+/** Fills a fresh database with the demo offerings and the demo investor; the books must reconcile afterwards. */
 export async function seed(context: SeedContext): Promise<void> {
-  seedInvestorDocuments(context);
+  await seedInvestorDocuments(context);
   const dates = seedDates(context.clock.now());
   await seedOfferings(context, dates);
   await seedOfferingContent(context);

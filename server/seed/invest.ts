@@ -26,14 +26,14 @@ async function seedVouchers({ db, clock }: SeedContext): Promise<void> {
 }
 
 /** The demo investor signed the investor agreement when the account was verified, as the signing page does it. */
-async function seedDemoAgreement({ db, clock, config }: SeedContext): Promise<void> {
+async function seedDemoAgreement({ db, clock, config, files }: SeedContext): Promise<void> {
   const demo = await db
     .selectFrom('users')
     .select(['uid', 'updatedAt'])
     .where('email_lower', '=', config.demoUser.email.trim().toLowerCase())
     .executeTakeFirst();
   if (!demo) return;
-  const esign = createLocalESigning({ publicBaseUrl: config.publicBaseUrl, dataDir: config.dataDir });
+  const esign = createLocalESigning({ publicBaseUrl: config.publicBaseUrl, files });
   const signedAt = fixedClock(new Date(Math.min(Date.parse(demo.updatedAt) + 60 * 60 * 1000, clock.now().getTime())));
   const outcome = await requestSigning({ db, clock: signedAt, esign }, demo.uid);
   if ('refusal' in outcome) return;

@@ -88,7 +88,7 @@ export async function seedNews(context: SeedContext, dates: SeedDates): Promise<
     const source = (file: string) => path.join(SEED_FILES, 'news', folders.get(news.code)!, file);
     const date = dates.daysAgo(news.daysAgo);
     await publishNews(
-      { db: context.db, clock: { now: () => date }, dataDir: context.config.dataDir },
+      { db: context.db, clock: { now: () => date }, files: context.files },
       {
         assetCode: news.code,
         title: news.title,

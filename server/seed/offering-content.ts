@@ -29,7 +29,7 @@ const EDUCATION_TITLES = [
 ] as const;
 
 /** Adds the documents and videos to the seeded offerings whose details still have none. */
-async function seedOfferingFiles({ db, config }: SeedContext): Promise<void> {
+async function seedOfferingFiles({ db, files }: SeedContext): Promise<void> {
   const offerings = await db
     .selectFrom('assets')
     .innerJoin('asset_details', 'asset_details.asset_id', 'assets.id')
@@ -40,12 +40,9 @@ async function seedOfferingFiles({ db, config }: SeedContext): Promise<void> {
     if (offering.document !== '[]') continue;
     const stamp = String(new Date(offering.createdAt).getTime()).padStart(13, '0');
     const names = DOCUMENTS.map((document) => `${stamp}${document}`);
-    DOCUMENTS.forEach((document, index) =>
-      copySeedFile(
-        path.join(SEED_FILES, 'documents', document),
-        path.join(config.dataDir, 'files', 'documents', offering.folder, names[index]),
-      ),
-    );
+    for (const [index, document] of DOCUMENTS.entries()) {
+      await copySeedFile(files, path.join(SEED_FILES, 'documents', document), `documents/${offering.folder}/${names[index]}`);
+    }
     await db
       .updateTable('asset_details')
       .set({ document: JSON.stringify(names), videos: JSON.stringify(VIDEOS[offering.code] ?? []) })
@@ -54,7 +51,7 @@ async function seedOfferingFiles({ db, config }: SeedContext): Promise<void> {
   }
 }
 
-async function seedHomeContent({ db, clock, config }: SeedContext): Promise<void> {
+async function seedHomeContent({ db, clock, files }: SeedContext): Promise<void> {
   const existing = await db.selectFrom('announcements').select('id').limit(1).executeTakeFirst();
   if (existing) return;
   const now = clock.now().toISOString();
@@ -75,10 +72,10 @@ async function seedHomeContent({ db, clock, config }: SeedContext): Promise<void
     )
     .execute();
   for (const { image } of ANNOUNCEMENTS) {
-    copySeedFile(path.join(SEED_FILES, 'announcements', image), path.join(config.dataDir, 'files', 'announcements', image));
+    await copySeedFile(files, path.join(SEED_FILES, 'announcements', image), `announcements/${image}`);
   }
   for (const { image } of EDUCATION_TITLES) {
-    copySeedFile(path.join(SEED_FILES, 'educations', image), path.join(config.dataDir, 'files', 'educations', image));
+    await copySeedFile(files, path.join(SEED_FILES, 'educations', image), `educations/${image}`);
   }
 }
 

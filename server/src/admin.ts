@@ -14,7 +14,7 @@ async function main(): Promise<number> {
     config = loadConfig();
   } catch (error) {
     if (error instanceof ConfigError) {
-      console.error(`Configuration refused: ${error.message}`);
+      for (const line of error.message.split('\n')) console.error(`Configuration refused: ${line}`);
       return 1;
     }
     throw error;

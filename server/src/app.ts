@@ -7,17 +7,21 @@ import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { registerApiCompression } from './plugins/compression.js';
 import { registerErrorHandling } from './plugins/errors.js';
+import { registerGracefulClose } from './plugins/graceful-close.js';
 import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
 import { registerMoneyRequestLimit } from './plugins/money-limit.js';
 import { registerRequestKeys } from './plugins/request-keys.js';
 import { registerSecurity } from './plugins/security.js';
 import { API_PREFIX, registerWebApp } from './plugins/web.js';
-import { createConsoleMailer, type Mailer } from './providers/mail.js';
+import type { Mailer } from './providers/mail.js';
+import { createMailer, createSms } from './providers/messaging.js';
 import type { Printer } from './providers/outbox.js';
-import { createOutboxSms, type SmsSender } from './providers/sms.js';
+import type { SmsSender } from './providers/sms.js';
 import { apiRoutes } from './routes/index.js';
 import { withStoredSecrets, type ResolvedConfig } from './services/server-secrets.js';
+import type { FileStore } from './storage/file-store.js';
+import { openFileStore } from './storage/index.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -26,6 +30,7 @@ declare module 'fastify' {
     clock: Clock;
     mailer: Mailer;
     sms: SmsSender;
+    files: FileStore;
   }
 }
 
@@ -35,6 +40,8 @@ export interface BuildOptions {
   logStream?: LogStream;
   /** An already open database; otherwise the one the configuration names is opened (and closed with the server). */
   db?: Db;
+  /** A file store of the caller's; otherwise the one the configuration names. */
+  files?: FileStore;
 }
 
 /** Where the development stand-ins print messages; never in production, where they hold codes and links. */
@@ -63,16 +70,29 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
     ...hardenedServerOptions(),
   }).withTypeProvider<TypeBoxTypeProvider>();
 
-  const print = developmentPrinter(config);
+  const delivery = {
+    db,
+    clock,
+    print: developmentPrinter(config),
+    onFailure: (channel: string, reason: string) => app.log.error({ channel, reason }, 'message delivery failed'),
+  };
+  const mailer = createMailer(config, delivery);
+  const files = options.files ?? openFileStore(config);
   app.decorate('config', resolved);
   app.decorate('db', db);
   app.decorate('clock', clock);
-  app.decorate('mailer', createConsoleMailer({ db, clock, print }));
-  app.decorate('sms', createOutboxSms({ db, clock, print }));
+  app.decorate('mailer', mailer);
+  app.decorate('sms', createSms(config, delivery));
+  app.decorate('files', files);
   app.decorateRequest('sessionUser', null);
-  if (!options.db) app.addHook('onClose', async () => db.destroy());
+  app.addHook('onClose', async () => {
+    mailer.close();
+    if (!options.files) files.close();
+    if (!options.db) await db.destroy();
+  });
 
   registerErrorHandling(app);
+  registerGracefulClose(app);
   registerRequestLog(app);
   registerHardening(app);
   await registerSecurity(app, config);

@@ -20,7 +20,10 @@ export interface AppConfig {
   /** The exported web app served at `/`; unset or missing on disk means the API alone. */
   webDir: string | undefined;
   appSecret: string;
-  mailDriver: 'console';
+  mail: MailConfig;
+  sms: SmsConfig;
+  /** Where uploads, agreements and offering files are kept. */
+  storage: StorageConfig;
   logLevel: string;
   trustProxy: boolean;
   corsOrigins: string[];
@@ -44,6 +47,25 @@ export interface AppConfig {
   idcheckRejected: string[];
   idcheckError: string[];
 }
+
+/** `console`: the outbox (printed in development); `smtp`: the outbox as the record, and delivery over SMTP. */
+export type MailConfig = { driver: 'console' } | { driver: 'smtp'; smtpUrl: string; from: string };
+
+/** `outbox`: kept in the outbox only; `http`: the outbox as the record, and a POST to the provider's endpoint. */
+export type SmsConfig = { driver: 'outbox' } | { driver: 'http'; url: string; key: string };
+
+export type StorageConfig =
+  | { driver: 'local' }
+  | {
+      driver: 's3';
+      bucket: string;
+      region: string;
+      /** An S3-compatible server's address; unset means the provider's own. */
+      endpoint: string | undefined;
+      accessKeyId: string | undefined;
+      secretAccessKey: string | undefined;
+      forcePathStyle: boolean;
+    };
 
 export const DEVELOPMENT_APP_SECRET = 'KelvaraDevKey027';
 
@@ -100,10 +122,44 @@ function nodeEnv(env: Env): NodeEnv {
   return raw;
 }
 
+function mailConfig(env: Env): MailConfig {
+  const smtpUrl = nonEmpty(env.SMTP_URL);
+  const driver = nonEmpty(env.MAIL_DRIVER) ?? (smtpUrl ? 'smtp' : 'console');
+  if (driver === 'console') return { driver };
+  if (driver !== 'smtp') throw new ConfigError('MAIL_DRIVER must be console or smtp');
+  if (!smtpUrl) throw new ConfigError('SMTP_URL is missing: MAIL_DRIVER smtp needs the mail server, e.g. smtps://user:password@mail.example.com');
+  const from = nonEmpty(env.MAIL_FROM);
+  if (!from) throw new ConfigError('MAIL_FROM is missing: the sender address of the mails, e.g. Kelvara <no-reply@kelvara.id>');
+  return { driver, smtpUrl, from };
+}
+
+function smsConfig(env: Env): SmsConfig {
+  const url = nonEmpty(env.SMS_HTTP_URL);
+  const driver = nonEmpty(env.SMS_DRIVER) ?? (url ? 'http' : 'outbox');
+  if (driver === 'outbox') return { driver };
+  if (driver !== 'http') throw new ConfigError('SMS_DRIVER must be outbox or http');
+  if (!url) throw new ConfigError('SMS_HTTP_URL is missing: SMS_DRIVER http needs the provider\'s endpoint');
+  const key = nonEmpty(env.SMS_HTTP_KEY);
+  if (!key) throw new ConfigError('SMS_HTTP_KEY is missing: the provider\'s key for SMS_HTTP_URL');
+  return { driver, url, key };
+}
+
+function storageConfig(env: Env): StorageConfig {
+  const bucket = nonEmpty(env.S3_BUCKET);
+  if (!bucket) return { driver: 'local' };
+  return {
+    driver: 's3',
+    bucket,
+    region: nonEmpty(env.S3_REGION) ?? 'us-east-1',
+    endpoint: nonEmpty(env.S3_ENDPOINT),
+    accessKeyId: nonEmpty(env.S3_ACCESS_KEY_ID),
+    secretAccessKey: nonEmpty(env.S3_SECRET_ACCESS_KEY),
+    forcePathStyle: flag(env, 'S3_FORCE_PATH_STYLE'),
+  };
+}
+
 /** Reads the configuration once from the environment, with defaults for local use. */
 export function loadConfig(env: Env = process.env): AppConfig {
-  const mailDriver = nonEmpty(env.MAIL_DRIVER) ?? 'console';
-  if (mailDriver !== 'console') throw new ConfigError('MAIL_DRIVER must be console');
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const config: AppConfig = {
     nodeEnv: nodeEnv(env),
@@ -113,7 +169,9 @@ export function loadConfig(env: Env = process.env): AppConfig {
     databaseUrl: nonEmpty(env.DATABASE_URL),
     webDir: directory(env, 'WEB_DIR', 'dist'),
     appSecret: nonEmpty(env.APP_SECRET) ?? DEVELOPMENT_APP_SECRET,
-    mailDriver,
+    mail: mailConfig(env),
+    sms: smsConfig(env),
+    storage: storageConfig(env),
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     trustProxy: flag(env, 'TRUST_PROXY'),
     corsOrigins: (nonEmpty(env.CORS_ORIGINS) ?? 'http://localhost:8081')
@@ -134,24 +192,30 @@ export function loadConfig(env: Env = process.env): AppConfig {
     idcheckRejected: list(env, 'IDCHECK_REJECTED'),
     idcheckError: list(env, 'IDCHECK_ERROR'),
   };
-  if (config.nodeEnv === 'production') refuseUnsafeProduction(config, env);
+  if (config.nodeEnv === 'production') {
+    const refusals = productionRefusals(config, env);
+    if (refusals.length) throw new ConfigError(refusals.join('\n'));
+  }
   return config;
 }
 
-function refuseUnsafeProduction(config: AppConfig, env: Env): void {
-  if (nonEmpty(env.APP_SECRET) === undefined || config.appSecret === DEVELOPMENT_APP_SECRET) {
-    throw new ConfigError('APP_SECRET must be set to the production app key');
-  }
-  if (config.mailDriver === 'console') {
-    throw new ConfigError('MAIL_DRIVER console does not deliver mail and is refused in production');
-  }
+/** Everything a production start lacks, one line per setting, so that one failed start names them all. */
+function productionRefusals(config: AppConfig, env: Env): string[] {
+  const refusals: string[] = [];
+  if (nonEmpty(env.APP_SECRET) === undefined) refusals.push('APP_SECRET is missing: the key of the production app build');
+  else if (config.appSecret === DEVELOPMENT_APP_SECRET) refusals.push('APP_SECRET is the development key: set the key of the production app build');
   if (config.gatewayCallbackSecret === undefined) {
-    throw new ConfigError('GATEWAY_CALLBACK_SECRET must be set to the gateway\'s callback key');
+    refusals.push('GATEWAY_CALLBACK_SECRET is missing: the key the payment gateway signs its callbacks with');
   }
   if (config.payoutCallbackSecret === undefined) {
-    throw new ConfigError('PAYOUT_CALLBACK_SECRET must be set to the payout provider\'s callback key');
+    refusals.push('PAYOUT_CALLBACK_SECRET is missing: the key the payout provider signs its callbacks with');
   }
-  if (config.devSimulator) throw new ConfigError('DEV_SIMULATOR is refused in production');
+  if (config.databaseUrl === undefined) refusals.push('DATABASE_URL is missing: the PostgreSQL connection string (postgres://…)');
+  else if (!/^postgres(ql)?:\/\//.test(config.databaseUrl)) refusals.push('DATABASE_URL must be a PostgreSQL connection string (postgres://…)');
+  if (nonEmpty(env.PUBLIC_BASE_URL) === undefined) refusals.push('PUBLIC_BASE_URL is missing: the public https address of the API, e.g. https://app.kelvara.id/api');
+  if (config.mail.driver === 'console') refusals.push('SMTP_URL is missing: production mail goes out over SMTP (with MAIL_FROM as the sender)');
+  if (config.devSimulator) refusals.push('DEV_SIMULATOR must be off in production');
+  return refusals;
 }
 
 export function sqliteFile(config: AppConfig): string {

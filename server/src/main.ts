@@ -9,7 +9,7 @@ function startupConfig(): AppConfig {
     return loadConfig();
   } catch (error) {
     if (error instanceof ConfigError) {
-      console.error(`Configuration refused: ${error.message}`);
+      for (const line of error.message.split('\n')) console.error(`Configuration refused: ${line}`);
       process.exit(1);
     }
     throw error;
@@ -21,15 +21,28 @@ const app = await buildServer(config);
 
 // A first start in development fills the empty database with the demo offerings and the demo investor.
 if (config.nodeEnv === 'development') {
-  const seeded = await seedIfEmpty({ db: app.db, clock: systemClock, config: app.config, print: developmentPrinter(config) });
+  const seeded = await seedIfEmpty({ db: app.db, clock: systemClock, config: app.config, files: app.files, print: developmentPrinter(config) });
   if (seeded) app.log.info('database seeded with demo data');
 }
 
 scheduleJobs(app);
 
+// Closing stops accepting connections, answers 503 to new requests on open ones, lets the requests in flight and a
+// job round under way finish, then closes the database. A shutdown that hangs is cut off.
+const SHUTDOWN_LIMIT_MS = 25_000;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    setTimeout(() => {
+      app.log.error('shutdown took too long; exiting');
+      process.exit(1);
+    }, SHUTDOWN_LIMIT_MS).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ error: { message: error instanceof Error ? error.message : String(error) } }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
   });
 }
 

@@ -9,7 +9,7 @@ let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer({ clock: new TestClock(new Date('2026-05-01T03:00:00.000Z')) });
-  await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config });
+  await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config, files: server.app.files });
 });
 afterAll(() => server.close());
 
@@ -115,7 +115,7 @@ describe('the seeded home tab content', () => {
   });
 
   it('is not added twice when the seed runs again', async () => {
-    await seedOfferingContent({ db: server.db, clock: server.clock, config: server.config });
+    await seedOfferingContent({ db: server.db, clock: server.clock, config: server.config, files: server.app.files });
     expect((await get(server, '/api/announcements')).body.data).toHaveLength(2);
     const kos = (await shownOfferings()).find((o) => o.code === 'KOSMLT');
     expect(kos?.details.document).toHaveLength(2);

@@ -28,7 +28,7 @@ function source(name: string, content = `${name} bytes`): string {
 
 const publish = (code: string, fields: { title: string; date: string; images?: string[]; pdfs?: string[]; published?: boolean }) =>
   publishNews(
-    { db: server.db, clock: server.clock, dataDir: server.config.dataDir },
+    { db: server.db, clock: server.clock, files: server.app.files },
     {
       assetCode: code,
       title: fields.title,

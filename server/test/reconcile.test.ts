@@ -19,7 +19,7 @@ const uid = { demo: '', rina: '', andi: '', dewi: '' };
 
 beforeAll(async () => {
   server = await startTestServer();
-  await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config });
+  await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config, files: server.app.files });
   for (const [key, email] of Object.entries(EMAILS) as [keyof typeof EMAILS, string][]) {
     uid[key] = (await server.db.selectFrom('users').select('uid').where('email_lower', '=', email).executeTakeFirstOrThrow()).uid;
   }

@@ -17,7 +17,7 @@ const printed: string[] = [];
 
 beforeAll(async () => {
   server = await startTestServer({ clock: new TestClock(seededAt) });
-  expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config, print: (line) => printed.push(line) })).toBe(true);
+  expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config, files: server.app.files, print: (line) => printed.push(line) })).toBe(true);
 });
 afterAll(() => server.close());
 
@@ -277,7 +277,7 @@ describe('the seed', () => {
   });
 
   it('runs only on an empty database, so a second start keeps the data', async () => {
-    expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config })).toBe(false);
+    expect(await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config, files: server.app.files })).toBe(false);
     const { count } = await server.db.selectFrom('assets').select((eb) => eb.fn.countAll<number>().as('count')).executeTakeFirstOrThrow();
     expect(Number(count)).toBe(6);
   });
@@ -285,7 +285,7 @@ describe('the seed', () => {
   it('adds nothing to the books when run again over its own data', async () => {
     const rows = async () => (await server.db.selectFrom('ledger').select('seq').execute()).length;
     const before = await rows();
-    await seed({ db: server.db, clock: server.clock, config: server.config });
+    await seed({ db: server.db, clock: server.clock, config: server.config, files: server.app.files });
     expect(await rows()).toBe(before);
     const users = await server.db.selectFrom('users').select('uid').execute();
     expect(users).toHaveLength(4);
@@ -301,7 +301,7 @@ describe('the seed in the first minutes of a WIB year, in development', () => {
   beforeAll(async () => {
     early = await startTestServer({ clock: new TestClock(newYear) });
     const config = { ...early.config, nodeEnv: 'development' as const };
-    await seedIfEmpty({ db: early.db, clock: early.clock, config, print: (line) => lines.push(line) });
+    await seedIfEmpty({ db: early.db, clock: early.clock, config, files: early.app.files, print: (line) => lines.push(line) });
   });
   afterAll(() => early.close());
 

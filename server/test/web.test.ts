@@ -37,7 +37,7 @@ beforeAll(async () => {
   writeFileSync(path.join(web, 'assets', 'src', 'logo.0123456789abcdef0123456789abcdef.jpg'), 'jpg bytes');
   writeFileSync(path.join(web, '.build-stamp'), 'built');
   server = await startTestServer({ env: { WEB_DIR: web } });
-  await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config });
+  await seedIfEmpty({ db: server.db, clock: server.clock, config: server.config, files: server.app.files });
 });
 afterAll(async () => {
   await server.close();

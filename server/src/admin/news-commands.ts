@@ -1,6 +1,7 @@
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { publishNews } from '../services/timeline.js';
+import { openFileStore } from '../storage/index.js';
 import type { AdminContext } from './commands.js';
 
 export const NEWS_USAGE = `  news publish <kode properti> --title <judul> --summary <ringkasan> --body <isi> [--date <iso>] [--image <berkas>]… [--pdf <berkas>]…`;
@@ -28,20 +29,24 @@ async function news(context: AdminContext, [action, assetCode, ...args]: string[
   for (const required of ['--title', '--summary', '--body']) if (!single.has(required)) refuse(USAGE);
   const dateText = single.get('--date');
   const date = dateText === undefined ? undefined : new Date(Date.parse(dateText));
-  const config = context.config ?? loadConfig();
-  const entry = await publishNews(
-    { db: context.db, clock: context.clock, dataDir: config.dataDir },
-    {
-      assetCode,
-      title: single.get('--title')!,
-      summary: single.get('--summary')!,
-      body: single.get('--body')!,
-      date,
-      images: repeated.get('--image')!,
-      pdfs: repeated.get('--pdf')!,
-    },
-  );
-  context.out(JSON.stringify(entry));
+  const files = openFileStore(context.config ?? loadConfig());
+  try {
+    const entry = await publishNews(
+      { db: context.db, clock: context.clock, files },
+      {
+        assetCode,
+        title: single.get('--title')!,
+        summary: single.get('--summary')!,
+        body: single.get('--body')!,
+        date,
+        images: repeated.get('--image')!,
+        pdfs: repeated.get('--pdf')!,
+      },
+    );
+    context.out(JSON.stringify(entry));
+  } finally {
+    files.close();
+  }
 }
 
 export const newsCommands: Record<string, (context: AdminContext, args: string[]) => Promise<void>> = { news };

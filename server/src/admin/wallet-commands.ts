@@ -2,7 +2,7 @@ import { parseWholeRupiah } from '@kelvara/contract';
 
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
-import { createConsoleMailer } from '../providers/mail.js';
+import { createMailer } from '../providers/messaging.js';
 import { createLocalPaymentGateway, localPaymentId, signCallback } from '../providers/payment-gateway.js';
 import { runJobs } from '../services/jobs.js';
 import { withStoredSecrets } from '../services/server-secrets.js';
@@ -27,8 +27,12 @@ async function paymentContext(context: AdminContext): Promise<PaymentContext & {
     db,
     clock,
     secret: config.gatewayCallbackSecret,
-    // The receipt stays in the outbox (`outbox <email>` shows it): standard output carries only the JSON results.
-    mailer: createConsoleMailer({ db, clock }),
+    // The receipt goes where the server's go; it is never printed: standard output carries only the JSON results.
+    mailer: createMailer(config, {
+      db,
+      clock,
+      onFailure: (channel, reason) => console.error(`${channel} delivery failed: ${reason}`),
+    }),
     gateway: createLocalPaymentGateway({ secret: config.gatewayCallbackSecret, clock }),
   };
 }
@@ -48,7 +52,11 @@ async function pay(context: AdminContext, accountNumber: string, amount: number,
     ...(orderId === undefined ? {} : { order_id: orderId }),
   };
   const { headers, rawBody } = signCallback(payments.secret, payment, at);
-  emit(context, await receiveVaPayment(payments, headers, rawBody));
+  try {
+    emit(context, await receiveVaPayment(payments, headers, rawBody));
+  } finally {
+    payments.mailer.close();
+  }
 }
 
 function rupiah(text: string | undefined): number {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
-import path from 'node:path';
+
+import type { FileStore } from '../storage/file-store.js';
 
 export interface NewSigningDocument {
   doc_token: string;
@@ -21,9 +21,9 @@ export function isDocToken(value: string): boolean {
   return DOC_TOKEN.test(value);
 }
 
-/** The agreement file of a document; its name is the document's unguessable token. */
-export function agreementFile(dataDir: string, docToken: string): string {
-  return path.join(dataDir, 'files', 'agreements', `${docToken}.pdf`);
+/** The stored agreement of a document; its name is the document's unguessable token. */
+export function agreementKey(docToken: string): string {
+  return `agreements/${docToken}.pdf`;
 }
 
 // PDF strings escape their delimiters; anything beyond printable ASCII becomes "?" in this placeholder.
@@ -54,9 +54,9 @@ function placeholderPdf(lines: string[]): Buffer {
 
 /**
  * The local stand-in: documents are signed on pages this server serves itself (`/esign/<doc_token>`), and the signed
- * copy is a placeholder PDF under the data directory.
+ * copy is a placeholder PDF in the file store.
  */
-export function createLocalESigning({ publicBaseUrl, dataDir }: { publicBaseUrl: string; dataDir: string }): ESigning {
+export function createLocalESigning({ publicBaseUrl, files }: { publicBaseUrl: string; files: FileStore }): ESigning {
   return {
     createDocument() {
       const docToken = randomBytes(16).toString('hex');
@@ -68,16 +68,15 @@ export function createLocalESigning({ publicBaseUrl, dataDir }: { publicBaseUrl:
     },
     async storeSigned(docToken, signer) {
       if (!isDocToken(docToken)) throw new Error('not a document token');
-      const file = agreementFile(dataDir, docToken);
-      await mkdir(path.dirname(file), { recursive: true });
-      await writeFile(
-        file,
+      await files.put(
+        agreementKey(docToken),
         placeholderPdf([
           'Perjanjian Pemodal Kelvara',
           `Ditandatangani secara elektronik oleh ${signer.name}`,
           `pada ${signer.signedAt.toISOString()}.`,
           `Dokumen ${docToken}`,
         ]),
+        'application/pdf',
       );
       return `${publicBaseUrl}/documents/agreements/${docToken}.pdf`;
     },

@@ -1,4 +1,6 @@
-import { appendToOutbox, type OutboxContext } from './outbox.js';
+import nodemailer from 'nodemailer';
+
+import { appendToOutbox, deliverThroughOutbox, type DeliveryContext, type OutboxContext } from './outbox.js';
 
 export interface Mail {
   to: string;
@@ -8,11 +10,35 @@ export interface Mail {
 
 export interface Mailer {
   send(mail: Mail): Promise<void>;
+  close(): void;
 }
 
 /** The `console` driver: every mail goes to the outbox, and in development it is also printed. */
 export function createConsoleMailer(context: OutboxContext): Mailer {
   return {
-    send: (mail) => appendToOutbox(context, { channel: 'email', to: mail.to, subject: mail.subject, body: mail.text }),
+    send: async (mail) => {
+      await appendToOutbox(context, { channel: 'email', to: mail.to, subject: mail.subject, body: mail.text });
+    },
+    close: () => {},
+  };
+}
+
+const SMTP_TIMEOUT_MS = 15_000;
+
+/** The `smtp` driver: the outbox keeps the record of every mail, which is delivered over one pooled SMTP connection. */
+export function createSmtpMailer(context: DeliveryContext, settings: { smtpUrl: string; from: string }): Mailer {
+  const transport = nodemailer.createTransport({
+    url: settings.smtpUrl,
+    pool: true,
+    connectionTimeout: SMTP_TIMEOUT_MS,
+    greetingTimeout: SMTP_TIMEOUT_MS,
+    socketTimeout: SMTP_TIMEOUT_MS,
+  });
+  return {
+    send: (mail) =>
+      deliverThroughOutbox(context, { channel: 'email', to: mail.to, subject: mail.subject, body: mail.text }, async () => {
+        await transport.sendMail({ from: settings.from, to: mail.to, subject: mail.subject, text: mail.text });
+      }),
+    close: () => transport.close(),
   };
 }

@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import type { OutboxChannel } from '../db/schema.js';
@@ -19,8 +21,9 @@ export interface OutboxMessage {
   body: string;
 }
 
-export async function appendToOutbox({ db, clock, print }: OutboxContext, message: OutboxMessage): Promise<void> {
-  await db
+/** Records the message as queued; gives its row id. */
+export async function appendToOutbox({ db, clock, print }: OutboxContext, message: OutboxMessage): Promise<number> {
+  const { id } = await db
     .insertInto('outbox')
     .values({
       channel: message.channel,
@@ -32,8 +35,45 @@ export async function appendToOutbox({ db, clock, print }: OutboxContext, messag
       createdAt: clock.now().toISOString(),
       sent_at: null,
     })
-    .execute();
+    .returning('id')
+    .executeTakeFirstOrThrow();
   print?.(`[${message.channel} → ${message.to}]${message.subject ? ` ${message.subject}:` : ''} ${message.body}`);
+  return id;
+}
+
+/** Why a delivery failed, for the log: never the message, which holds codes and links. */
+export type DeliveryFailureLog = (channel: OutboxChannel, reason: string) => void;
+
+export interface DeliveryContext extends OutboxContext {
+  onFailure: DeliveryFailureLog;
+}
+
+/**
+ * Records the message in the outbox, hands it to the provider and marks the row sent or failed. A failed delivery is
+ * logged, not thrown: the request that caused the message (a sign-up, a settled payment) has already happened.
+ */
+export async function deliverThroughOutbox(
+  context: DeliveryContext,
+  message: OutboxMessage,
+  deliver: () => Promise<void>,
+): Promise<void> {
+  const id = await appendToOutbox(context, message);
+  let delivered = true;
+  try {
+    await deliver();
+  } catch (error) {
+    delivered = false;
+    context.onFailure(message.channel, error instanceof Error ? error.message : String(error));
+  }
+  await context.db
+    .updateTable('outbox')
+    .set({
+      status: delivered ? 'sent' : 'failed',
+      attempts: sql<number>`attempts + 1`,
+      sent_at: delivered ? context.clock.now().toISOString() : null,
+    })
+    .where('id', '=', id)
+    .execute();
 }
 
 export interface OutboxEntry {

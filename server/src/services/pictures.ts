@@ -1,6 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 
 import { isIdentityVerified } from '@kelvara/contract';
 
@@ -10,6 +8,7 @@ import type { PictureKind } from '../db/schema.js';
 import { ApiError } from '../errors.js';
 import type { IdCardReader, IdCardReading } from '../providers/id-card-reader.js';
 import { IDENTITY_LOCKED } from './user-save.js';
+import type { FileStore } from '../storage/file-store.js';
 import type { FilePart } from './multipart.js';
 
 export const UPLOAD_LIMITS = {
@@ -54,10 +53,8 @@ export function sniffPictureType(data: Buffer): PictureType | undefined {
   return undefined;
 }
 
-/** Where user pictures lie: `users/<uid>/…` and `users/signature/…` under the stored files. */
-export function userPictureRoot(dataDir: string): string {
-  return path.resolve(dataDir, 'files', 'users');
-}
+/** Where user pictures lie in the store: `users/<uid>/…` and `users/signature/…`. */
+const pictureKey = (relative: string) => `users/${relative}`;
 
 /** The stored path relative to the picture root, and the name the record keeps. */
 function newPictureName(uid: string, kind: PictureKind, extension: string): { relative: string; recorded: string } {
@@ -71,16 +68,14 @@ function newPictureName(uid: string, kind: PictureKind, extension: string): { re
 }
 
 /** A stored picture's content, or undefined when its file is gone. */
-async function readStoredPicture(root: string, relative: string): Promise<Buffer | undefined> {
-  const file = path.resolve(root, relative);
-  if (!file.startsWith(root + path.sep)) return undefined;
-  return readFile(file).catch(() => undefined);
+async function readStoredPicture(files: FileStore, relative: string): Promise<Buffer | undefined> {
+  return files.get(pictureKey(relative)).catch(() => undefined);
 }
 
 export interface PictureContext {
   db: Db;
   clock: Clock;
-  dataDir: string;
+  files: FileStore;
   idCardReader: IdCardReader;
 }
 
@@ -127,21 +122,18 @@ export async function storePictures(context: PictureContext, uid: string, parts:
   const identityPicture = pictures.some((picture) => picture.field !== 'npwpImg');
   if (identityPicture && isIdentityVerified(user.privy_verification_status)) throw new ApiError(400, IDENTITY_LOCKED);
 
-  const root = userPictureRoot(context.dataDir);
+  const { files } = context;
+  const removeAll = (relatives: string[]) => Promise.all(relatives.map((relative) => files.remove(pictureKey(relative))));
   const written: { picture: AcceptedPicture; relative: string; recorded: string }[] = [];
   try {
     for (const picture of pictures) {
       const { kind } = PICTURE_FIELDS[picture.field];
       const name = newPictureName(uid, kind, picture.type.extension);
-      const target = path.join(root, name.relative);
-      await mkdir(path.dirname(target), { recursive: true });
-      const temporary = `${target}.${randomBytes(4).toString('hex')}.part`;
-      await writeFile(temporary, picture.data, { flag: 'wx' });
-      await rename(temporary, target);
+      await files.put(pictureKey(name.relative), picture.data, picture.type.contentType);
       written.push({ picture, ...name });
     }
   } catch (error) {
-    await Promise.all(written.map(({ relative }) => rm(path.join(root, relative), { force: true })));
+    await removeAll(written.map(({ relative }) => relative));
     throw error;
   }
 
@@ -178,10 +170,10 @@ export async function storePictures(context: PictureContext, uid: string, parts:
       }
     });
   } catch (error) {
-    await Promise.all(written.map(({ relative }) => rm(path.join(root, relative), { force: true })));
+    await removeAll(written.map(({ relative }) => relative));
     throw error;
   }
-  await Promise.all(replaced.map((relative) => rm(path.join(root, relative), { force: true })));
+  await removeAll(replaced);
 
   const stored = await db
     .selectFrom('users')
@@ -191,7 +183,7 @@ export async function storePictures(context: PictureContext, uid: string, parts:
   const card = pictures.find((picture) => picture.field === 'ktpImg');
   if (card || pictures.some((picture) => picture.field === 'ktpSelfie')) {
     // A selfie retaken alone keeps the card stored earlier, and the reading comes from that card.
-    const cardImage = card?.data ?? (stored.personal_id_image ? await readStoredPicture(root, stored.personal_id_image) : undefined);
+    const cardImage = card?.data ?? (stored.personal_id_image ? await readStoredPicture(files, stored.personal_id_image) : undefined);
     return {
       personal_id_image: stored.personal_id_image,
       personal_id_selfie_image: stored.personal_id_selfie_image,

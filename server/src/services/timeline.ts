@@ -1,9 +1,10 @@
-import { copyFileSync, existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
+import { contentTypeOf, type FileStore } from '../storage/file-store.js';
 import { ASSET_NOT_FOUND } from './offerings.js';
 
 
@@ -116,7 +117,7 @@ function checkedText(text: string, name: string): string {
  * an existing file), documents into its document folder with a 13-digit stamp in front, then the entry is stored.
  */
 export async function publishNews(
-  { db, clock, dataDir }: { db: Db; clock: Clock; dataDir: string },
+  { db, clock, files }: { db: Db; clock: Clock; files: FileStore },
   input: NewsInput,
 ): Promise<TimelineEntryView & { asset_code: string; published: boolean }> {
   const offering = await db.selectFrom('assets').select(['id', 'code', 'folder']).where('code', '=', input.assetCode.trim().toUpperCase()).executeTakeFirst();
@@ -128,24 +129,26 @@ export async function publishNews(
   const date = input.date ?? now;
   if (Number.isNaN(date.getTime())) refuse('Tanggal harus berupa waktu ISO, misalnya 2026-05-01T10:00:00+07:00.');
 
-  const pictureFolder = path.join(dataDir, 'files', 'properties', offering.folder);
-  const documentFolder = path.join(dataDir, 'files', 'documents', offering.folder);
+  const pictureKey = (name: string) => `properties/${offering.folder}/${name}`;
+  const documentKey = (name: string) => `documents/${offering.folder}/${name}`;
   const pictures = input.images.map((source) => ({ source, name: sourceName(source, PICTURE_EXTENSIONS, 'gambar') }));
   const stamp = String(now.getTime()).padStart(13, '0');
   const documents = input.pdfs.map((source) => ({ source, name: `${stamp}${sourceName(source, new Set(['.pdf']), 'dokumen')}` }));
   const names = [...pictures, ...documents].map((file) => file.name);
   if (new Set(names).size !== names.length) refuse('Nama berkas tidak boleh sama.');
   for (const picture of pictures) {
-    if (existsSync(path.join(pictureFolder, picture.name))) refuse(`Berkas ${picture.name} sudah ada di folder properti.`);
+    if ((await files.size(pictureKey(picture.name))) !== undefined) refuse(`Berkas ${picture.name} sudah ada di folder properti.`);
   }
   for (const document of documents) {
-    if (existsSync(path.join(documentFolder, document.name))) refuse(`Berkas ${document.name} sudah ada di folder dokumen.`);
+    if ((await files.size(documentKey(document.name))) !== undefined) refuse(`Berkas ${document.name} sudah ada di folder dokumen.`);
   }
 
-  mkdirSync(pictureFolder, { recursive: true });
-  mkdirSync(documentFolder, { recursive: true });
-  for (const picture of pictures) copyFileSync(picture.source, path.join(pictureFolder, picture.name));
-  for (const document of documents) copyFileSync(document.source, path.join(documentFolder, document.name));
+  for (const picture of pictures) {
+    await files.put(pictureKey(picture.name), readFileSync(picture.source), contentTypeOf(picture.name));
+  }
+  for (const document of documents) {
+    await files.put(documentKey(document.name), readFileSync(document.source), 'application/pdf');
+  }
 
   const row = {
     asset_id: offering.id,

@@ -18,7 +18,7 @@ export async function fund(server: TestServer, user: TestUser, amount: number): 
 }
 
 export function testESigning(server: TestServer) {
-  return createLocalESigning({ publicBaseUrl: server.config.publicBaseUrl, dataDir: server.config.dataDir });
+  return createLocalESigning({ publicBaseUrl: server.config.publicBaseUrl, files: server.app.files });
 }
 
 /** Signs the investor agreement as the signing page does; gives the document's token. */

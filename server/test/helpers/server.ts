@@ -31,7 +31,7 @@ export class TestClock implements Clock {
  * A PostgreSQL schema of its own, so that test files never see each other's rows. It is named after the test run and
  * dropped by the run's global teardown.
  */
-async function freshPostgresSchema(): Promise<string> {
+export async function freshPostgresSchema(): Promise<string> {
   const base = process.env.TEST_DATABASE_URL;
   if (!base) throw new Error('TEST_DATABASE_URL is not set');
   const run = process.env.KELVARA_TEST_RUN ?? 'adhoc';

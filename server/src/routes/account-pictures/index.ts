@@ -1,6 +1,3 @@
-import { readFile, stat } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
@@ -10,10 +7,10 @@ import { requireSession, requireUser } from '../../plugins/auth.js';
 import { createLocalIdCardReader } from '../../providers/id-card-reader.js';
 import { envelope, Nullable, UidQuery } from '../../schemas.js';
 import { parseFileParts } from '../../services/multipart.js';
-import { sniffPictureType, storePictures, UPLOAD_LIMITS, userPictureRoot } from '../../services/pictures.js';
+import { sniffPictureType, storePictures, UPLOAD_LIMITS } from '../../services/pictures.js';
 import { RateCounter } from '../../services/rate-counters.js';
 import { recordSignInMethod } from '../../services/users.js';
-import { isSafeSegment } from '../offerings/files.js';
+import { fileKey, type FileStore } from '../../storage/file-store.js';
 
 const HOUR_MS = 60 * 60 * 1000;
 // The multipart framing around the pictures.
@@ -45,13 +42,10 @@ const SignInMethodBody = Type.Object({
   appsFlyerId: Type.Optional(Type.String({ maxLength: 128 })),
 });
 
-async function sendPicture(reply: FastifyReply, root: string, segments: string[]) {
-  if (!segments.every(isSafeSegment)) throw new ApiError(404, DATA_NOT_FOUND);
-  const file = path.resolve(root, ...segments);
-  if (!file.startsWith(root + path.sep)) throw new ApiError(404, DATA_NOT_FOUND);
-  const found = await stat(file).catch(() => undefined);
-  if (!found?.isFile()) throw new ApiError(404, DATA_NOT_FOUND);
-  const data = await readFile(file);
+async function sendPicture(reply: FastifyReply, files: FileStore, segments: string[]) {
+  const key = fileKey('users', ...segments);
+  const data = key === undefined ? undefined : await files.get(key);
+  if (!data) throw new ApiError(404, DATA_NOT_FOUND);
   return reply
     .header('Cache-Control', 'private, no-store')
     .type(sniffPictureType(data)?.contentType ?? 'application/octet-stream')
@@ -62,7 +56,6 @@ async function sendPicture(reply: FastifyReply, root: string, segments: string[]
 export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const uploadsPerUser = new RateCounter(app.db, app.clock, 'uploads-user', 20, HOUR_MS);
   const idCardReader = createLocalIdCardReader(app.config.ocrDriver);
-  const root = userPictureRoot(app.config.dataDir);
 
   // Held in memory up to the upload limits, then split into parts; a longer body is refused as it arrives.
   app.addContentTypeParser('multipart/form-data', async (_request: unknown, payload: NodeJS.ReadableStream) => {
@@ -93,7 +86,7 @@ export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!Buffer.isBuffer(request.body)) throw new ApiError(400, INVALID_REQUEST);
       const parts = await parseFileParts(String(request.headers['content-type']), request.body, UPLOAD_LIMITS);
       const answer = await storePictures(
-        { db: app.db, clock: app.clock, dataDir: app.config.dataDir, idCardReader },
+        { db: app.db, clock: app.clock, files: app.files, idCardReader },
         user.uid,
         parts,
       );
@@ -104,7 +97,7 @@ export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/assets/users/signature/:file', { schema: { params: Type.Object({ file: Type.String() }) } }, async (request, reply) => {
     const user = await requireSession(request);
     if (!request.params.file.startsWith(`${user.uid}-`)) throw new ApiError(404, DATA_NOT_FOUND);
-    return sendPicture(reply, root, ['signature', request.params.file]);
+    return sendPicture(reply, app.files, ['signature', request.params.file]);
   });
 
   app.get(
@@ -113,7 +106,7 @@ export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const user = await requireSession(request);
       if (request.params.uid !== user.uid) throw new ApiError(404, DATA_NOT_FOUND);
-      return sendPicture(reply, root, [request.params.uid, request.params.file]);
+      return sendPicture(reply, app.files, [request.params.uid, request.params.file]);
     },
   );
 

@@ -8,7 +8,7 @@ import { voucherRoutes } from './vouchers.js';
 
 /** Vouchers, the investor agreement with its signing pages, and the purchase of shares. */
 export const investRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const esign = createLocalESigning({ publicBaseUrl: app.config.publicBaseUrl, dataDir: app.config.dataDir });
+  const esign = createLocalESigning({ publicBaseUrl: app.config.publicBaseUrl, files: app.files });
   await app.register(voucherRoutes);
   await app.register(agreementRoutes(esign));
   await app.register(signingPageRoutes(esign));

@@ -1,12 +1,9 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 import { ApiError, DATA_NOT_FOUND } from '../../errors.js';
-import { agreementFile, isDocToken, type ESigning } from '../../providers/esign.js';
+import { agreementKey, isDocToken, type ESigning } from '../../providers/esign.js';
 import { ALREADY_SIGNED, findSigningDocument, signDocument, type SigningDocument } from '../../services/agreements.js';
 
 const SIGNED_THANKS = 'Terima kasih, perjanjian telah ditandatangani. Silakan kembali ke aplikasi Kelvara.';
@@ -90,10 +87,9 @@ export function signingPageRoutes(esign: ESigning): FastifyPluginAsyncTypebox {
       { config: { logRoutePattern: true }, schema: { params: Type.Object({ file: Type.String({ maxLength: 64 }) }) } },
       async (request, reply) => {
         const docToken = request.params.file.replace(/\.pdf$/, '');
-        const file = request.params.file.endsWith('.pdf') && isDocToken(docToken) ? agreementFile(app.config.dataDir, docToken) : undefined;
-        const found = file === undefined ? undefined : await stat(file).catch(() => undefined);
-        if (!file || !found?.isFile()) throw new ApiError(404, DATA_NOT_FOUND);
-        return reply.type('application/pdf').header('Cache-Control', 'private, no-store').send(createReadStream(file));
+        const found = request.params.file.endsWith('.pdf') && isDocToken(docToken) ? await app.files.get(agreementKey(docToken)) : undefined;
+        if (!found) throw new ApiError(404, DATA_NOT_FOUND);
+        return reply.type('application/pdf').header('Cache-Control', 'private, no-store').send(found);
       },
     );
   };

@@ -1,69 +1,58 @@
-import { mkdirSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import path from 'node:path';
-
-import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { ApiError, DATA_NOT_FOUND } from '../../errors.js';
+import { contentTypeOf, fileKey, type ByteRange, type FileStore } from '../../storage/file-store.js';
 
-const SEGMENT_LIMIT = 255;
-
-/**
- * A path segment as the router hands it over, decoded once. Besides "..", it must not hold a separator, a NUL or a
- * further "%" (an escape encoded twice), nor be empty or hidden.
- */
-export function isSafeSegment(segment: string): boolean {
-  return (
-    segment.length > 0 &&
-    segment.length <= SEGMENT_LIMIT &&
-    !segment.startsWith('.') &&
-    !segment.includes('..') &&
-    !/[/\\\0%]/.test(segment)
-  );
+/** The one byte range a `Range` header asks for, `null` when it asks for none the file has, undefined for the whole file. */
+export function requestedRange(header: string | undefined, size: number): ByteRange | null | undefined {
+  const match = header === undefined ? null : /^bytes=([0-9]*)-([0-9]*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Math.min(Number(match[2]), size);
+    return suffix === 0 ? null : { start: size - suffix, end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start > end || start >= size ? null : { start, end };
 }
 
 /** Sends a stored file, with its content type by extension and byte ranges; anything else is "not found". */
-async function sendStoredFile(reply: FastifyReply, root: string, segments: string[]) {
-  if (!segments.every(isSafeSegment)) throw new ApiError(404, DATA_NOT_FOUND);
-  const file = path.resolve(root, ...segments);
-  if (!file.startsWith(root + path.sep)) throw new ApiError(404, DATA_NOT_FOUND);
-  const found = await stat(file).catch(() => undefined);
-  if (!found?.isFile()) throw new ApiError(404, DATA_NOT_FOUND);
-  return reply.sendFile(path.relative(root, file), root);
+async function sendStoredFile(files: FileStore, request: FastifyRequest, reply: FastifyReply, segments: string[]) {
+  const key = fileKey(...segments);
+  const size = key === undefined ? undefined : await files.size(key);
+  if (key === undefined || size === undefined) throw new ApiError(404, DATA_NOT_FOUND);
+  reply.header('Accept-Ranges', 'bytes').type(contentTypeOf(key));
+  const range = requestedRange(request.headers.range, size);
+  if (range === null) return reply.code(416).header('Content-Range', `bytes */${size}`).send('');
+  if (range === undefined) return reply.header('Content-Length', size).send(await files.stream(key));
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
+    .header('Content-Length', range.end - range.start + 1)
+    .send(await files.stream(key, range));
 }
 
 const FolderFile = Type.Object({ folder: Type.String(), file: Type.String() });
 const OneFile = Type.Object({ file: Type.String() });
 
-/** The public files of offerings and of the home tab, each kind confined to its own directory. */
+/** The public files of offerings and of the home tab, each kind confined to its own folder of the store. */
 export const offeringFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const files = path.resolve(app.config.dataDir, 'files');
-  mkdirSync(files, { recursive: true });
-  await app.register(fastifyStatic, { root: files, serve: false, dotfiles: 'deny', index: false });
-
-  const properties = path.join(files, 'properties');
-  const documents = path.join(files, 'documents');
-  const announcements = path.join(files, 'announcements');
-  const educations = path.join(files, 'educations');
-  const investorDocuments = path.join(files, 'investor-documents');
-
   app.get('/assets/properties/:folder/:file', { schema: { params: FolderFile } }, (request, reply) =>
-    sendStoredFile(reply, properties, [request.params.folder, request.params.file]),
+    sendStoredFile(app.files, request, reply, ['properties', request.params.folder, request.params.file]),
   );
   app.get('/documents/properties/:folder/:file', { schema: { params: FolderFile } }, (request, reply) =>
-    sendStoredFile(reply, documents, [request.params.folder, request.params.file]),
+    sendStoredFile(app.files, request, reply, ['documents', request.params.folder, request.params.file]),
   );
   app.get('/assets/announcements/:file', { schema: { params: OneFile } }, (request, reply) =>
-    sendStoredFile(reply, announcements, [request.params.file]),
+    sendStoredFile(app.files, request, reply, ['announcements', request.params.file]),
   );
   app.get('/assets/educations/:file', { schema: { params: OneFile } }, (request, reply) =>
-    sendStoredFile(reply, educations, [request.params.file]),
+    sendStoredFile(app.files, request, reply, ['educations', request.params.file]),
   );
   // The documents every investor accepts, e.g. the investor agreement the identity verification links to.
   app.get('/documents/users/:file', { schema: { params: OneFile } }, (request, reply) =>
-    sendStoredFile(reply, investorDocuments, [request.params.file]),
+    sendStoredFile(app.files, request, reply, ['investor-documents', request.params.file]),
   );
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
 import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
@@ -11,6 +12,17 @@ export const systemRoutes: FastifyPluginAsyncTypebox = async (app) => {
     status: 200 as const,
     data: 'pong' as const,
   }));
+
+  // For the proxy or orchestrator in front: 503 while the database does not answer or the server is closing.
+  app.get(
+    '/ready',
+    { schema: { response: { 200: envelope(Type.Literal('ready')) } } },
+    async () => {
+      const answered = await sql`select 1`.execute(app.db).then(() => true, () => false);
+      if (!answered) throw new ApiError(503, 'Layanan belum siap');
+      return { status: 200 as const, data: 'ready' as const };
+    },
+  );
 
   app.get(
     '/misc/maintenance-status',
