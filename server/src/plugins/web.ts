@@ -54,7 +54,12 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
     app.get('/assets/*', async (request, reply) => {
       const file = `assets/${(request.params as { '*': string })['*']}`;
       if (PICTURE.test(file)) reply.header('Vary', 'Accept');
-      return reply.sendFile(pictureVariant(root, request, file));
+      const variant = pictureVariant(root, request, file);
+      const resolved = path.resolve(root, variant);
+      // A missing file of the build gets the app page at once, as any unknown path does, instead of through every
+      // compressed name the static files would try first.
+      if (resolved.startsWith(`${path.resolve(root)}${path.sep}`) && !existsSync(resolved)) return reply.sendFile('index.html');
+      return reply.sendFile(variant);
     });
   }
   app.setNotFoundHandler((request, reply) => {
