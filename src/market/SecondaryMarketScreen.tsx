@@ -9,7 +9,7 @@ import { colors, fonts } from '../common/theme';
 import { ListingSummary } from './ListingSummary';
 import { isScheduleShown, isTradable, type MarketListing } from './marketRecords';
 import { useMarketTab } from './useMarketTab';
-import { VerificationPrompt } from './VerificationPrompt';
+import { VerificationPrompt } from '../wallet/portfolio/VerificationPrompt';
 
 const RULES = [
   '- Pastikan Saldo Anda mencukupi',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation/navigationRef';
 import { helpers } from '../../common/helpers';
@@ -11,17 +11,7 @@ import { isLimitExempt } from '../records';
 import { DepositFigures } from './DepositFigures';
 import { PortfolioRows, PortfolioTab, TAB_TITLES } from './PortfolioRows';
 import { usePortfolio } from './usePortfolio';
-
-function VerificationPrompt() {
-  return (
-    <View style={styles.prompt}>
-      <Text style={styles.promptTitle}>{'Belum Ada Data\n\n'}</Text>
-      <Image source={require('../../assets/group_6376.png')} style={styles.promptPicture} resizeMode="contain" />
-      <Text style={styles.promptText}>Akun anda belum terverifikasi secara lengkap.</Text>
-      <ActionButton title="Verifikasi Sekarang" onPress={() => openRoute('VerificationStatus')} />
-    </View>
-  );
-}
+import { VerificationPrompt } from './VerificationPrompt';
 
 function ActionButton({ title, onPress, light = false }: { title: string; onPress: () => void; light?: boolean }) {
   return (
@@ -109,8 +99,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: 6, marginBottom: 12, borderRadius: 8, overflow: 'hidden' },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   tabText: { fontFamily: fonts.medium, fontSize: 13 },
-  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  promptTitle: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, textAlign: 'center' },
-  promptPicture: { width: 260, height: 182, marginBottom: 16 },
-  promptText: { fontFamily: fonts.book, fontSize: 14, color: colors.textFaint, textAlign: 'center', marginBottom: 20 },
 });

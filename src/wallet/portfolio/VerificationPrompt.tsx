@@ -1,18 +1,18 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FormButton } from '../account/FormButton';
-import { openRoute } from '../app/navigation/navigationRef';
-import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { FormButton } from '../../account/FormButton';
+import { openRoute } from '../../app/navigation/navigationRef';
+import { Text } from '../../common/Text';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 
-/** Shown in place of a tab until the user's identity data is complete and verified. */
+/** Shown in place of the portfolio and market tabs until the user's identity data is complete and verified. */
 export function VerificationPrompt() {
   const layout = useLayoutSize();
   return (
     <View style={styles.page}>
       <Text style={styles.heading}>{'Belum Ada Data\n\n'}</Text>
       <Image
-        source={require('../assets/group_6376.png')}
+        source={require('../../assets/group_6376.png')}
         style={{ width: layout.width(0.6), height: layout.width(0.45) }}
         resizeMode="contain"
       />
