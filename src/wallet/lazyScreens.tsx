@@ -1,25 +1,7 @@
-import { lazy, Suspense } from 'react';
-
-import { LoadingView } from '../common/LoadingView';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 
 // The withdrawal's drop-down and the bank accounts' swipeable rows bring libraries the start-up bundle does without.
-const Withdraw = lazy(() => import('./withdraw/WithdrawScreen').then((module) => ({ default: module.WithdrawScreen })));
-const BankAccount = lazy(() =>
-  import('./bankAccounts/BankAccountScreen').then((module) => ({ default: module.BankAccountScreen })),
+export const LazyWithdrawScreen = lazyScreen(() => import('./withdraw/WithdrawScreen').then((module) => module.WithdrawScreen));
+export const LazyBankAccountScreen = lazyScreen(() =>
+  import('./bankAccounts/BankAccountScreen').then((module) => module.BankAccountScreen),
 );
-
-export function LazyWithdrawScreen() {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <Withdraw />
-    </Suspense>
-  );
-}
-
-export function LazyBankAccountScreen() {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <BankAccount />
-    </Suspense>
-  );
-}

@@ -3,10 +3,6 @@ import { Platform } from 'react-native';
 
 import { LoadingView } from '../../common/LoadingView';
 
-// Installs the loader of the web build's chunks, which `import()` uses; the app's entry does not go through Expo's
-// own, which would install it. (Required, not imported: its source is not part of the app's type check.)
-require('expo/src/async-require');
-
 type WithErrorUtils = typeof globalThis & { ErrorUtils?: unknown };
 
 // The web build's `import()` first tries the module synchronously and fetches its chunk only when that throws; with
