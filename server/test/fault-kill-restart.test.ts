@@ -1,7 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createServer } from 'node:net';
-import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -9,48 +6,9 @@ import { reconcile } from '../src/services/reconcile.js';
 import { KEY_BOOKED, KEY_RUNNING } from '../src/services/request-keys.js';
 import { readyInvestor } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';
+import { freePort, startServer, stopServer, type ServerProcess } from './helpers/processes.js';
 import { signedInUser, startTestServer, TestClock, type TestServer, type TestUser } from './helpers/server.js';
 
-const serverDir = path.resolve(import.meta.dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** The real server as `npm start` runs it, in a process of its own that the test can kill. */
-async function startProcess(env: Record<string, string>, port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'silent' },
-    stdio: 'ignore',
-  });
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
-    const up = await fetch(`http://127.0.0.1:${port}/api/ping`).then((answer) => answer.ok, () => false);
-    if (up) return child;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  child.kill('SIGKILL');
-  throw new Error('server did not start');
-}
-
-function killed(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve();
-    else {
-      child.once('exit', () => resolve());
-      child.kill('SIGKILL');
-    }
-  });
-}
 
 interface KeyedRequest {
   user: TestUser;
@@ -63,7 +21,7 @@ interface KeyedRequest {
 let server: TestServer;
 let assetId: number;
 const requests: KeyedRequest[] = [];
-let running: ChildProcess | undefined;
+let running: ServerProcess | undefined;
 
 beforeAll(async () => {
   // The process runs on the real clock, so the rows it finds are written on it too.
@@ -93,7 +51,7 @@ beforeAll(async () => {
   }
 });
 afterAll(async () => {
-  if (running) await killed(running);
+  if (running) await stopServer(running, 'SIGKILL');
   await server.close();
 });
 
@@ -127,7 +85,7 @@ async function expectBookedOnceOrNotAtAll(): Promise<void> {
 describe('a server killed in the middle of parallel purchases and top-ups', () => {
   it('books every keyed request once or not at all, and once each after the retries', async () => {
     const port = await freePort();
-    running = await startProcess(server.env, port);
+    running = await startServer(server.env, '/api/ping', port);
     let answeredSoFar = 0;
     let fifthAnswer: () => void = () => {};
     const fiveAnswered = new Promise<void>((resolve) => (fifthAnswer = resolve));
@@ -140,11 +98,11 @@ describe('a server killed in the middle of parallel purchases and top-ups', () =
     );
     await fiveAnswered;
     await new Promise((resolve) => setTimeout(resolve, 3));
-    await killed(running);
+    await stopServer(running, 'SIGKILL');
     const answered = await Promise.all(first);
     await expectBookedOnceOrNotAtAll();
 
-    running = await startProcess(server.env, port);
+    running = await startServer(server.env, '/api/ping', port);
     const retried = await Promise.all(requests.map((request) => sendTo(port, request)));
     retried.forEach((answer, index) => {
       const before = answered[index];
@@ -163,7 +121,7 @@ describe('a server killed in the middle of parallel purchases and top-ups', () =
     await expectBookedOnceOrNotAtAll();
     const stillRunning = await server.db.selectFrom('request_keys').select('key').where('state', '=', 'pending').execute();
     expect(stillRunning).toEqual([]);
-    await killed(running);
+    await stopServer(running, 'SIGKILL');
     running = undefined;
   });
 });

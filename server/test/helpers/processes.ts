@@ -38,8 +38,9 @@ export function spawnServer(env: Record<string, string>, port: number): ServerPr
   return { child, port, url: `http://127.0.0.1:${port}`, errors: () => errors, exited };
 }
 
-export async function startServer(env: Record<string, string>, ready = '/api/ready'): Promise<ServerProcess> {
-  const server = spawnServer(env, await freePort());
+/** Starts the server (on `port`, or a free one) and waits until `ready` answers 200. */
+export async function startServer(env: Record<string, string>, ready = '/api/ready', port?: number): Promise<ServerProcess> {
+  const server = spawnServer(env, port ?? (await freePort()));
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
     if (server.child.exitCode !== null) throw new Error(`server exited with ${server.child.exitCode}: ${server.errors()}`);
