@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const FEATURES = ['account', 'offerings', 'wallet', 'market', 'referral'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,6 +55,47 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='fontFamily'] > Literal, Literal[value=/^GothamRounded_/]",
           message: 'Use a font family from fonts in src/common/theme.',
+        },
+      ],
+    },
+  },
+  {
+    // Folder rules of the app (see docs/architecture.md): features use common, api, navigation, platform and the
+    // contract, never each other or the shell; api, common, navigation and platform know no feature.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURES.map((feature) => ({
+              target: `./src/${feature}`,
+              from: [...FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`), './src/app'],
+              message: 'A feature uses common, api, navigation, platform and the contract, never another feature or the shell.',
+            })),
+            {
+              target: './src/api',
+              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/navigation'],
+              message: 'src/api knows no feature and no screen.',
+            },
+            {
+              target: './src/common',
+              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api'],
+              message: 'src/common knows no feature and calls no backend.',
+            },
+            {
+              target: './src/navigation',
+              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api'],
+              message: 'src/navigation knows no feature: the screens of each route are joined in src/app.',
+            },
+            {
+              target: './src/platform',
+              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api', './src/navigation'],
+              message: 'src/platform wraps device libraries only.',
+            },
+          ],
         },
       ],
     },

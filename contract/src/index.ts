@@ -6,6 +6,7 @@ export * from './investor.ts';
 export * from './market.ts';
 export * from './marketAnswers.ts';
 export * from './numbers.ts';
+export * from './offerings.ts';
 export * from './referral.ts';
 export * from './taxNumber.ts';
 export * from './users.ts';

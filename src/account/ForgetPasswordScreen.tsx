@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { requestPasswordReset } from '../api/account';
 import { errorDetail } from '../common/api';
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { formStyles } from '../common/formStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
-import { openRoute } from '../app/navigation/navigationRef';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { openRoute } from '../navigation/navigationRef';
 import { isEmailShaped, lowerFirstLetter } from './authForm';
-import { FormButton } from './FormButton';
-import { FormField } from './FormField';
-import { formStyles } from './formStyles';
-import { useSingleFlight } from './useSingleFlight';
 
 const RESET_FAILED = 'Reset password gagal, silahkan ulang kembali';
 

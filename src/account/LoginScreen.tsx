@@ -4,13 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { login } from '../api/account';
 import { errorDetail } from '../common/api';
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { formStyles } from '../common/formStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
-import { openRoute, RouteName } from '../app/navigation/navigationRef';
-import { useRootCallbacks } from '../app/navigation/RootCallbacks';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { openRoute, RouteName } from '../navigation/navigationRef';
+import { useRootCallbacks } from '../navigation/RootCallbacks';
 import {
   authResultOf,
   isEmailShaped,
@@ -20,11 +24,7 @@ import {
   NO_ANSWER_MESSAGE,
   NO_ANSWER_TITLE,
 } from './authForm';
-import { FormButton } from './FormButton';
-import { FormField } from './FormField';
-import { formStyles } from './formStyles';
 import { useInputDelay } from './useInputDelay';
-import { useSingleFlight } from './useSingleFlight';
 
 type LoginTab = 'email' | 'phone';
 type LoginField = 'email' | 'phone' | 'password';

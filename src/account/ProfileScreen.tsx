@@ -4,19 +4,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { logout } from '../api/account';
+import { readUserRecord } from '../api/users';
+import { handChatIdentity } from '../common/chatIdentity';
 import { getConfig } from '../common/config';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid, removeStoredToken } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
-import { openRoute, RouteName } from '../app/navigation/navigationRef';
-import { useRootCallbacks } from '../app/navigation/RootCallbacks';
+import { useChatOpener } from '../common/useChatOpener';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { openRoute, RouteName } from '../navigation/navigationRef';
+import { useRootCallbacks } from '../navigation/RootCallbacks';
 import { chat } from '../platform/chat';
-import { handChatIdentity } from '../app/chat/chatIdentity';
-import { useChatOpener } from '../app/chat/useChatOpener';
-import { isIdentityVerified, readUserRecord, User } from './userRecord';
-import { useSingleFlight } from './useSingleFlight';
+import { isIdentityVerified, User } from './userRecord';
 
 type ProfileUser = Pick<User, 'name' | 'email' | 'phone_number' | 'privy_verification_status'>;
 

@@ -6,15 +6,19 @@ import { register as registerAccount } from '../api/account';
 import { checkReferralCode, recordReferral } from '../api/referral';
 import { errorDetail } from '../common/api';
 import { getConfig } from '../common/config';
+import { FormButton } from '../common/FormButton';
+import { FormField } from '../common/FormField';
+import { formStyles } from '../common/formStyles';
 import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken } from '../common/session';
 import { Text } from '../common/Text';
-import { ToggleSwitch } from '../common/ToggleSwitch';
 import { colors, fonts } from '../common/theme';
-import { openRoute } from '../app/navigation/navigationRef';
-import { useRootCallbacks } from '../app/navigation/RootCallbacks';
+import { ToggleSwitch } from '../common/ToggleSwitch';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { openRoute } from '../navigation/navigationRef';
+import { useRootCallbacks } from '../navigation/RootCallbacks';
 import { attribution } from '../platform/attribution';
 import {
   authResultOf,
@@ -24,12 +28,8 @@ import {
   NO_ANSWER_MESSAGE,
   NO_ANSWER_TITLE,
 } from './authForm';
-import { FormButton } from './FormButton';
-import { FormField } from './FormField';
-import { formStyles } from './formStyles';
 import { useInputDelay } from './useInputDelay';
 import { reportSignInMethod } from './userRecord';
-import { useSingleFlight } from './useSingleFlight';
 
 type RegisterField = 'email' | 'phone' | 'password' | 'confirmPassword' | 'referralCode';
 

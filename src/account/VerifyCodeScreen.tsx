@@ -2,20 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CodeMedium, confirmCode, resendCode } from '../api/users';
+import { CodeMedium, confirmCode, readUserRecord, resendCode } from '../api/users';
 import { fieldFocusStyle } from '../common/fieldFocus';
+import { HeaderBackArrow } from '../common/HeaderBackArrow';
 import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
-import { HeaderBackArrow } from '../app/header/HeaderBackArrow';
-import { openRoute } from '../app/navigation/navigationRef';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { openRoute } from '../navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
 import { applyBackspace, applyBoxChange, CODE_LENGTH, CodeBoxes, countTimeLeft, emptyBoxes } from './codeInput';
-import { isSet, readUserRecord } from './userRecord';
-import { useSingleFlight } from './useSingleFlight';
+import { isSet } from './userRecord';
 
 /** What tells the e-mail confirmation and the phone confirmation apart. */
 export interface CodeChannel {

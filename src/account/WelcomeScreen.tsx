@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation/navigationRef';
 import { Carousel } from '../common/Carousel';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
+import { openRoute } from '../navigation/navigationRef';
 
 const SLIDES = [
   require('../assets/welcome_01.jpg'),

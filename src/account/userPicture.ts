@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Platform, type ImageURISource } from 'react-native';
 
-import { helpers } from '../common/helpers';
+import { userPictureUrl } from '../api/files';
 import { readToken } from '../common/session';
 
 async function loadSource(path: string): Promise<{ source: ImageURISource; objectUrl?: string }> {
   const token = (await readToken()) ?? '';
-  const uri = helpers.getImageUrl(path);
+  const uri = userPictureUrl(path);
   const headers = token ? { authorization: `Bearer ${token}` } : undefined;
   if (Platform.OS !== 'web') return { source: { uri, headers } };
   // Browser images cannot send headers: the picture is fetched with the token and shown from memory.

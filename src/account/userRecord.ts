@@ -8,7 +8,7 @@ import {
 } from '@kelvara/contract';
 import { Platform } from 'react-native';
 
-import { readUser, reportSignInMethod as sendSignInMethod, uploadUserPictures } from '../api/users';
+import { reportSignInMethod as sendSignInMethod, uploadUserPictures } from '../api/users';
 import { getConfig } from '../common/config';
 import { ApiResult } from '../common/http';
 import { attribution } from '../platform/attribution';
@@ -64,16 +64,6 @@ export const sexOptions: Option[] = [
   { label: 'Perempuan', value: 'F' },
 ];
 export const DEFAULT_SEX = 'M';
-
-/**
- * The signed-in user's record with the given fields, from the filtered single-row read. Resolves with undefined
- * when the answer is not exactly one row (an error answer included); rejects with `NoAnswerError` when no answer
- * came.
- */
-export async function readUserRecord(uid: string, attributes: UserField[]): Promise<User | undefined> {
-  const answer = await readUser(uid, attributes);
-  return answer.status === 200 && Array.isArray(answer.data) && answer.data.length === 1 ? answer.data[0] : undefined;
-}
 
 export type PictureField = 'ktpImg' | 'ktpSelfie' | 'signatureImg' | 'npwpImg';
 

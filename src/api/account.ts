@@ -1,10 +1,18 @@
-import type { User } from '@kelvara/contract';
+import type { Quantity, User } from '@kelvara/contract';
 
 import { ApiError } from '../common/api';
 import { getConfig } from '../common/config';
 import { apiGet, apiPost, ApiResult } from '../common/http';
-import type { OwnedAsset } from '../wallet/records';
 import { backendUrl, uidParam } from './backend';
+
+/** A holding of one offering, as the account's holdings read gives it. */
+export interface OwnedAsset {
+  asset_id: number | string;
+  asset_code: string;
+  asset_name: string;
+  shares_owned?: Quantity | null;
+  per_share_value: Quantity;
+}
 
 /** The sign-in and sign-up answer's `data`. */
 export interface AuthAnswer {

@@ -1,10 +1,8 @@
-import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
+import type { AssetId, SignatureCheck, SigningRequest, UserDocument, Voucher } from '@kelvara/contract';
 
 import { apiGet, ApiResult } from '../common/http';
-import type { AssetId } from '../offerings/records';
-import type { Voucher } from '../offerings/purchase/voucher';
-import { postMoneyRequest } from './moneyRequests';
 import { backendUrl, uidParam } from './backend';
+import { postMoneyRequest } from './moneyRequests';
 
 /** One agreement serves every purchase, so the purchase asks with fixed values, the same for every offering. */
 const AGREEMENT_QUERY = 'assetId=1';

@@ -1,4 +1,5 @@
 import type {
+  AssetId,
   BestPriceAnswer,
   CancelReceipt,
   MarketOrderReceipt,
@@ -9,9 +10,8 @@ import type {
 } from '@kelvara/contract';
 
 import { apiGet, ApiResult } from '../common/http';
-import type { AssetId } from '../offerings/records';
-import { postMoneyRequest } from './moneyRequests';
 import { backendUrl, uidParam } from './backend';
+import { postMoneyRequest } from './moneyRequests';
 
 /** An offering id as a path or query value; ids may come from links. */
 const assetParam = (assetId: AssetId) => encodeURIComponent(String(assetId));

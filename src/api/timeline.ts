@@ -1,7 +1,6 @@
-import type { TimelineEntry, TimelineListEntry } from '@kelvara/contract';
+import type { AssetId, TimelineEntry, TimelineListEntry } from '@kelvara/contract';
 
 import { apiGet, ApiResult } from '../common/http';
-import type { AssetId } from '../offerings/records';
 import { backendUrl } from './backend';
 
 const timelinePath = (assetId: AssetId) => `/assets/${encodeURIComponent(String(assetId))}/timeline`;

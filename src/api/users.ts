@@ -1,4 +1,4 @@
-import type { Balance, User } from '@kelvara/contract';
+import type { Balance, User, UserField } from '@kelvara/contract';
 
 import { ApiResponse, DataFilter } from '../common/api';
 import { helpers } from '../common/helpers';
@@ -13,6 +13,16 @@ export function readUsers<T = User>(filter: DataFilter): Promise<ApiResponse<T[]
 /** The signed-in user's single record with the given fields, by the filtered read. */
 export function readUser<T = User>(uid: string, attributes: string[]): Promise<ApiResponse<T[]>> {
   return readUsers<T>({ limit: 1, attributes, where: { uid } });
+}
+
+/**
+ * The signed-in user's record with the given fields, from the filtered single-row read. Resolves with undefined
+ * when the answer is not exactly one row (an error answer included); rejects with `NoAnswerError` when no answer
+ * came.
+ */
+export async function readUserRecord(uid: string, attributes: UserField[]): Promise<User | undefined> {
+  const answer = await readUser(uid, attributes);
+  return answer.status === 200 && Array.isArray(answer.data) && answer.data.length === 1 ? answer.data[0] : undefined;
 }
 
 /** The wallet's balance record. */

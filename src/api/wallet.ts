@@ -1,11 +1,20 @@
-import type { WithdrawalAnswer } from '@kelvara/contract';
+import type { Quantity, WithdrawalAnswer } from '@kelvara/contract';
 
 import { ApiResponse } from '../common/api';
 import { helpers } from '../common/helpers';
 import { apiPost, ApiResult } from '../common/http';
-import type { Transaction } from '../wallet/records';
-import { postMoneyRequest } from './moneyRequests';
 import { backendUrl, uidParam } from './backend';
+import { postMoneyRequest } from './moneyRequests';
+
+/** One row of the wallet ledger, as the filtered ledger read gives it. */
+export interface Transaction {
+  order_id: string;
+  status: string;
+  amount: Quantity;
+  createdAt: string;
+  transaction_details: string | null;
+  uid: string;
+}
 
 /** The user's ledger rows in write order; rejects with `NoAnswerError` when no answer came. */
 export function readTransactions(uid: string): Promise<ApiResponse<Transaction[]>> {

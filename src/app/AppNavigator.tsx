@@ -6,20 +6,20 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon, CustomIconName } from '../common/CustomIcon';
+import { HEADER_BACK_ARROW_WIDTH, HeaderBackArrow } from '../common/HeaderBackArrow';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
-import { attribution } from '../platform/attribution';
+import { buildLinking } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootCallbacks, RootCallbacksContext } from '../navigation/RootCallbacks';
+import { TabName } from '../navigation/routeParams';
+import { ROUTES, RouteEntry, StackParamList } from '../navigation/routeTable';
 import { getTracker } from '../platform/analytics';
-import { HEADER_BACK_ARROW_WIDTH, HeaderBackArrow } from './header/HeaderBackArrow';
+import { attribution } from '../platform/attribution';
 import { HeaderTitle } from './header/HeaderTitle';
-import { buildLinking } from './navigation/linking';
 import { LoggedInContext, useLoggedIn } from './navigation/LoggedInContext';
 import { mainHeaderOptions } from './navigation/mainHeaderOptions';
 import { NotAvailableScreen } from './navigation/NotAvailableScreen';
-import { navigationRef } from './navigation/navigationRef';
-import { RootCallbacks, RootCallbacksContext } from './navigation/RootCallbacks';
-import { TabName } from './navigation/routeParams';
-import { ROUTES, RouteEntry, StackParamList } from './navigation/routeTable';
 import { STACK_SCREENS, TAB_SCREENS } from './navigation/screens';
 
 attribution.start();

@@ -1,7 +1,6 @@
 import { groupThousands } from '@kelvara/contract';
 import { Base64 } from 'js-base64';
 
-import { userPictureUrl } from '../api/files';
 import { ApiResponse, DataFilter } from './api';
 import { getConfig } from './config';
 import { apiGet, NoAnswerError } from './http';
@@ -87,7 +86,6 @@ function uniqByKeepLast<T>(list: readonly T[], key: (item: T) => string | number
 
 export const helpers = {
   getDatasByFilter,
-  getImageUrl: userPictureUrl,
   formatCurrency,
   numberWithCommas,
   formatDate,

@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation/navigationRef';
+import { VerificationPrompt } from '../common/guest/VerificationPrompt';
 import { helpers } from '../common/helpers';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
+import { openRoute } from '../navigation/navigationRef';
 import { ListingSummary } from './ListingSummary';
 import { isScheduleShown, isTradable, type MarketListing } from './marketRecords';
 import { useMarketTab } from './useMarketTab';
-import { VerificationPrompt } from '../wallet/portfolio/VerificationPrompt';
 
 const RULES = [
   '- Pastikan Saldo Anda mencukupi',

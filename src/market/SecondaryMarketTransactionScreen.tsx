@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation/navigationRef';
-import { useRouteParams } from '../app/navigation/useRouteParams';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
+import { openRoute } from '../navigation/navigationRef';
+import { useRouteParams } from '../navigation/useRouteParams';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { ListingSummary } from './ListingSummary';
 import { OrderBookTable, OwnOrdersTable } from './MarketTables';

@@ -9,15 +9,13 @@ import {
   type User,
 } from '@kelvara/contract';
 
-import { readHoldings } from '../api/account';
+import { readHoldings, type OwnedAsset } from '../api/account';
 import { readBestPrice, readOfferingSchedules, readUserSchedules } from '../api/market';
-import { readAssets } from '../api/offerings';
+import { readAssets, type Asset } from '../api/offerings';
 import { readBalance, readUser } from '../api/users';
 import { ApiResponse } from '../common/api';
 import { ApiResult, NoAnswerError } from '../common/http';
-import type { Asset } from '../offerings/records';
-import { ownedAssetShares, type OwnedAsset } from '../wallet/records';
-import type { MarketListing } from './marketRecords';
+import { ownedAssetShares, type MarketListing } from './marketRecords';
 
 // Every read here throws `NoAnswerError` when no answer came, so a load can stop at that request; an error answer
 // is a value like any other.

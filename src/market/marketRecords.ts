@@ -7,6 +7,8 @@ import {
   type SecondaryMarketSchedule,
 } from '@kelvara/contract';
 
+import type { OwnedAsset } from '../api/account';
+
 export type { SecondaryMarketSchedule };
 
 /** A schedule row with its offering's code and name, as the market screens draw it. */
@@ -95,3 +97,12 @@ export function ownOrderRows(orders: unknown): OwnOrderRow[] {
 }
 
 export const isFiller = (row: OwnOrderRow) => row.order_id === FILLER.order_id;
+
+/** Shares held in one offering: the last matching row's `shares_owned`, 0 when none matches. */
+export function ownedAssetShares(rows: readonly OwnedAsset[], assetId: number | string): number {
+  let shares = 0;
+  for (const row of rows) {
+    if (String(row.asset_id) === String(assetId)) shares = integerPart(row.shares_owned);
+  }
+  return shares;
+}

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cancelMarketOrder, readOrderBook, readOwnOrders } from '../api/market';
-import { useSingleFlight } from '../account/useSingleFlight';
 import { NoAnswerError } from '../common/http';
 import { readUid } from '../common/session';
+import { useSingleFlight } from '../common/useSingleFlight';
 import { readHolding, readMarketHeader } from './marketReads';
 import { bookRows, type BookRow, type MarketListing, marketAssetId, ownOrderRows, type OwnOrderRow } from './marketRecords';
 

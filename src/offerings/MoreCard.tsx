@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { openRoute } from '../app/navigation/navigationRef';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
+import { openRoute } from '../navigation/navigationRef';
 
 /** The last carousel entry of the home tab: leads to the list of every offering. */
 export function MoreCard({ width: givenWidth }: { width?: number }) {

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { assetDocumentUrl } from '../api/files';
-import { openRoute } from '../app/navigation/navigationRef';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
+import { openRoute } from '../navigation/navigationRef';
 import { investButton, investDecision } from './property/investGates';
 import { InvestPopUp } from './property/InvestPopUp';
 import type { PropertyPage } from './property/loadPropertyPage';

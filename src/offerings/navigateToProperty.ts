@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openRoute } from '../app/navigation/navigationRef';
+import { openRoute } from '../navigation/navigationRef';
 import { Asset } from './records';
 
 /** Keeps the offering's name (the page's header title) and code, then opens its page. */

@@ -1,43 +1,8 @@
 import { assetFileUrl, placeholderImageUrl } from '../api/files';
+import type { Asset } from '../api/offerings';
 
-export type AssetId = number | string;
-
-/** One row of the filtered offerings read. Every field may be missing, whatever the backend promises. */
-export interface Asset {
-  id: AssetId;
-  code?: string;
-  name?: string;
-  type?: string | null;
-  per_share_value?: number | string;
-  total_shares?: number | string;
-  investment_start_date?: string;
-  details?: string | null;
-  show_to_investor?: boolean;
-  createdAt?: string;
-}
-
-export interface AssetVideo {
-  url?: string;
-  name?: string;
-}
-
-/** The `data` of an offering's details read. */
-export interface AssetDetails {
-  images?: string[];
-  investment_day_left?: number | string;
-  total_shares_owned?: number | string;
-  total_users?: number | string;
-  minimum_shares_invested?: number | string;
-  available_shares?: number | string;
-  roi?: string;
-  dividend_payout_period?: string;
-  document?: string[];
-  occupancy?: Record<string, string>;
-  overview?: string;
-  capital_gain?: string;
-  dividend?: string;
-  videos?: AssetVideo[];
-}
+export type { AssetId } from '@kelvara/contract';
+export type { Asset, AssetDetails, AssetVideo } from '../api/offerings';
 
 /** An offering as the list screens hold it once its details have arrived. */
 export interface CardRow extends Asset {

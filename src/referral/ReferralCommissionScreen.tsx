@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useSingleFlight } from '../account/useSingleFlight';
 import { moveCommissionToBalance } from '../api/referral';
-import { openRoute } from '../app/navigation/navigationRef';
 import { helpers } from '../common/helpers';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { openRoute } from '../navigation/navigationRef';
 import { useRewardHistory } from './useRewardHistory';
 
 const FAILED_TITLE = 'Permintaan gagal';

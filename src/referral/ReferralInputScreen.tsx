@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useSingleFlight } from '../account/useSingleFlight';
 import { recordReferral } from '../api/referral';
-import { openRoute } from '../app/navigation/navigationRef';
 import { fieldFocusStyle } from '../common/fieldFocus';
 import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { openRoute } from '../navigation/navigationRef';
 import { ReferralDialog } from './ReferralDialog';
 import { useOwnReferralCode } from './useOwnReferralCode';
 

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation/navigationRef';
 import { getConfig } from '../common/config';
 import { helpers } from '../common/helpers';
 import { LoadingView } from '../common/LoadingView';
+import { openLink } from '../common/openLink';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
-import { openLink } from '../offerings/home/openLink';
+import { openRoute } from '../navigation/navigationRef';
 import { commissionRule } from './commissionRule';
 import { invitationMessage, shareInvitation } from './invitation';
 import { ReferralHub, useReferralHub } from './useReferralHub';

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { readUser } from '../api/users';
-import { openRoute } from '../app/navigation/navigationRef';
 import { readUid } from '../common/session';
+import { openRoute } from '../navigation/navigationRef';
 import { fetchFriendCount, fetchReferrer, fetchRewardSummary } from './referralReads';
 
 interface HubUser {

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, openRoute, RouteTo } from '../app/navigation/navigationRef';
-import { RootCallbacks, RootCallbacksContext } from '../app/navigation/RootCallbacks';
-import { ROUTES } from '../app/navigation/routeTable';
+import { navigationRef, openRoute, RouteTo } from '../navigation/navigationRef';
+import { RootCallbacks, RootCallbacksContext } from '../navigation/RootCallbacks';
+import { ROUTES } from '../navigation/routeTable';
 import { RouteProbe } from './RouteProbe';
 
 const Stack = createStackNavigator();

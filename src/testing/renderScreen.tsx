@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { RootCallbacks, RootCallbacksContext } from '../app/navigation/RootCallbacks';
+import { RootCallbacks, RootCallbacksContext } from '../navigation/RootCallbacks';
 
 const Stack = createStackNavigator();
 

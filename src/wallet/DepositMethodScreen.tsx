@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation/navigationRef';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
+import { openRoute } from '../navigation/navigationRef';
 import { channelLogos } from './channelLogos';
 import { PaymentChannelCode, paymentChannelGroups, paymentChannelTitles } from './paymentChannels';
 

@@ -8,11 +8,11 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
-import { openRoute } from '../app/navigation/navigationRef';
-import { useRouteParams } from '../app/navigation/useRouteParams';
-import { createVirtualAccounts, DepositUser, readDepositUser, submitTopup } from './depositRequests';
+import { openRoute } from '../navigation/navigationRef';
+import { useRouteParams } from '../navigation/useRouteParams';
 import { DepositAmountStep } from './DepositAmountStep';
 import { DepositPaymentStep } from './DepositPaymentStep';
+import { createVirtualAccounts, DepositUser, readDepositUser, submitTopup } from './depositRequests';
 import { OpenableSection } from './InstructionAccordion';
 import {
   isPaymentChannel,

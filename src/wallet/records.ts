@@ -1,6 +1,10 @@
 import { integerPart, keepLastPerOrder, type Quantity } from '@kelvara/contract';
 
+import type { Transaction } from '../api/wallet';
+
 export type { Balance, Quantity } from '@kelvara/contract';
+export type { OwnedAsset } from '../api/account';
+export type { Transaction } from '../api/wallet';
 export {
   exceedsLimit,
   integerPart,
@@ -10,24 +14,6 @@ export {
   yearlyDepositLimit,
   yearlyDepositTotal,
 } from '@kelvara/contract';
-
-/** One row of the wallet ledger, as the filtered ledger read gives it. */
-export interface Transaction {
-  order_id: string;
-  status: string;
-  amount: Quantity;
-  createdAt: string;
-  transaction_details: string | null;
-  uid: string;
-}
-
-export interface OwnedAsset {
-  asset_id: number | string;
-  asset_code: string;
-  asset_name: string;
-  shares_owned?: Quantity | null;
-  per_share_value: Quantity;
-}
 
 export type TransactionKind = 'Crowd' | 'Reward' | 'Topup' | 'Withdraw' | 'Dividend';
 
@@ -124,13 +110,4 @@ export function classifyTransactions(rows: readonly Transaction[]): ClassifiedTr
     lists[matched.list].push({ ...row, action_type: matched.kind, details, createdAt: displayTime(row.createdAt) });
   }
   return lists;
-}
-
-/** Shares held in one offering: the last matching row's `shares_owned`, 0 when none matches. */
-export function ownedAssetShares(rows: readonly OwnedAsset[], assetId: number | string): number {
-  let shares = 0;
-  for (const row of rows) {
-    if (String(row.asset_id) === String(assetId)) shares = integerPart(row.shares_owned);
-  }
-  return shares;
 }

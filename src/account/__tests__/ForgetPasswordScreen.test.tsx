@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ForgetPasswordScreen } from '../ForgetPasswordScreen';
 
-jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 let backend: MockBackend;
 beforeEach(() => {

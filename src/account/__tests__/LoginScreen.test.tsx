@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { colors } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from '../LoginScreen';
 
-jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 let backend: MockBackend;
 const refresh = jest.fn();

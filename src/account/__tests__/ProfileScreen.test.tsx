@@ -3,16 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as Crisp from 'react-native-crisp-chat-sdk';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { configureHttpClient } from '../../common/http';
 import { readToken, storeSession } from '../../common/session';
+import { openRoute } from '../../navigation/navigationRef';
 import { chat } from '../../platform/chat';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 configureHttpClient();
 

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { colors } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { RegisterScreen } from '../RegisterScreen';
 
-jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 let backend: MockBackend;
 const checkLogin = jest.fn();

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Animated, TextInput } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { colors } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { VerifyEmailScreen } from '../VerifyEmailScreen';
 import { VerifyPhoneScreen } from '../VerifyPhoneScreen';
 
-jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 const NOW = Date.parse('2027-03-01T10:00:00.000Z');
 let backend: MockBackend;

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
-import { currentRouteName, navigationRef } from '../../app/navigation/navigationRef';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { currentRouteName, navigationRef } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
+import { mockBackend, MockBackend } from '../../testing/mockBackend';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {

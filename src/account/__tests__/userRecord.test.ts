@@ -1,12 +1,12 @@
 import { Base64 } from 'js-base64';
 import appsFlyer from 'react-native-appsflyer';
 
+import { readUserRecord } from '../../api/users';
 import { getConfig } from '../../common/config';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import {
   photoPart,
   pictureType,
-  readUserRecord,
   reportSignInMethod,
   signatureFileName,
   signaturePart,

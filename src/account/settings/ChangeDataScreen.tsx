@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { login, saveUserInfo, UserChanges } from '../../api/account';
-import { openRoute } from '../../app/navigation/navigationRef';
-import { paramOr } from '../../app/navigation/routeParams';
-import { useRootCallbacks } from '../../app/navigation/RootCallbacks';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { errorDetail } from '../../common/api';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { openRoute } from '../../navigation/navigationRef';
+import { useRootCallbacks } from '../../navigation/RootCallbacks';
+import { paramOr } from '../../navigation/routeParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { lowerFirstLetter } from '../authForm';
 import { DEFAULT_INCOME_SOURCE, DEFAULT_JOB, isSet } from '../userRecord';
-import { useSingleFlight } from '../useSingleFlight';
-import { ChangeDataSuccess, SavedChange } from './ChangeDataSuccess';
 import { emptyForm, FormField, isNewPasswordConfirmed, withChange } from './changeDataForm';
 import { EmailPage, incomeText, IncomePage, JobPage, PasswordPage, PhonePage, PickerName } from './changeDataPages';
+import { ChangeDataSuccess, SavedChange } from './ChangeDataSuccess';
 import { PasswordPopUp } from './PasswordPopUp';
 import { useChangeDataUser } from './useChangeDataUser';
 

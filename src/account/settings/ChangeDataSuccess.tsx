@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
-import { FormButton } from '../FormButton';
 import { incomeText, pageStyles, ValueBox } from './changeDataPages';
 
 export type SavedChange =

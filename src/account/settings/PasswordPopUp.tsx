@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
+import { FormField } from '../../common/FormField';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
-import { FormButton } from '../FormButton';
-import { FormField } from '../FormField';
 
 interface PasswordPopUpProps {
   /** What is being changed, as the question names it. */

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
-import { useSingleFlight } from '../useSingleFlight';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { openRoute } from '../../navigation/navigationRef';
 import { SettingsEntry } from './settingsEntries';
 import { useSettingsEntries } from './useSettingsEntries';
 

@@ -1,12 +1,12 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
+import { FormField } from '../../common/FormField';
 import { helpers } from '../../common/helpers';
 import { OptionPicker } from '../../common/OptionPicker';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
-import { FormButton } from '../FormButton';
-import { FormField } from '../FormField';
 import { incomeSourceOptions, isSet, jobOptions } from '../userRecord';
 import type { ChangeDataForm, FormField as FieldName } from './changeDataForm';
 

@@ -1,8 +1,8 @@
 import type { User } from '@kelvara/contract';
 import { useEffect, useState } from 'react';
 
+import { readUserRecord } from '../../api/users';
 import { readUid } from '../../common/session';
-import { readUserRecord } from '../userRecord';
 import { USER_DATA_ATTRIBUTES } from './userDataFields';
 
 export type UserDataState = { loading: true } | { loading: false; user: User | undefined };

@@ -1,12 +1,12 @@
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { investorAgreementUrl } from '../../api/files';
+import { FormButton } from '../../common/FormButton';
+import { FormField } from '../../common/FormField';
 import { helpers } from '../../common/helpers';
 import { mainStyles } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
-import { FormButton } from '../FormButton';
-import { FormField } from '../FormField';
 import { useUserPictureSource } from '../userPicture';
 import { incomeSourceOptions, jobOptions, maritalStatusOptions, MARRIED } from '../userRecord';
 import { Dropdown } from './Dropdown';

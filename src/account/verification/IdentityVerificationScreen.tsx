@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { handChatIdentity } from '../../app/chat/chatIdentity';
-import { useChatOpener } from '../../app/chat/useChatOpener';
-import { openRoute } from '../../app/navigation/navigationRef';
+import { handChatIdentity } from '../../common/chatIdentity';
 import { CustomIcon } from '../../common/CustomIcon';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { colors } from '../../common/theme';
+import { useChatOpener } from '../../common/useChatOpener';
+import { openRoute } from '../../navigation/navigationRef';
 import { cameraGranted } from './cameraAccess';
 import { CameraPage } from './CameraPage';
 import {

@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
-import { paramOr } from '../../app/navigation/routeParams';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { saveUserInfo } from '../../api/account';
+import { readUserRecord } from '../../api/users';
 import { errorDetail } from '../../common/api';
+import { FormButton } from '../../common/FormButton';
+import { FormField } from '../../common/FormField';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
-import { FormButton } from '../FormButton';
-import { FormField } from '../FormField';
-import { incomeSourceOptions, maritalStatusOptions, MARRIED, readUserRecord, sexOptions } from '../userRecord';
-import { useSingleFlight } from '../useSingleFlight';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { openRoute } from '../../navigation/navigationRef';
+import { paramOr } from '../../navigation/routeParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { incomeSourceOptions, maritalStatusOptions, MARRIED, sexOptions } from '../userRecord';
 import { Dropdown } from './Dropdown';
 import { InfoNotice } from './InfoNotice';
 import {

@@ -3,22 +3,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { FormButton } from '../../common/FormButton';
+import { FormField } from '../../common/FormField';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
-import { FormButton } from '../FormButton';
-import { FormField } from '../FormField';
+import { openRoute } from '../../navigation/navigationRef';
 import { cameraGranted } from './cameraAccess';
 import { CameraPage } from './CameraPage';
 import { BackToVerificationStatus } from './IdentityVerificationScreen';
 import { InfoNotice } from './InfoNotice';
 import { PhotoFrame } from './PhotoFrame';
-import { REGISTRATION_FAILED } from './verificationRequests';
 import { saveTaxNumber, uploadTaxCard } from './taxNumberRequests';
+import { REGISTRATION_FAILED } from './verificationRequests';
 
 /** The optional tax number (NPWP) and a photo of the tax card. */
 export function NpwpUploadScreen() {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
-import { FormButton } from '../FormButton';
 
 export interface ResultStepProps {
   verified: boolean;

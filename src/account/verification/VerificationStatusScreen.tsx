@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { getConfig } from '../../common/config';
 import { CustomIcon } from '../../common/CustomIcon';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { CARD_ORDER, CardAction, CardKey, cardLook, CardTone, HubStatuses, verificationCards } from './hubStatus';
 import { useVerificationStatus } from './useVerificationStatus';
 

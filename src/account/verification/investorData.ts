@@ -1,7 +1,7 @@
 import type { User, UserField } from '@kelvara/contract';
 
 import type { UserChanges } from '../../api/account';
-import type { RouteTo } from '../../app/navigation/navigationRef';
+import type { RouteTo } from '../../navigation/navigationRef';
 import { DEFAULT_INCOME_SOURCE, DEFAULT_MARITAL_STATUS, DEFAULT_SEX, isSet, MARRIED } from '../userRecord';
 
 export interface InvestorDataForm {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { handChatIdentity, type ChatUser } from '../../app/chat/chatIdentity';
+import { readUserRecord } from '../../api/users';
+import { handChatIdentity, type ChatUser } from '../../common/chatIdentity';
 import { readUid } from '../../common/session';
-import { readUserRecord } from '../userRecord';
 import { EMPTY_IDENTITY_FORM, formFromRecord, IDENTITY_READ_FIELDS, IdentityForm, openingStep } from './identityForm';
 import type { Photo } from './verificationRequests';
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkSignature, readUserDocuments } from '../../api/invest';
+import { readUserRecord } from '../../api/users';
 import { readSettledTransactions } from '../../api/wallet';
-import { paramOr } from '../../app/navigation/routeParams';
 import { readUid } from '../../common/session';
-import { readUserRecord } from '../userRecord';
+import { paramOr } from '../../navigation/routeParams';
 import { HUB_USER_FIELDS, HubStatuses, INITIAL_STATUSES, statusesAfterRead } from './hubStatus';
 
 async function readFirstDocumentToken(uid: string): Promise<string | undefined> {

@@ -6,13 +6,13 @@ import { Linking, TextInput, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { Text } from '../../common/Text';
+import { currentRouteName, openRoute } from '../../navigation/navigationRef';
+import { RootCallbacks, useRootCallbacks } from '../../navigation/RootCallbacks';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
+import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
-import { currentRouteName, openRoute } from '../navigation/navigationRef';
-import { RootCallbacks, useRootCallbacks } from '../navigation/RootCallbacks';
 import { STACK_SCREENS, TAB_SCREENS } from '../navigation/screens';
 import { RootNavigator } from '../RootNavigator';
-import { allowConsole } from '../../testing/console';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {

@@ -5,8 +5,8 @@ import { readUnreadCount } from '../../api/notifications';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, useLayoutSize } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import { useLoggedIn } from '../navigation/LoggedInContext';
-import { openRoute } from '../navigation/navigationRef';
 import { unreadBadgeCount } from './unreadCount';
 
 interface HeaderIconsState {

@@ -7,8 +7,8 @@ import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { useChatOpener } from '../../common/useChatOpener';
 import { chat } from '../../platform/chat';
-import { useChatOpener } from '../chat/useChatOpener';
 
 function openLink(url: string) {
   Linking.openURL(url).catch((error: unknown) => console.warn(`could not open ${url}`, error));

@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
-import { openRoute } from '../navigation/navigationRef';
+import { openRoute } from '../../navigation/navigationRef';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 

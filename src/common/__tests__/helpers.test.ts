@@ -100,10 +100,6 @@ describe('formats', () => {
     expect(helpers.formatComingSoonDate('2026-08-01T02:00:00.000Z')).toBe('1 Aug 2026, 09:00 WIB');
     expect(helpers.formatDate('2026-12-31T17:30:00.000Z')).toBe('2027-01-01');
   });
-
-  test('getImageUrl appends the stored path unencoded', () => {
-    expect(helpers.getImageUrl('abc/ktp 1.jpg')).toBe(`${getConfig().backendURL}/assets/users/abc/ktp 1.jpg`);
-  });
 });
 
 describe('uniqByKeepLast', () => {

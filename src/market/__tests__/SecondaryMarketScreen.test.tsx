@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { SecondaryMarketGuestScreen } from '../../common/guest/SecondaryMarketGuestScreen';
 import { storeSession } from '../../common/session';
-import { renderInStack } from '../../testing/renderInStack';
+import { navigationRef } from '../../navigation/navigationRef';
 import { MARKET_UID, marketPath, openSchedule, serveMarket, VERIFIED_USER } from '../../testing/marketBackend';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { renderInStack } from '../../testing/renderInStack';
 import { settleNavigation } from '../../testing/settle';
-import { SecondaryMarketGuestScreen } from '../SecondaryMarketGuestScreen';
 import { SecondaryMarketScreen } from '../SecondaryMarketScreen';
 
 let backend: MockBackend;

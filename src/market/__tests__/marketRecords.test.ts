@@ -1,6 +1,6 @@
-import { bookRows, isScheduleShown, isTradable, marketAssetId, ownOrderRows } from '../marketRecords';
-import { footerLines } from '../orderFooter';
+import { bookRows, isScheduleShown, isTradable, marketAssetId, ownedAssetShares, ownOrderRows } from '../marketRecords';
 import { priceEntry, quantityEntry } from '../orderEntry';
+import { footerLines } from '../orderFooter';
 
 const levels = (count: number, price = 1000) =>
   Array.from({ length: count }, (_, i) => ({ price: price + i, total: 100 + i }));
@@ -155,5 +155,25 @@ describe('the footer figures', () => {
     ['BUY', '', '950', ['Total Saham Dibeli: Rp --', 'Total Lembar Dibeli: -- lembar', 'Total: Rp --']],
   ] as const)('%s %s at %s', (type, shares, price, lines) => {
     expect(values(type, shares, price)).toEqual(lines);
+  });
+});
+
+describe('holding of one offering', () => {
+  const holding = (asset_id: number | string, shares_owned?: number | string | null) => ({
+    asset_id,
+    asset_code: 'X',
+    asset_name: 'X',
+    shares_owned,
+    per_share_value: 1000,
+  });
+
+  test.each([
+    ['the last of two matching rows', [holding(1, 1000), holding(2, 5), holding(1, '2000')], 1, 2000],
+    ['an id given as text', [holding(7, 300)], '7', 300],
+    ['no matching row', [holding(2, 5)], 1, 0],
+    ['a row without shares', [holding(1)], 1, 0],
+    ['no rows', [], 1, 0],
+  ])('%s', (_name, rows, assetId, shares) => {
+    expect(ownedAssetShares(rows, assetId)).toBe(shares);
   });
 });

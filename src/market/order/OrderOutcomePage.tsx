@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FormButton } from '../../account/FormButton';
-import { openRoute } from '../../app/navigation/navigationRef';
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import type { OrderOutcome } from './orderTexts';
 
 /** The page after an accepted order: matched at once, or resting in the book. */

@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { OrderFormScreen } from './OrderFormScreen';
 
 /** Route "SecondaryMarketSell": a sell limit order for one offering. */

@@ -8,11 +8,11 @@ import {
 } from '@kelvara/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSingleFlight } from '../../account/useSingleFlight';
 import { placeMarketOrder } from '../../api/market';
 import { NoAnswerError } from '../../common/http';
 import { showModalAlert } from '../../common/modalAlert';
 import { readUid } from '../../common/session';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { readBestPriceOf, readHolding, readMarketHeader, readWalletBalance } from '../marketReads';
 import { type MarketListing, marketAssetId } from '../marketRecords';
 import { priceEntry, quantityEntry } from '../orderEntry';

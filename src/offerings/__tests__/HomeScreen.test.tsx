@@ -4,12 +4,12 @@ import type { AxiosAdapter } from 'axios';
 import { RefreshControl } from 'react-native';
 import * as crisp from 'react-native-crisp-chat-sdk';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { STACK_SCREENS, TAB_SCREENS } from '../../app/navigation/screens';
 import { getConfig } from '../../common/config';
 import { helpers } from '../../common/helpers';
 import { httpClient } from '../../common/http';
 import { storeSession } from '../../common/session';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
 import { renderWithRoutes } from '../../testing/renderWithRoutes';

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import { navigationRef, openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
-import { PropertyScreen } from '../PropertyScreen';
-import { renderInStack } from '../../testing/renderInStack';
-import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
-import type { AssetDetails } from '../records';
+import { navigationRef, openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
+import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { PropertyScreen } from '../PropertyScreen';
+import type { AssetDetails } from '../records';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {

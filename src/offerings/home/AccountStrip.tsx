@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute, RouteName } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { openRoute, RouteName } from '../../navigation/navigationRef';
 
 const STRIP_HEIGHT_SHARE = 0.13;
 

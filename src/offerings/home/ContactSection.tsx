@@ -1,9 +1,9 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
+import { openLink } from '../../common/openLink';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
-import { openLink } from './openLink';
 
 function socialChannels(): { label: string; icon: ImageSourcePropType; url: string }[] {
   const config = getConfig();

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { openLink } from '../../common/openLink';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
 import {
@@ -8,7 +9,6 @@ import {
   EducationGroups,
   educationImageUrl,
 } from './homeContent';
-import { openLink } from './openLink';
 
 function Heading({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;

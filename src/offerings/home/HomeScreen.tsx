@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useChatOpener } from '../../app/chat/useChatOpener';
 import { Carousel } from '../../common/Carousel';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { colors, useLayoutSize } from '../../common/theme';
+import { useChatOpener } from '../../common/useChatOpener';
 import { MoreCard } from '../MoreCard';
 import { CARD_WIDTH_SHARE, PlaceholderCard, PropertyCard, propertyCardHeight } from '../PropertyCard';
 import { CarouselEntry, isMoreMarker } from '../records';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handChatIdentity } from '../../app/chat/chatIdentity';
+import { handChatIdentity } from '../../common/chatIdentity';
 import { readUid } from '../../common/session';
 import { chat } from '../../platform/chat';
 import { loadCardRows, readShownAssets, rowsOf } from '../cardRows';

@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { LoadingView } from '../../common/LoadingView';
 import { mainStyles } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { Asset, AssetDetails } from '../records';
 
 const OverviewHtml = lazy(() => import('./OverviewHtml'));

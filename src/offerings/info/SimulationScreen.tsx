@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormField } from '../../account/FormField';
+import { FormField } from '../../common/FormField';
 import { helpers } from '../../common/helpers';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetFileUrl } from '../../api/files';
-import { openRoute } from '../../app/navigation/navigationRef';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import type { AssetId } from '../records';
 import { NoDataText } from './NoDataText';
 import type { TimelineRow } from './timelineRows';

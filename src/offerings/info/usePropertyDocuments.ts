@@ -1,6 +1,6 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
-import { fileNames } from './timelineRows';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { loadOfferingWithDetails } from './offeringReads';
+import { fileNames } from './timelineRows';
 import { useOnceLoad } from './useOnceLoad';
 
 export interface PropertyDocuments {

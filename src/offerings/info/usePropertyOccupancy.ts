@@ -1,6 +1,6 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
-import { loadOfferingWithDetails } from './offeringReads';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { OccupancyPoint, occupancyPoints } from './occupancy';
+import { loadOfferingWithDetails } from './offeringReads';
 import { useOnceLoad } from './useOnceLoad';
 
 async function loadOccupancy(code: string): Promise<OccupancyPoint[]> {

@@ -1,5 +1,5 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { readUid } from '../../common/session';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { AssetVideo } from '../records';
 import { findOneOffering, readDetailsRecord } from './offeringReads';
 import { useOnceLoad } from './useOnceLoad';

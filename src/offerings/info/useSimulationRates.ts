@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { AssetDetails } from '../records';
 import { loadOfferingWithDetails } from './offeringReads';
 import { useOnceLoad } from './useOnceLoad';

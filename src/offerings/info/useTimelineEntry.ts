@@ -1,6 +1,6 @@
 import type { TimelineEntry } from '@kelvara/contract';
 
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { Asset } from '../records';
 import { findOneOffering } from './offeringReads';
 import { fileNames, readEntry } from './timelineRows';

@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation/useRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { AssetId } from '../records';
 import { findOneOffering } from './offeringReads';
 import { loadTimelineRows, TimelineRow } from './timelineRows';

@@ -1,8 +1,8 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute, RouteTo } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { openRoute, RouteTo } from '../../navigation/navigationRef';
 import { AssetDetails } from '../records';
 import type { PageAsset } from './loadPropertyPage';
 

@@ -3,12 +3,13 @@ import {
   isInvestorDataComplete,
   isInvestorDataCompleteOnReturn,
   type Balance,
+  type User,
+  type UserField,
 } from '@kelvara/contract';
 
-import { readUserRecord, User, UserField } from '../../account/userRecord';
 import { assetFileUrl } from '../../api/files';
 import { readAssetDetails, readAssets } from '../../api/offerings';
-import { readBalance } from '../../api/users';
+import { readBalance, readUserRecord } from '../../api/users';
 import { NoAnswerError } from '../../common/http';
 import { attribution } from '../../platform/attribution';
 import { dayCountOf, soldSharesOf } from '../funding';

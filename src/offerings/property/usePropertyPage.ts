@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRootCallbacks } from '../../app/navigation/RootCallbacks';
-import { useRouteParams } from '../../app/navigation/useRouteParams';
 import { readUid } from '../../common/session';
+import { useRootCallbacks } from '../../navigation/RootCallbacks';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { PopUpContent } from './investGates';
 import { loadPropertyPage, PropertyPage, rereadInvestorData } from './loadPropertyPage';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 
 export interface PurchaseReceiptProps {
   pictureUrl: string;

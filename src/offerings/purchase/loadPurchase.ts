@@ -1,6 +1,7 @@
-import { readUserRecord, User } from '../../account/userRecord';
+import type { User } from '@kelvara/contract';
+
 import { readAssetDetails, readAssets } from '../../api/offerings';
-import { readBalance } from '../../api/users';
+import { readBalance, readUserRecord } from '../../api/users';
 import { NoAnswerError } from '../../common/http';
 import { Asset, AssetDetails, isSet } from '../records';
 import { lookUpAgreement } from './agreement';

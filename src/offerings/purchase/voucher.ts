@@ -1,14 +1,9 @@
+import type { Voucher } from '@kelvara/contract';
+
 import { helpers } from '../../common/helpers';
 import { wholeNumber } from '../records';
 
-/** The `data` of a successful voucher check. */
-export interface Voucher {
-  code?: string;
-  /** JSON text of the voucher's terms. */
-  details?: string;
-  start_time?: string;
-  end_time?: string;
-}
+export type { Voucher };
 
 interface VoucherTerms {
   minimum_trigger?: unknown;

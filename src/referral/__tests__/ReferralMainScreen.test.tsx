@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
+import { openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';

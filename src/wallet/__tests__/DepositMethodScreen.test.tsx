@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { DepositMethodScreen } from '../DepositMethodScreen';
 
-jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 let backend: MockBackend;
 beforeEach(() => {

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { DepositScreen, REGISTERED_WITHOUT_NUMBER_MESSAGE, REGISTERED_WITHOUT_NUMBER_TITLE } from '../DepositScreen';
 
-jest.mock('../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 const Stack = createStackNavigator();
 const YEAR = String(new Date().getFullYear() % 100).padStart(2, '0');

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
-import { renderInStack } from '../../testing/renderInStack';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { navigating } from '../../testing/navigate';
+import { renderInStack } from '../../testing/renderInStack';
 import { walletLedger } from '../../testing/walletLedger';
 import { HistoryScreen } from '../history/HistoryScreen';
 

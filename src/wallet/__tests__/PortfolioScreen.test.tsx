@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
 import { getConfig } from '../../common/config';
-import { renderInStack } from '../../testing/renderInStack';
+import { PortfolioGuestScreen } from '../../common/guest/PortfolioGuestScreen';
+import { openRoute } from '../../navigation/navigationRef';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { navigating } from '../../testing/navigate';
+import { renderInStack } from '../../testing/renderInStack';
 import { KOS, SPBU, walletLedger } from '../../testing/walletLedger';
-import { PortfolioGuestScreen } from '../portfolio/PortfolioGuestScreen';
 import { PortfolioScreen } from '../portfolio/PortfolioScreen';
 
 const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });

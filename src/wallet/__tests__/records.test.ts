@@ -1,6 +1,5 @@
 import {
   classifyTransactions,
-  ownedAssetShares,
   remainingLimit,
   Transaction,
   transactionKind,
@@ -84,25 +83,5 @@ describe('classify', () => {
     expect(lists.walletTransactions.map((r) => r.order_id)).toEqual(['TP-260302-B']);
     expect(lists.assetTransactions).toEqual([]);
     expect(lists.dividenTransactions).toEqual([]);
-  });
-});
-
-describe('holding of one offering', () => {
-  const holding = (asset_id: number | string, shares_owned?: number | string | null) => ({
-    asset_id,
-    asset_code: 'X',
-    asset_name: 'X',
-    shares_owned,
-    per_share_value: 1000,
-  });
-
-  test.each([
-    ['the last of two matching rows', [holding(1, 1000), holding(2, 5), holding(1, '2000')], 1, 2000],
-    ['an id given as text', [holding(7, 300)], '7', 300],
-    ['no matching row', [holding(2, 5)], 1, 0],
-    ['a row without shares', [holding(1)], 1, 0],
-    ['no rows', [], 1, 0],
-  ])('%s', (_name, rows, assetId, shares) => {
-    expect(ownedAssetShares(rows, assetId)).toBe(shares);
   });
 });

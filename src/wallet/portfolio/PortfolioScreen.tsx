@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { VerificationPrompt } from '../../common/guest/VerificationPrompt';
 import { helpers } from '../../common/helpers';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import { isLimitExempt } from '../records';
 import { DepositFigures } from './DepositFigures';
 import { PortfolioRows, PortfolioTab, TAB_TITLES } from './PortfolioRows';
 import { usePortfolio } from './usePortfolio';
-import { VerificationPrompt } from './VerificationPrompt';
 
 function ActionButton({ title, onPress, light = false }: { title: string; onPress: () => void; light?: boolean }) {
   return (

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openRoute } from '../../app/navigation/navigationRef';
+import { openRoute } from '../../navigation/navigationRef';
 
 /**
  * Keeps the offering's code and then its name (the page's header title), each written before the next step, then

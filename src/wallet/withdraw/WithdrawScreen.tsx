@@ -3,17 +3,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestWithdrawal } from '../../api/wallet';
-import { openRoute } from '../../app/navigation/navigationRef';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
 import { WalletButton } from '../WalletControls';
+import { useWithdrawUser } from './useWithdrawUser';
 import { DEFAULT_BANK, formatedCurrentDate, keepDigits, netAmountOf, withdrawFormProblem } from './withdrawForm';
 import { WithdrawFormStep } from './WithdrawFormStep';
 import { WithdrawSummary } from './WithdrawSummary';
-import { useWithdrawUser } from './useWithdrawUser';
 
 const FAILED_TITLE = 'Withdraw gagal';
 

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openRoute } from '../../../app/navigation/navigationRef';
 import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
 import { storeSession } from '../../../common/session';
+import { openRoute } from '../../../navigation/navigationRef';
 import { mockBackend, MockBackend, MockReply, RecordedRequest } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
 import { ChangeDataScreen } from '../ChangeDataScreen';
 
-jest.mock('../../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 configureHttpClient();
 

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AlertButton, Linking } from 'react-native';
 import * as crisp from 'react-native-crisp-chat-sdk';
 
-import { openRoute } from '../../../app/navigation/navigationRef';
 import { getConfig } from '../../../common/config';
-import { mockBackend, MockBackend, RecordedRequest } from '../../../testing/mockBackend';
+import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
+import { mockBackend, MockBackend, RecordedRequest } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { IdentityVerificationScreen } from '../IdentityVerificationScreen';
 import { SAVE_FAILED, UPLOAD_FAILED } from '../verificationRequests';
 
-jest.mock('../../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 jest.mock('expo-camera', () => require('../../../testing/expoCameraMock'));
 
 const UPLOAD_NOTICE = 'Kami sedang mengunggah foto anda, mohon menunggu...';

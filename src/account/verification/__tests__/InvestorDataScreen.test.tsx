@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openRoute } from '../../../app/navigation/navigationRef';
 import { getConfig } from '../../../common/config';
+import { openRoute } from '../../../navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { InvestorDataScreen } from '../InvestorDataScreen';
 
-jest.mock('../../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 let backend: MockBackend;
 const alertSpy = jest.spyOn(Alert, 'alert');

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openRoute } from '../../../app/navigation/navigationRef';
 import { getConfig } from '../../../common/config';
+import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
 import { mockBackend, MockBackend, RecordedRequest } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { NpwpUploadScreen } from '../NpwpUploadScreen';
 
-jest.mock('../../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 jest.mock('expo-camera', () => require('../../../testing/expoCameraMock'));
 
 let backend: MockBackend;

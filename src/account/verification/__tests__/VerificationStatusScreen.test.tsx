@@ -3,15 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { Linking, ScrollView } from 'react-native';
 
-import { openRoute } from '../../../app/navigation/navigationRef';
 import { getConfig } from '../../../common/config';
 import { colors } from '../../../common/theme';
+import { openRoute } from '../../../navigation/navigationRef';
 import { mockBackend, MockBackend } from '../../../testing/mockBackend';
 import { ELSEWHERE, renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { HUB_USER_FIELDS } from '../hubStatus';
 import { VerificationStatusScreen } from '../VerificationStatusScreen';
 
-jest.mock('../../../app/navigation/navigationRef', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
 
 let backend: MockBackend;
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { handChatIdentity } from '../../../common/chatIdentity';
 import { Text } from '../../../common/Text';
+import { useChatOpener } from '../../../common/useChatOpener';
 import { chat } from '../../../platform/chat';
-import { handChatIdentity } from '../chatIdentity';
 import { CrispScreen } from '../CrispScreen';
-import { useChatOpener } from '../useChatOpener';
 
 jest.mock('../../../platform/chat', () => {
   const mockShown: string[] = [];

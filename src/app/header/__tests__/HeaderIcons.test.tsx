@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
-import { AppNavigator } from '../../AppNavigator';
-import { currentRouteName } from '../../navigation/navigationRef';
+import { currentRouteName } from '../../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
+import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
 import { serveReferral } from '../../../testing/referralBackend';
+import { AppNavigator } from '../../AppNavigator';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentRouteName, navigationRef, openRoute } from '../../../navigation/navigationRef';
+import { allowConsole } from '../../../testing/console';
 import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
 import { navigating } from '../../../testing/navigate';
 import { AppNavigator } from '../../AppNavigator';
-import { currentRouteName, navigationRef, openRoute } from '../../navigation/navigationRef';
 import { formatDate } from '../NotificationScreen';
-import { allowConsole } from '../../../testing/console';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {

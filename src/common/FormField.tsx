@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TextInput, TextInputProps, View } from 'react-native';
 
-import { fieldFocusStyle } from '../common/fieldFocus';
-import { Text } from '../common/Text';
-import { colors } from '../common/theme';
+import { fieldFocusStyle } from './fieldFocus';
 import { formStyles } from './formStyles';
+import { Text } from './Text';
+import { colors } from './theme';
 
 export interface FormFieldProps extends TextInputProps {
   invalid?: boolean;

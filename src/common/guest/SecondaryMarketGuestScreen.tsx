@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FormButton } from '../account/FormButton';
-import { openRoute } from '../app/navigation/navigationRef';
-import { mainStyles } from '../common/mainStyles';
-import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
+import { FormButton } from '../FormButton';
+import { mainStyles } from '../mainStyles';
+import { Text } from '../Text';
+import { colors, fonts, useLayoutSize } from '../theme';
 
 /** The market tab without a signed-in user: a prompt to sign up or sign in. */
 export function SecondaryMarketGuestScreen() {
@@ -13,7 +13,7 @@ export function SecondaryMarketGuestScreen() {
     <View style={styles.page}>
       <Text style={styles.heading}>{'Belum Ada Aktivitas\n\n'}</Text>
       <Image
-        source={require('../assets/group_6379.png')}
+        source={require('../../assets/group_6379.png')}
         style={{ width: layout.width(0.6), height: layout.width(0.45) }}
         resizeMode="contain"
       />

@@ -1,4 +1,4 @@
-import { chat } from '../../platform/chat';
+import { chat } from '../platform/chat';
 
 export interface ChatUser {
   uid?: string | null;

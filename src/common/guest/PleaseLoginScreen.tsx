@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation/navigationRef';
-import { mainStyles } from '../common/mainStyles';
-import { ScreenContainer } from '../common/ScreenContainer';
-import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
+import { mainStyles } from '../mainStyles';
+import { ScreenContainer } from '../ScreenContainer';
+import { Text } from '../Text';
+import { colors, fonts, useLayoutSize } from '../theme';
 
 const NBSP = '\u00A0';
 
@@ -15,7 +15,7 @@ export function PleaseLoginScreen() {
     <ScreenContainer>
       <View style={[mainStyles.centerContainer, styles.page]}>
         <Image
-          source={require('../assets/kvLogo.png')}
+          source={require('../../assets/kvLogo.png')}
           style={[styles.logo, { width: layout.width() / 2, height: layout.height() / 2 }]}
           resizeMode="contain"
         />

@@ -1,6 +1,6 @@
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { chat } from '../../platform/chat';
+import { chat } from '../platform/chat';
 
 export const CHAT_OPENER_MS = 1000;
 

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FormButton } from '../../account/FormButton';
-import { openRoute } from '../../app/navigation/navigationRef';
-import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
+import { FormButton } from '../FormButton';
+import { Text } from '../Text';
+import { colors, fonts, useLayoutSize } from '../theme';
 
 /** Shown in place of the portfolio and market tabs until the user's identity data is complete and verified. */
 export function VerificationPrompt() {

@@ -1,7 +1,7 @@
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
 
-import { Text } from '../common/Text';
 import { formStyles } from './formStyles';
+import { Text } from './Text';
 
 export interface FormButtonProps {
   title: string;

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
-import { getConfig } from '../../common/config';
+import { getConfig } from '../common/config';
 import { sanitizeLinkParams, TAB_NAMES } from './routeParams';
 import { ROUTE_NAMES, ROUTES, routeEntry } from './routeTable';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomIcon } from '../../common/CustomIcon';
-import { colors } from '../../common/theme';
+import { CustomIcon } from './CustomIcon';
+import { colors } from './theme';
 
 const ICON_SIZE = 25;
 const SPACE_LEFT = 10;

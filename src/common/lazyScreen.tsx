@@ -1,7 +1,7 @@
 import { ComponentType, lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
-import { LoadingView } from '../../common/LoadingView';
+import { LoadingView } from './LoadingView';
 
 type WithErrorUtils = typeof globalThis & { ErrorUtils?: unknown };
 

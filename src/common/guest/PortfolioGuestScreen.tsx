@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation/navigationRef';
-import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { openRoute } from '../../navigation/navigationRef';
+import { Text } from '../Text';
+import { colors, fonts } from '../theme';
 
 /** The "Portfolio" tab without a signed-in user: a prompt to sign up or sign in. */
 export function PortfolioGuestScreen() {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../common/theme';
+import { colors, fonts } from './theme';
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingTop: 24, backgroundColor: colors.white },
