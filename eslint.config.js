@@ -87,13 +87,19 @@ module.exports = defineConfig([
             },
             {
               target: './src/navigation',
-              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api'],
-              message: 'src/navigation knows no feature: the screens of each route are joined in src/app.',
+              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api', './src/common'],
+              message: 'src/navigation imports nothing of src/: the screens of each route are joined in src/app.',
             },
             {
               target: './src/platform',
               from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api', './src/navigation'],
               message: 'src/platform wraps device libraries only.',
+            },
+            {
+              target: './src/platform',
+              from: './src/common',
+              except: ['./config.ts'],
+              message: 'src/platform takes its settings from src/common/config and nothing else of src/common.',
             },
           ],
         },

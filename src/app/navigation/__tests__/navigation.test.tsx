@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fonts } from '../../../common/theme';
-import { getLinkPathFromState, getStateFromLinkPath } from '../../../navigation/linking';
 import { currentRouteName, navigationRef, openRoute } from '../../../navigation/navigationRef';
 import { getTracker } from '../../../platform/analytics';
 import { RouteProbe } from '../../../testing/RouteProbe';
 import { AppNavigator } from '../../AppNavigator';
+import { getLinkPathFromState, getStateFromLinkPath } from '../linking';
 import { STACK_SCREENS } from '../screens';
 
 jest.mock('../../../platform/analytics', () => {

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
-import { getConfig } from '../common/config';
-import { sanitizeLinkParams, TAB_NAMES } from './routeParams';
-import { ROUTE_NAMES, ROUTES, routeEntry } from './routeTable';
+import { getConfig } from '../../common/config';
+import { sanitizeLinkParams, TAB_NAMES } from '../../navigation/routeParams';
+import { ROUTE_NAMES, ROUTES, routeEntry } from '../../navigation/routeTable';
 
 type NavState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 type NavRoute = NavState['routes'][number];
