@@ -2,7 +2,7 @@ import type { Quantity, User } from '@kelvara/contract';
 
 import { ApiError } from '../common/api';
 import { getConfig } from '../common/config';
-import { apiGet, apiPost, ApiResult } from '../common/http';
+import { apiGet, apiPost, HttpAnswer } from '../common/http';
 import { backendUrl, uidParam } from './backend';
 
 /** A holding of one offering, as the account's holdings read gives it. */
@@ -29,7 +29,7 @@ export interface LoginRequest {
   phone_login: boolean;
 }
 
-export function login(request: LoginRequest): Promise<ApiResult<AuthAnswer & ApiError>> {
+export function login(request: LoginRequest): Promise<HttpAnswer<AuthAnswer & ApiError>> {
   return apiPost<AuthAnswer & ApiError>(backendUrl('/account/login'), {
     ...request,
     app_secret: getConfig().filterSecretKey,
@@ -42,7 +42,7 @@ export interface RegisterRequest {
   password: string;
 }
 
-export function register(request: RegisterRequest): Promise<ApiResult<AuthAnswer & ApiError>> {
+export function register(request: RegisterRequest): Promise<HttpAnswer<AuthAnswer & ApiError>> {
   return apiPost<AuthAnswer & ApiError>(backendUrl('/account/register'), {
     ...request,
     type: 'individu',
@@ -51,11 +51,11 @@ export function register(request: RegisterRequest): Promise<ApiResult<AuthAnswer
 }
 
 /** Asks for the password-reset e-mail. */
-export function requestPasswordReset(email: string): Promise<ApiResult<unknown>> {
+export function requestPasswordReset(email: string): Promise<HttpAnswer<unknown>> {
   return apiPost(backendUrl('/account/forgotPassword'), { email });
 }
 
-export function logout(uid: string): Promise<ApiResult<unknown>> {
+export function logout(uid: string): Promise<HttpAnswer<unknown>> {
   return apiPost(backendUrl('/account/logout'), { uid, app_secret: getConfig().filterSecretKey });
 }
 
@@ -82,7 +82,7 @@ export interface UserChanges {
 }
 
 /** Partial save: the answer's `status` 200 carries the record after the save, any other its `data.detail`. */
-export function saveUserInfo(uid: string, changes: UserChanges): Promise<ApiResult<User & ApiError>> {
+export function saveUserInfo(uid: string, changes: UserChanges): Promise<HttpAnswer<User & ApiError>> {
   return apiPost<User & ApiError>(backendUrl(`/account/saveInfo/${uidParam(uid)}`), {
     ...changes,
     app_secret: getConfig().filterSecretKey,
@@ -90,6 +90,6 @@ export function saveUserInfo(uid: string, changes: UserChanges): Promise<ApiResu
 }
 
 /** The user's holdings, one row per offering. */
-export function readHoldings(uid: string): Promise<ApiResult<OwnedAsset[]>> {
+export function readHoldings(uid: string): Promise<HttpAnswer<OwnedAsset[]>> {
   return apiGet<OwnedAsset[]>(backendUrl(`/account/getAssets/${uidParam(uid)}`));
 }

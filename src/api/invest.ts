@@ -1,6 +1,6 @@
 import type { AssetId, SignatureCheck, SigningRequest, UserDocument, Voucher } from '@kelvara/contract';
 
-import { apiGet, ApiResult } from '../common/http';
+import { apiGet, HttpAnswer } from '../common/http';
 import { backendUrl, uidParam } from './backend';
 import { postMoneyRequest } from './moneyRequests';
 
@@ -21,26 +21,26 @@ export interface OrderReceipt {
   [field: string]: unknown;
 }
 
-export function confirmInvest(uid: string, order: OrderRequest): Promise<ApiResult<OrderReceipt>> {
+export function confirmInvest(uid: string, order: OrderRequest): Promise<HttpAnswer<OrderReceipt>> {
   return postMoneyRequest<OrderReceipt>(backendUrl(`/transaction/confirmInvest?uid=${uidParam(uid)}`), order);
 }
 
 /** The voucher of a code for an offering; an unknown code gives an error answer. */
-export function checkVoucher(assetId: AssetId, code: string): Promise<ApiResult<Voucher>> {
+export function checkVoucher(assetId: AssetId, code: string): Promise<HttpAnswer<Voucher>> {
   return apiGet<Voucher>(backendUrl(`/assets/${assetId}/checkVoucher?code=${encodeURIComponent(code)}`));
 }
 
 /** The user's agreement documents; `forPurchase` asks with the purchase's fixed values. */
-export function readUserDocuments(uid: string, forPurchase: boolean): Promise<ApiResult<UserDocument[]>> {
+export function readUserDocuments(uid: string, forPurchase: boolean): Promise<HttpAnswer<UserDocument[]>> {
   const query = forPurchase ? `&${AGREEMENT_QUERY}` : '';
   return apiGet<UserDocument[]>(backendUrl(`/misc/user-documents?uid=${uidParam(uid)}${query}`));
 }
 
-export function checkSignature(docToken: string): Promise<ApiResult<SignatureCheck>> {
+export function checkSignature(docToken: string): Promise<HttpAnswer<SignatureCheck>> {
   return apiGet<SignatureCheck>(backendUrl(`/misc/check-signature?docToken=${encodeURIComponent(docToken)}`));
 }
 
 /** Asks for a new agreement document to sign. */
-export function requestSigningDocument(uid: string): Promise<ApiResult<SigningRequest>> {
+export function requestSigningDocument(uid: string): Promise<HttpAnswer<SigningRequest>> {
   return apiGet<SigningRequest>(backendUrl(`/misc/sign-invest-document?uid=${uidParam(uid)}&${NEW_DOCUMENT_QUERY}`));
 }

@@ -1,4 +1,4 @@
-import { apiPost, type ApiResult } from '../common/http';
+import { apiPost, type HttpAnswer } from '../common/http';
 
 export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 
@@ -17,7 +17,7 @@ function newRequestKey(): string {
 }
 
 /** Posts a request that moves money, with its request key. */
-export async function postMoneyRequest<T>(url: string, body: unknown): Promise<ApiResult<T>> {
+export async function postMoneyRequest<T>(url: string, body: unknown): Promise<HttpAnswer<T>> {
   const request = `${url}\n${JSON.stringify(body ?? null)}`;
   const key = unanswered.get(request) ?? newRequestKey();
   unanswered.set(request, key);

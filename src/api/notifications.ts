@@ -1,4 +1,4 @@
-import { apiGet, ApiResult } from '../common/http';
+import { apiGet, HttpAnswer } from '../common/http';
 import { backendUrl, uidParam } from './backend';
 
 export interface NotificationItem {
@@ -8,10 +8,10 @@ export interface NotificationItem {
 }
 
 /** The user's notifications, oldest first; they count as read once served. */
-export function readNotifications(uid: string): Promise<ApiResult<NotificationItem[]>> {
+export function readNotifications(uid: string): Promise<HttpAnswer<NotificationItem[]>> {
   return apiGet<NotificationItem[]>(backendUrl(`/notifications?uid=${uidParam(uid)}`));
 }
 
-export function readUnreadCount(uid: string): Promise<ApiResult<unknown>> {
+export function readUnreadCount(uid: string): Promise<HttpAnswer<unknown>> {
   return apiGet(backendUrl(`/notifications/unread-count?uid=${uidParam(uid)}`));
 }

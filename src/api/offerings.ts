@@ -2,7 +2,7 @@ import type { AssetId } from '@kelvara/contract';
 
 import { ApiResponse, DataFilter } from '../common/api';
 import { helpers } from '../common/helpers';
-import { apiGet, ApiResult } from '../common/http';
+import { apiGet, HttpAnswer } from '../common/http';
 import { backendUrl, uidParam } from './backend';
 
 /** One row of the filtered offerings read. Every field may be missing, whatever the backend promises. */
@@ -62,15 +62,15 @@ export function readAssets(filter: DataFilter): Promise<ApiResponse<Asset[]>> {
 }
 
 /** An offering's details; with `uid`, the signed-in user's view of them. */
-export function readAssetDetails(assetId: AssetId, uid?: string): Promise<ApiResult<AssetDetails>> {
+export function readAssetDetails(assetId: AssetId, uid?: string): Promise<HttpAnswer<AssetDetails>> {
   const query = uid === undefined ? '' : `?uid=${uidParam(uid)}`;
   return apiGet<AssetDetails>(backendUrl(`/assets/${assetId}/details${query}`));
 }
 
-export function readAnnouncements(): Promise<ApiResult<Announcement[]>> {
+export function readAnnouncements(): Promise<HttpAnswer<Announcement[]>> {
   return apiGet<Announcement[]>(backendUrl('/announcements'));
 }
 
-export function readEducationTitles(): Promise<ApiResult<EducationTitle[]>> {
+export function readEducationTitles(): Promise<HttpAnswer<EducationTitle[]>> {
   return apiGet<EducationTitle[]>(backendUrl('/educations/titles'));
 }

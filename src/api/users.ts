@@ -2,7 +2,7 @@ import type { Balance, User, UserField } from '@kelvara/contract';
 
 import { ApiResponse, DataFilter } from '../common/api';
 import { helpers } from '../common/helpers';
-import { apiGet, apiPost, ApiResult } from '../common/http';
+import { apiGet, apiPost, HttpAnswer } from '../common/http';
 import { backendUrl, uidParam } from './backend';
 
 /** Filtered read of the user records; rejects with `NoAnswerError` when no answer came. */
@@ -26,7 +26,7 @@ export async function readUserRecord(uid: string, attributes: UserField[]): Prom
 }
 
 /** The wallet's balance record. */
-export function readBalance(uid: string): Promise<ApiResult<Balance>> {
+export function readBalance(uid: string): Promise<HttpAnswer<Balance>> {
   return apiGet<Balance>(backendUrl(`/users/balance?uid=${uidParam(uid)}`));
 }
 
@@ -44,12 +44,12 @@ const RESEND_PATHS: Record<CodeMedium, string> = {
 };
 
 /** Confirms the code sent to the user's e-mail address or phone; HTTP 200 means it was right. */
-export function confirmCode(uid: string, medium: CodeMedium, code: string): Promise<ApiResult<unknown>> {
+export function confirmCode(uid: string, medium: CodeMedium, code: string): Promise<HttpAnswer<unknown>> {
   return apiPost(backendUrl(`/users/${uidParam(uid)}/confirmOTP/${medium}`), { [CODE_FIELDS[medium]]: code });
 }
 
 /** Sends a new code to the user's e-mail address or phone. */
-export function resendCode(uid: string, medium: CodeMedium): Promise<ApiResult<unknown>> {
+export function resendCode(uid: string, medium: CodeMedium): Promise<HttpAnswer<unknown>> {
   return apiPost(backendUrl(`${RESEND_PATHS[medium]}?uid=${uidParam(uid)}`));
 }
 
@@ -57,7 +57,7 @@ export function resendCode(uid: string, medium: CodeMedium): Promise<ApiResult<u
 export const UPLOAD_CONTENT_TYPE = 'multipart/form-data; charset=utf-8; boundary="another cool boundary";';
 
 /** Multipart upload of pictures of the signed-in user. */
-export function uploadUserPictures<T = unknown>(uid: string, form: FormData): Promise<ApiResult<T>> {
+export function uploadUserPictures<T = unknown>(uid: string, form: FormData): Promise<HttpAnswer<T>> {
   return apiPost<T>(backendUrl(`/users/upload/image?uid=${uidParam(uid)}`), form, {
     headers: { 'Content-Type': UPLOAD_CONTENT_TYPE },
   });
@@ -69,7 +69,7 @@ export interface SignInMethodReport {
 }
 
 /** Records the platform and app version of this device; `token`, when given, authorises this one request. */
-export function reportSignInMethod(uid: string, report: SignInMethodReport, token?: string): Promise<ApiResult<unknown>> {
+export function reportSignInMethod(uid: string, report: SignInMethodReport, token?: string): Promise<HttpAnswer<unknown>> {
   const headers = token === undefined ? undefined : { authorization: `Bearer ${token}` };
   return apiPost(backendUrl(`/users/signInMethod?uid=${uidParam(uid)}`), report, { headers });
 }

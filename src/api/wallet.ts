@@ -2,7 +2,7 @@ import type { Quantity, WithdrawalAnswer } from '@kelvara/contract';
 
 import { ApiResponse } from '../common/api';
 import { helpers } from '../common/helpers';
-import { apiPost, ApiResult } from '../common/http';
+import { apiPost, HttpAnswer } from '../common/http';
 import { backendUrl, uidParam } from './backend';
 import { postMoneyRequest } from './moneyRequests';
 
@@ -27,7 +27,7 @@ export function readSettledTransactions(uid: string): Promise<ApiResponse<Transa
 }
 
 /** Asks the backend to create the virtual accounts the user lacks. */
-export function createVirtualAccounts(uid: string): Promise<ApiResult<unknown>> {
+export function createVirtualAccounts(uid: string): Promise<HttpAnswer<unknown>> {
   return apiPost(backendUrl(`/transaction/virtualAccount?uid=${uidParam(uid)}`));
 }
 
@@ -38,7 +38,7 @@ export interface TopupRequest {
 }
 
 /** Registers a top-up waiting for its payment. */
-export function requestTopup(uid: string, { amount, payment_method }: TopupRequest): Promise<ApiResult<unknown>> {
+export function requestTopup(uid: string, { amount, payment_method }: TopupRequest): Promise<HttpAnswer<unknown>> {
   return postMoneyRequest(backendUrl(`/transaction/topup?uid=${uidParam(uid)}`), {
     amount,
     payment_method,
@@ -56,7 +56,7 @@ export interface WithdrawalRequest {
 }
 
 /** Asks for a payout of the gross amount to the bank account; the backend debits the balance when it accepts. */
-export function requestWithdrawal(uid: string, request: WithdrawalRequest): Promise<ApiResult<WithdrawalAnswer>> {
+export function requestWithdrawal(uid: string, request: WithdrawalRequest): Promise<HttpAnswer<WithdrawalAnswer>> {
   const { amount, bank_code, account_number } = request;
   return postMoneyRequest<WithdrawalAnswer>(backendUrl(`/transaction/withdraw?uid=${uidParam(uid)}`), {
     amount,

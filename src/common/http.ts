@@ -59,7 +59,7 @@ export function configureHttpClient(): void {
   httpClient.defaults.withCredentials = true;
 }
 
-export type ApiResult<T> =
+export type HttpAnswer<T> =
   | { answered: true; httpStatus: number; body: ApiResponse<T> }
   | { answered: false };
 
@@ -82,7 +82,7 @@ function asApiResponse<T>(httpStatus: number, body: unknown): ApiResponse<T> {
  * Sends a request and gives the answer's body whatever its HTTP status; `answered` is false only when no answer
  * came at all (no network, refused connection, time-out).
  */
-export async function apiRequest<T = unknown>(config: AxiosRequestConfig): Promise<ApiResult<T>> {
+export async function apiRequest<T = unknown>(config: AxiosRequestConfig): Promise<HttpAnswer<T>> {
   try {
     const response = await httpClient.request(config);
     return { answered: true, httpStatus: response.status, body: asApiResponse<T>(response.status, response.data) };

@@ -14,13 +14,13 @@ import { readBestPrice, readOfferingSchedules, readUserSchedules } from '../api/
 import { readAssets, type Asset } from '../api/offerings';
 import { readBalance, readUser } from '../api/users';
 import { ApiResponse } from '../common/api';
-import { ApiResult, NoAnswerError } from '../common/http';
+import { HttpAnswer, NoAnswerError } from '../common/http';
 import { ownedAssetShares, type MarketListing } from './marketRecords';
 
 // Every read here throws `NoAnswerError` when no answer came, so a load can stop at that request; an error answer
 // is a value like any other.
 
-async function answerOf<T>(request: Promise<ApiResult<T>>): Promise<ApiResponse<T>> {
+async function answerOf<T>(request: Promise<HttpAnswer<T>>): Promise<ApiResponse<T>> {
   const result = await request;
   if (!result.answered) throw new NoAnswerError();
   return result.body;

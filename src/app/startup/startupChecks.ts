@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { ping, readMaintenanceStatus, readMinimumVersion } from '../../api/system';
 import { readUser } from '../../api/users';
 import { getConfig } from '../../common/config';
-import { ApiResult } from '../../common/http';
+import { HttpAnswer } from '../../common/http';
 import { blankSession, readUid } from '../../common/session';
 import { reportSignInMethod } from '../../account/userRecord';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
@@ -25,7 +25,7 @@ export interface StartupRun {
 
 const USER_ATTRIBUTES = [...IDENTITY_FIELDS, 'job', 'income_source'];
 
-const answered2xx = (result: ApiResult<unknown>) =>
+const answered2xx = (result: HttpAnswer<unknown>) =>
   result.answered && result.httpStatus >= 200 && result.httpStatus < 300;
 
 async function askTrackingPermission(): Promise<void> {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { checkSignature, readUserDocuments, requestSigningDocument } from '../../api/invest';
-import { ApiResult } from '../../common/http';
+import { HttpAnswer } from '../../common/http';
 import { checkedSigningPage, firstDocument, newSigningPage } from './agreementAnswers';
 
 export type AgreementLookup =
@@ -10,10 +10,10 @@ export type AgreementLookup =
   /** A request failed or got no answer: the purchase form cannot be shown. */
   | { kind: 'failed' };
 
-type Answered = Extract<ApiResult<unknown>, { answered: true }>;
+type Answered = Extract<HttpAnswer<unknown>, { answered: true }>;
 
 /** An HTTP error ends the lookup just like a missing answer. */
-const succeeded = (result: ApiResult<unknown>): result is Answered => result.answered && result.httpStatus < 400;
+const succeeded = (result: HttpAnswer<unknown>): result is Answered => result.answered && result.httpStatus < 400;
 
 function openSigningPage(url: string): void {
   if (url === '') return;

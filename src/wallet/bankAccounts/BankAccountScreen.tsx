@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { addBankAccount, deleteBankAccount, setMainBankAccount } from '../../api/bankAccounts';
-import type { ApiResult } from '../../common/http';
+import type { HttpAnswer } from '../../common/http';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
@@ -15,10 +15,10 @@ import { BankAccountRow, MainAccountRow } from './BankAccountRows';
 import { FullScreenModal } from './FullScreenModal';
 import { useBankAccounts } from './useBankAccounts';
 
-const succeeded = (result: ApiResult<unknown>) => result.answered && result.body.status === 200;
+const succeeded = (result: HttpAnswer<unknown>) => result.answered && result.body.status === 200;
 
 /** Why the backend refused a change, when it said. */
-function refusalOf(result: ApiResult<unknown>): string {
+function refusalOf(result: HttpAnswer<unknown>): string {
   if (!result.answered) return '';
   const detail = (result.body.data as { detail?: unknown } | undefined)?.detail;
   return typeof detail === 'string' ? detail : '';
@@ -47,7 +47,7 @@ export function BankAccountScreen() {
 
   const toogleVisible = () => setModalVisible((visible) => !visible);
 
-  const change = async (send: () => Promise<ApiResult<unknown>>, onSuccess: () => void) => {
+  const change = async (send: () => Promise<HttpAnswer<unknown>>, onSuccess: () => void) => {
     if (busy || !uid) return;
     setBusy(true);
     try {
