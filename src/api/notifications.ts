@@ -1,4 +1,6 @@
-import { apiGet, HttpAnswer } from '../common/http';
+import type { ApiResult } from '../common/apiResult';
+import { apiGet } from '../common/http';
+import { anyData, judged, list } from './answers';
 import { backendUrl, uidParam } from './backend';
 
 export interface NotificationItem {
@@ -8,10 +10,10 @@ export interface NotificationItem {
 }
 
 /** The user's notifications, oldest first; they count as read once served. */
-export function readNotifications(uid: string): Promise<HttpAnswer<NotificationItem[]>> {
-  return apiGet<NotificationItem[]>(backendUrl(`/notifications?uid=${uidParam(uid)}`));
+export function readNotifications(uid: string): Promise<ApiResult<NotificationItem[]>> {
+  return judged(apiGet(backendUrl(`/notifications?uid=${uidParam(uid)}`)), list<NotificationItem>());
 }
 
-export function readUnreadCount(uid: string): Promise<HttpAnswer<unknown>> {
-  return apiGet(backendUrl(`/notifications/unread-count?uid=${uidParam(uid)}`));
+export function readUnreadCount(uid: string): Promise<ApiResult<unknown>> {
+  return judged(apiGet(backendUrl(`/notifications/unread-count?uid=${uidParam(uid)}`)), anyData);
 }

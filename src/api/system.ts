@@ -1,16 +1,18 @@
-import { apiGet, HttpAnswer } from '../common/http';
+import type { ApiResult } from '../common/apiResult';
+import { apiGet } from '../common/http';
+import { anyData, judged } from './answers';
 import { backendUrl } from './backend';
 
-export function ping(): Promise<HttpAnswer<unknown>> {
-  return apiGet(backendUrl('/ping'));
+export function ping(): Promise<ApiResult<unknown>> {
+  return judged(apiGet(backendUrl('/ping')), anyData);
 }
 
 /** `data` is the text "true" while the platform is under maintenance, "false" otherwise. */
-export function readMaintenanceStatus(): Promise<HttpAnswer<unknown>> {
-  return apiGet(backendUrl('/misc/maintenance-status'));
+export function readMaintenanceStatus(): Promise<ApiResult<unknown>> {
+  return judged(apiGet(backendUrl('/misc/maintenance-status')), anyData);
 }
 
 /** The oldest app version the backend accepts on a platform. */
-export function readMinimumVersion(platform: string): Promise<HttpAnswer<unknown>> {
-  return apiGet(backendUrl(`/misc/current-version/${platform}`));
+export function readMinimumVersion(platform: string): Promise<ApiResult<unknown>> {
+  return judged(apiGet(backendUrl(`/misc/current-version/${platform}`)), anyData);
 }

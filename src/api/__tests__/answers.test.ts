@@ -1,12 +1,12 @@
 import { refusalDetail, refusedWith } from '../../common/apiResult';
 import { apiGet } from '../../common/http';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
-import { anyData, judged, list, record } from '../answers';
+import { anyData, judged, list, record, type Shape } from '../answers';
 
 let backend: MockBackend;
 afterEach(() => backend.restore());
 
-const readWith = async (reply: MockReply, shape = list<unknown>()) => {
+const readWith = async (reply: MockReply, shape: Shape<unknown> = list<unknown>()) => {
   backend = mockBackend();
   backend.on('GET', '/rows', reply);
   return judged(apiGet('http://backend.test/rows'), shape);

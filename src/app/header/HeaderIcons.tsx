@@ -30,7 +30,7 @@ export function HeaderIcons() {
         return;
       }
       const answer = await readUnreadCount(uid);
-      const unreadCount = answer.answered ? unreadBadgeCount(answer.body.data) : '0';
+      const unreadCount = answer.ok ? unreadBadgeCount(answer.data) : '0';
       if (current) setState({ unreadCount, uid });
     })();
     return () => {

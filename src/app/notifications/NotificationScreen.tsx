@@ -36,8 +36,7 @@ export function NotificationScreen() {
       const uid = await readUid();
       const answer = await readNotifications(uid);
       if (!current) return;
-      const list = answer.answered ? answer.body.data : undefined;
-      if (Array.isArray(list) && list.length > 0) setDatas([...list].reverse());
+      if (answer.ok && answer.data.length > 0) setDatas([...answer.data].reverse());
       setLoading(false);
     })();
     return () => {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { ping, readMaintenanceStatus, readMinimumVersion } from '../../api/system';
 import { readUser } from '../../api/users';
 import { getConfig } from '../../common/config';
-import { HttpAnswer } from '../../common/http';
+import type { ApiResult } from '../../common/apiResult';
 import { blankSession, readUid } from '../../common/session';
 import { reportSignInMethod } from '../../account/userRecord';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
@@ -25,8 +25,8 @@ export interface StartupRun {
 
 const USER_ATTRIBUTES = [...IDENTITY_FIELDS, 'job', 'income_source'];
 
-const answered2xx = (result: HttpAnswer<unknown>) =>
-  result.answered && result.httpStatus >= 200 && result.httpStatus < 300;
+/** Any success answer shows the backend can be reached, even one not in the backend's own form. */
+const reachable = (result: ApiResult<unknown>) => result.ok || result.problem.kind === 'malformed';
 
 async function askTrackingPermission(): Promise<void> {
   try {
@@ -57,21 +57,22 @@ export async function runStartupChecks(run: StartupRun): Promise<void> {
 
   await askTrackingPermission();
 
-  if (!answered2xx(await ping())) return stopUnanswered();
+  if (!reachable(await ping())) return stopUnanswered();
 
   listenToReachability(run.onReachability);
 
   const uid = await readUid();
   const maintenanceAnswer = await readMaintenanceStatus();
   const finishedIntro = (await AsyncStorage.getItem('finishedIntro')) ?? '';
-  const flag = maintenanceAnswer.answered ? maintenanceAnswer.body.data : undefined;
+  const flag = maintenanceAnswer.ok ? maintenanceAnswer.data : undefined;
   run.update({ finishedIntro, loggedIn: uid, noInternet: false, maintenance: flag === 'true' });
   if (flag !== 'true' && flag !== 'false') return stopUnanswered();
 
   if (flag === 'false' && uid !== '') {
     const versionAnswer = await readMinimumVersion(Platform.OS);
-    if (!versionAnswer.answered) return stopUnanswered();
-    if (!isVersionAccepted(versionAnswer.body.data, version)) {
+    if (!versionAnswer.ok && versionAnswer.problem.kind === 'no-answer') return stopUnanswered();
+    // An error answer names no version, so it lets this app through no more than a too-old version does.
+    if (!isVersionAccepted(versionAnswer.ok ? versionAnswer.data : undefined, version)) {
       run.update({ outdated: true, loading: false });
       return;
     }
