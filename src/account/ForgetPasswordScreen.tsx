@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestPasswordReset } from '../api/account';
-import { errorDetail } from '../common/api';
+import { refusalDetail } from '../common/apiResult';
 import { FormButton } from '../common/FormButton';
 import { FormField } from '../common/FormField';
 import { formStyles } from '../common/formStyles';
@@ -28,11 +28,11 @@ export function ForgetPasswordScreen() {
 
   const handleResetPassword = useSingleFlight(async () => {
     const result = await requestPasswordReset(lowerFirstLetter(email));
-    if (result.answered && result.body.status === 200) {
+    if (result.ok) {
       setStep(1);
       return;
     }
-    setErrorMessage((result.answered && errorDetail(result.body)) || RESET_FAILED);
+    setErrorMessage(refusalDetail(result) ?? RESET_FAILED);
   });
 
   const handleToHome = () => openRoute('Home');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { login } from '../api/account';
-import { errorDetail } from '../common/api';
+import { refusalDetail, unanswered } from '../common/apiResult';
 import { FormButton } from '../common/FormButton';
 import { FormField } from '../common/FormField';
 import { formStyles } from '../common/formStyles';
@@ -66,15 +66,15 @@ export function LoginScreen() {
       phone_login: selectedTab === 'phone',
     };
     const result = await login(body);
-    if (!result.answered) {
+    if (unanswered(result)) {
       showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
       return;
     }
-    if (result.body.status !== 200) {
-      showModalAlert('Login gagal', errorDetail(result.body) ?? SERVER_FAILURE);
+    if (!result.ok) {
+      showModalAlert('Login gagal', refusalDetail(result) ?? SERVER_FAILURE);
       return;
     }
-    const auth = authResultOf(result.body.data);
+    const auth = authResultOf(result.data);
     if (!auth) {
       showModalAlert('Login gagal', SERVER_FAILURE);
       return;

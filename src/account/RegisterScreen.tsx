@@ -4,7 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { register as registerAccount } from '../api/account';
 import { checkReferralCode, recordReferral } from '../api/referral';
-import { errorDetail } from '../common/api';
+import { refusalDetail, unanswered } from '../common/apiResult';
 import { getConfig } from '../common/config';
 import { FormButton } from '../common/FormButton';
 import { FormField } from '../common/FormField';
@@ -90,9 +90,9 @@ export function RegisterScreen() {
   /** Creates the account and moves on; gives the alert to show when it could not. */
   async function register(): Promise<[title: string, message: string] | undefined> {
     const result = await registerAccount({ email, phone_number: phone, password });
-    if (!result.answered) return [NO_ANSWER_TITLE, NO_ANSWER_MESSAGE];
-    const auth = result.body.status === 200 ? authResultOf(result.body.data) : undefined;
-    if (!auth) return [FAILED, (result.body.status !== 200 && errorDetail(result.body)) || SERVER_FAILURE];
+    if (unanswered(result)) return [NO_ANSWER_TITLE, NO_ANSWER_MESSAGE];
+    const auth = result.ok ? authResultOf(result.data) : undefined;
+    if (!auth) return [FAILED, refusalDetail(result) ?? SERVER_FAILURE];
 
     await AsyncStorage.setItem('uid', auth.uid);
     if (codeInUse) {
@@ -116,11 +116,11 @@ export function RegisterScreen() {
     }
     if (codeInUse) {
       const check = await checkReferralCode(referralCode);
-      if (!check.answered) {
+      if (unanswered(check)) {
         showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
         return;
       }
-      if (check.body.status !== 200) {
+      if (!check.ok) {
         showModalAlert(FAILED, 'Kode referral tidak ditemukan');
         return;
       }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CodeMedium, confirmCode, readUserRecord, resendCode } from '../api/users';
+import { unanswered } from '../common/apiResult';
 import { fieldFocusStyle } from '../common/fieldFocus';
 import { HeaderBackArrow } from '../common/HeaderBackArrow';
 import { mainStyles } from '../common/mainStyles';
@@ -154,11 +155,11 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
     if (right) return;
     const result = await confirmCode(uid, channel.medium, code);
     if (!mounted.current) return;
-    if (!result.answered) {
+    if (unanswered(result)) {
       showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
       return;
     }
-    if (result.httpStatus === 200) markRight();
+    if (result.ok) markRight();
     else markWrong();
   });
 
@@ -179,11 +180,11 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
 
   const resend = useSingleFlight(async () => {
     const result = await resendCode(uid, channel.medium);
-    if (!result.answered) {
+    if (unanswered(result)) {
       showModalAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
       return;
     }
-    if (result.httpStatus === 200) {
+    if (result.ok) {
       void fetchData(uid);
       showModalAlert(...channel.sentAlert);
     } else {

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import { reportSignInMethod as sendSignInMethod, uploadUserPictures } from '../api/users';
 import { getConfig } from '../common/config';
-import { HttpAnswer } from '../common/http';
+import type { ApiResult } from '../common/apiResult';
 import { attribution } from '../platform/attribution';
 
 export type { OcrResult, User, UserField };
@@ -119,10 +119,10 @@ async function appendPicture(form: FormData, part: PicturePart): Promise<void> {
 }
 
 /** Multipart upload of one or more pictures of the signed-in user. */
-export async function uploadPictures<T = unknown>(uid: string, parts: PicturePart[]): Promise<HttpAnswer<T>> {
+export async function uploadPictures(uid: string, parts: PicturePart[]): Promise<ApiResult<unknown>> {
   const form = new FormData();
   for (const part of parts) await appendPicture(form, part);
-  return uploadUserPictures<T>(uid, form);
+  return uploadUserPictures(uid, form);
 }
 
 /**

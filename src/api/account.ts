@@ -1,8 +1,9 @@
-import type { Quantity, User } from '@kelvara/contract';
+import type { Quantity } from '@kelvara/contract';
 
-import { ApiError } from '../common/api';
+import type { ApiResult } from '../common/apiResult';
 import { getConfig } from '../common/config';
-import { apiGet, apiPost, HttpAnswer } from '../common/http';
+import { apiGet, apiPost } from '../common/http';
+import { anyData, judged, list, record } from './answers';
 import { backendUrl, uidParam } from './backend';
 
 /** A holding of one offering, as the account's holdings read gives it. */
@@ -29,11 +30,9 @@ export interface LoginRequest {
   phone_login: boolean;
 }
 
-export function login(request: LoginRequest): Promise<HttpAnswer<AuthAnswer & ApiError>> {
-  return apiPost<AuthAnswer & ApiError>(backendUrl('/account/login'), {
-    ...request,
-    app_secret: getConfig().filterSecretKey,
-  });
+export function login(request: LoginRequest): Promise<ApiResult<AuthAnswer>> {
+  const body = { ...request, app_secret: getConfig().filterSecretKey };
+  return judged(apiPost(backendUrl('/account/login'), body), record<AuthAnswer>());
 }
 
 export interface RegisterRequest {
@@ -42,21 +41,18 @@ export interface RegisterRequest {
   password: string;
 }
 
-export function register(request: RegisterRequest): Promise<HttpAnswer<AuthAnswer & ApiError>> {
-  return apiPost<AuthAnswer & ApiError>(backendUrl('/account/register'), {
-    ...request,
-    type: 'individu',
-    app_secret: getConfig().filterSecretKey,
-  });
+export function register(request: RegisterRequest): Promise<ApiResult<AuthAnswer>> {
+  const body = { ...request, type: 'individu', app_secret: getConfig().filterSecretKey };
+  return judged(apiPost(backendUrl('/account/register'), body), record<AuthAnswer>());
 }
 
 /** Asks for the password-reset e-mail. */
-export function requestPasswordReset(email: string): Promise<HttpAnswer<unknown>> {
-  return apiPost(backendUrl('/account/forgotPassword'), { email });
+export function requestPasswordReset(email: string): Promise<ApiResult<unknown>> {
+  return judged(apiPost(backendUrl('/account/forgotPassword'), { email }), anyData);
 }
 
-export function logout(uid: string): Promise<HttpAnswer<unknown>> {
-  return apiPost(backendUrl('/account/logout'), { uid, app_secret: getConfig().filterSecretKey });
+export function logout(uid: string): Promise<ApiResult<unknown>> {
+  return judged(apiPost(backendUrl('/account/logout'), { uid, app_secret: getConfig().filterSecretKey }), anyData);
 }
 
 /** The fields a screen may change through the save, as the backend accepts them. */
@@ -81,15 +77,13 @@ export interface UserChanges {
   send_to_verihubs?: boolean;
 }
 
-/** Partial save: the answer's `status` 200 carries the record after the save, any other its `data.detail`. */
-export function saveUserInfo(uid: string, changes: UserChanges): Promise<HttpAnswer<User & ApiError>> {
-  return apiPost<User & ApiError>(backendUrl(`/account/saveInfo/${uidParam(uid)}`), {
-    ...changes,
-    app_secret: getConfig().filterSecretKey,
-  });
+/** Partial save: a success carries the record after the save, a refusal its text. */
+export function saveUserInfo(uid: string, changes: UserChanges): Promise<ApiResult<unknown>> {
+  const body = { ...changes, app_secret: getConfig().filterSecretKey };
+  return judged(apiPost(backendUrl(`/account/saveInfo/${uidParam(uid)}`), body), anyData);
 }
 
 /** The user's holdings, one row per offering. */
-export function readHoldings(uid: string): Promise<HttpAnswer<OwnedAsset[]>> {
-  return apiGet<OwnedAsset[]>(backendUrl(`/account/getAssets/${uidParam(uid)}`));
+export function readHoldings(uid: string): Promise<ApiResult<OwnedAsset[]>> {
+  return judged(apiGet(backendUrl(`/account/getAssets/${uidParam(uid)}`)), list<OwnedAsset>());
 }

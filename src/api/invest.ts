@@ -1,6 +1,8 @@
-import type { AssetId, SignatureCheck, SigningRequest, UserDocument, Voucher } from '@kelvara/contract';
+import type { AssetId, UserDocument, Voucher } from '@kelvara/contract';
 
-import { apiGet, HttpAnswer } from '../common/http';
+import type { ApiResult } from '../common/apiResult';
+import { apiGet } from '../common/http';
+import { anyData, isSoftRefusal, judge, judged, list, present, record } from './answers';
 import { backendUrl, uidParam } from './backend';
 import { postMoneyRequest } from './moneyRequests';
 
@@ -21,26 +23,31 @@ export interface OrderReceipt {
   [field: string]: unknown;
 }
 
-export function confirmInvest(uid: string, order: OrderRequest): Promise<HttpAnswer<OrderReceipt>> {
-  return postMoneyRequest<OrderReceipt>(backendUrl(`/transaction/confirmInvest?uid=${uidParam(uid)}`), order);
+export function confirmInvest(uid: string, order: OrderRequest): Promise<ApiResult<OrderReceipt>> {
+  return postMoneyRequest(backendUrl(`/transaction/confirmInvest?uid=${uidParam(uid)}`), order, present<OrderReceipt>());
 }
 
 /** The voucher of a code for an offering; an unknown code gives an error answer. */
-export function checkVoucher(assetId: AssetId, code: string): Promise<HttpAnswer<Voucher>> {
-  return apiGet<Voucher>(backendUrl(`/assets/${assetId}/checkVoucher?code=${encodeURIComponent(code)}`));
+export function checkVoucher(assetId: AssetId, code: string): Promise<ApiResult<Voucher>> {
+  return judged(apiGet(backendUrl(`/assets/${assetId}/checkVoucher?code=${encodeURIComponent(code)}`)), record<Voucher>());
 }
 
 /** The user's agreement documents; `forPurchase` asks with the purchase's fixed values. */
-export function readUserDocuments(uid: string, forPurchase: boolean): Promise<HttpAnswer<UserDocument[]>> {
+export function readUserDocuments(uid: string, forPurchase: boolean): Promise<ApiResult<UserDocument[]>> {
   const query = forPurchase ? `&${AGREEMENT_QUERY}` : '';
-  return apiGet<UserDocument[]>(backendUrl(`/misc/user-documents?uid=${uidParam(uid)}${query}`));
+  return judged(apiGet(backendUrl(`/misc/user-documents?uid=${uidParam(uid)}${query}`)), list<UserDocument>());
 }
 
-export function checkSignature(docToken: string): Promise<HttpAnswer<SignatureCheck>> {
-  return apiGet<SignatureCheck>(backendUrl(`/misc/check-signature?docToken=${encodeURIComponent(docToken)}`));
+/** The signing provider's answer about a document, passed on as received (`SignatureCheck` when it is whole). */
+export function checkSignature(docToken: string): Promise<ApiResult<unknown>> {
+  return judged(apiGet(backendUrl(`/misc/check-signature?docToken=${encodeURIComponent(docToken)}`)), anyData);
 }
 
-/** Asks for a new agreement document to sign. */
-export function requestSigningDocument(uid: string): Promise<HttpAnswer<SigningRequest>> {
-  return apiGet<SigningRequest>(backendUrl(`/misc/sign-invest-document?uid=${uidParam(uid)}&${NEW_DOCUMENT_QUERY}`));
+/**
+ * Asks for a new agreement document to sign; the provider's answer is passed on as received (`SigningRequest`). The
+ * backend's soft refusal (a user not ready to invest) hands out no document: a success without data.
+ */
+export async function requestSigningDocument(uid: string): Promise<ApiResult<unknown>> {
+  const answer = await apiGet(backendUrl(`/misc/sign-invest-document?uid=${uidParam(uid)}&${NEW_DOCUMENT_QUERY}`));
+  return isSoftRefusal(answer) ? { ok: true, data: undefined } : judge(answer, anyData);
 }

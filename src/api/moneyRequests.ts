@@ -1,4 +1,6 @@
-import { apiPost, type HttpAnswer } from '../common/http';
+import type { ApiResult } from '../common/apiResult';
+import { apiPost } from '../common/http';
+import { judge, type Shape } from './answers';
 
 export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 
@@ -17,11 +19,11 @@ function newRequestKey(): string {
 }
 
 /** Posts a request that moves money, with its request key. */
-export async function postMoneyRequest<T>(url: string, body: unknown): Promise<HttpAnswer<T>> {
+export async function postMoneyRequest<T>(url: string, body: unknown, shape: Shape<T>): Promise<ApiResult<T>> {
   const request = `${url}\n${JSON.stringify(body ?? null)}`;
   const key = unanswered.get(request) ?? newRequestKey();
   unanswered.set(request, key);
-  const result = await apiPost<T>(url, body, { headers: { [REQUEST_KEY_HEADER]: key } });
-  if (result.answered) unanswered.delete(request);
-  return result;
+  const answer = await apiPost(url, body, { headers: { [REQUEST_KEY_HEADER]: key } });
+  if (answer.answered) unanswered.delete(request);
+  return judge(answer, shape);
 }

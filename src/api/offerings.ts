@@ -1,9 +1,11 @@
 import type { AssetId } from '@kelvara/contract';
 
-import { ApiResponse, DataFilter } from '../common/api';
-import { helpers } from '../common/helpers';
-import { apiGet, HttpAnswer } from '../common/http';
+import type { DataFilter } from '../common/api';
+import type { ApiResult } from '../common/apiResult';
+import { apiGet } from '../common/http';
+import { judged, list, record } from './answers';
 import { backendUrl, uidParam } from './backend';
+import { readFiltered } from './filteredRead';
 
 /** One row of the filtered offerings read. Every field may be missing, whatever the backend promises. */
 export interface Asset {
@@ -56,21 +58,21 @@ export interface EducationTitle {
   link?: string | null;
 }
 
-/** Filtered read of the offerings; rejects with `NoAnswerError` when no answer came. */
-export function readAssets(filter: DataFilter): Promise<ApiResponse<Asset[]>> {
-  return helpers.getDatasByFilter<Asset[]>(backendUrl('/assets'), filter);
+/** Filtered read of the offerings. */
+export function readAssets(filter: DataFilter): Promise<ApiResult<Asset[]>> {
+  return readFiltered<Asset>(backendUrl('/assets'), filter);
 }
 
 /** An offering's details; with `uid`, the signed-in user's view of them. */
-export function readAssetDetails(assetId: AssetId, uid?: string): Promise<HttpAnswer<AssetDetails>> {
+export function readAssetDetails(assetId: AssetId, uid?: string): Promise<ApiResult<AssetDetails>> {
   const query = uid === undefined ? '' : `?uid=${uidParam(uid)}`;
-  return apiGet<AssetDetails>(backendUrl(`/assets/${assetId}/details${query}`));
+  return judged(apiGet(backendUrl(`/assets/${assetId}/details${query}`)), record<AssetDetails>());
 }
 
-export function readAnnouncements(): Promise<HttpAnswer<Announcement[]>> {
-  return apiGet<Announcement[]>(backendUrl('/announcements'));
+export function readAnnouncements(): Promise<ApiResult<Announcement[]>> {
+  return judged(apiGet(backendUrl('/announcements')), list<Announcement>());
 }
 
-export function readEducationTitles(): Promise<HttpAnswer<EducationTitle[]>> {
-  return apiGet<EducationTitle[]>(backendUrl('/educations/titles'));
+export function readEducationTitles(): Promise<ApiResult<EducationTitle[]>> {
+  return judged(apiGet(backendUrl('/educations/titles')), list<EducationTitle>());
 }

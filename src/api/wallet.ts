@@ -1,9 +1,10 @@
-import type { Quantity, WithdrawalAnswer } from '@kelvara/contract';
+import { isSet, type Quantity, type WithdrawalAnswer } from '@kelvara/contract';
 
-import { ApiResponse } from '../common/api';
-import { helpers } from '../common/helpers';
-import { apiPost, HttpAnswer } from '../common/http';
+import type { ApiResult } from '../common/apiResult';
+import { apiPost } from '../common/http';
+import { anyData, judged, record } from './answers';
 import { backendUrl, uidParam } from './backend';
+import { readFiltered } from './filteredRead';
 import { postMoneyRequest } from './moneyRequests';
 
 /** One row of the wallet ledger, as the filtered ledger read gives it. */
@@ -16,19 +17,19 @@ export interface Transaction {
   uid: string;
 }
 
-/** The user's ledger rows in write order; rejects with `NoAnswerError` when no answer came. */
-export function readTransactions(uid: string): Promise<ApiResponse<Transaction[]>> {
-  return helpers.getDatasByFilter<Transaction[]>(backendUrl('/transaction'), { where: { uid } });
+/** The user's ledger rows in write order. */
+export function readTransactions(uid: string): Promise<ApiResult<Transaction[]>> {
+  return readFiltered<Transaction>(backendUrl('/transaction'), { where: { uid } });
 }
 
-/** The user's settled ledger rows; rejects with `NoAnswerError` when no answer came. */
-export function readSettledTransactions(uid: string): Promise<ApiResponse<Transaction[]>> {
-  return helpers.getDatasByFilter<Transaction[]>(backendUrl('/transaction'), { where: { uid, status: 'SETTLED' } });
+/** The user's settled ledger rows. */
+export function readSettledTransactions(uid: string): Promise<ApiResult<Transaction[]>> {
+  return readFiltered<Transaction>(backendUrl('/transaction'), { where: { uid, status: 'SETTLED' } });
 }
 
 /** Asks the backend to create the virtual accounts the user lacks. */
-export function createVirtualAccounts(uid: string): Promise<HttpAnswer<unknown>> {
-  return apiPost(backendUrl(`/transaction/virtualAccount?uid=${uidParam(uid)}`));
+export function createVirtualAccounts(uid: string): Promise<ApiResult<unknown>> {
+  return judged(apiPost(backendUrl(`/transaction/virtualAccount?uid=${uidParam(uid)}`)), anyData);
 }
 
 export interface TopupRequest {
@@ -37,14 +38,13 @@ export interface TopupRequest {
   payment_method: string;
 }
 
+/** A top-up's success carries its record; an empty one did not register it. */
+const registeredTopup = (data: unknown): data is unknown => isSet(data);
+
 /** Registers a top-up waiting for its payment. */
-export function requestTopup(uid: string, { amount, payment_method }: TopupRequest): Promise<HttpAnswer<unknown>> {
-  return postMoneyRequest(backendUrl(`/transaction/topup?uid=${uidParam(uid)}`), {
-    amount,
-    payment_method,
-    bank_name: payment_method,
-    bank_number: '',
-  });
+export function requestTopup(uid: string, { amount, payment_method }: TopupRequest): Promise<ApiResult<unknown>> {
+  const body = { amount, payment_method, bank_name: payment_method, bank_number: '' };
+  return postMoneyRequest(backendUrl(`/transaction/topup?uid=${uidParam(uid)}`), body, registeredTopup);
 }
 
 export interface WithdrawalRequest {
@@ -56,11 +56,8 @@ export interface WithdrawalRequest {
 }
 
 /** Asks for a payout of the gross amount to the bank account; the backend debits the balance when it accepts. */
-export function requestWithdrawal(uid: string, request: WithdrawalRequest): Promise<HttpAnswer<WithdrawalAnswer>> {
+export function requestWithdrawal(uid: string, request: WithdrawalRequest): Promise<ApiResult<WithdrawalAnswer>> {
   const { amount, bank_code, account_number } = request;
-  return postMoneyRequest<WithdrawalAnswer>(backendUrl(`/transaction/withdraw?uid=${uidParam(uid)}`), {
-    amount,
-    bank_code,
-    account_number,
-  });
+  const url = backendUrl(`/transaction/withdraw?uid=${uidParam(uid)}`);
+  return postMoneyRequest(url, { amount, bank_code, account_number }, record<WithdrawalAnswer>());
 }

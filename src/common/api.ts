@@ -1,7 +1,3 @@
-export interface ApiError {
-  detail?: string;
-}
-
 export interface ApiResponse<T = unknown> {
   status: number;
   data: T;
@@ -15,12 +11,4 @@ export interface DataFilter {
   order?: [string, 'DESC' | 'ASC'][];
   limit?: number;
   app_secret?: string;
-}
-
-/** The text a failed answer carries for the user, if any. */
-export function errorDetail(response: ApiResponse<unknown> | undefined): string | undefined {
-  const data = response?.data as ApiError | undefined;
-  return data && typeof data === 'object' && typeof data.detail === 'string' && data.detail !== ''
-    ? data.detail
-    : undefined;
 }

@@ -10,6 +10,11 @@ export type ApiProblem =
 /** What a request to the backend came to: its data, typed as the request promises it, or the problem. */
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; problem: ApiProblem };
 
+/** Whether no answer came at all. */
+export function unanswered(result: ApiResult<unknown>): boolean {
+  return !result.ok && result.problem.kind === 'no-answer';
+}
+
 /** The refusal's text for the user; undefined for any other outcome, or a refusal without one. */
 export function refusalDetail(result: ApiResult<unknown>): string | undefined {
   return !result.ok && result.problem.kind === 'refused' ? result.problem.detail : undefined;
@@ -18,4 +23,18 @@ export function refusalDetail(result: ApiResult<unknown>): string | undefined {
 /** Whether the backend refused with this status. */
 export function refusedWith(result: ApiResult<unknown>, status: number): boolean {
   return !result.ok && result.problem.kind === 'refused' && result.problem.status === status;
+}
+
+/** Thrown by loads of several reads that stop at the first one without an answer. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super('no answer from the backend');
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** The result of a read that got an answer; throws `NoAnswerError` for one that got none. */
+export function answeredOrThrow<T>(result: ApiResult<T>): ApiResult<T> {
+  if (unanswered(result)) throw new NoAnswerError();
+  return result;
 }

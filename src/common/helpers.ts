@@ -1,9 +1,4 @@
 import { groupThousands } from '@kelvara/contract';
-import { Base64 } from 'js-base64';
-
-import { ApiResponse, DataFilter } from './api';
-import { getConfig } from './config';
-import { apiGet, NoAnswerError } from './http';
 
 type DateInput = string | number | Date;
 
@@ -24,18 +19,6 @@ const MONTH_NAMES = [
 ];
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/**
- * Filtered read of a collection (users, offerings, ledger rows) at `url`. Resolves with the answer's body for any
- * HTTP status and rejects with `NoAnswerError` when no answer came.
- */
-async function getDatasByFilter<T = unknown>(url: string, filter: DataFilter): Promise<ApiResponse<T>> {
-  filter.app_secret = getConfig().filterSecretKey;
-  const encoded = Base64.encode(JSON.stringify(filter));
-  const result = await apiGet<T>(`${url}?filters=${encoded}`);
-  if (!result.answered) throw new NoAnswerError();
-  return result.body;
-}
 
 function formatCurrency(value: number | string | null | undefined): string {
   if (value === undefined || value === null || value === 0 || value === '') return 'Rp 0';
@@ -85,7 +68,6 @@ function uniqByKeepLast<T>(list: readonly T[], key: (item: T) => string | number
 }
 
 export const helpers = {
-  getDatasByFilter,
   formatCurrency,
   numberWithCommas,
   formatDate,

@@ -101,11 +101,3 @@ export const apiPost = <T = unknown>(url: string, data?: unknown, config: AxiosR
 
 export const apiDelete = <T = unknown>(url: string, data?: unknown, config: AxiosRequestConfig = {}) =>
   apiRequest<T>({ ...config, method: 'DELETE', url, data });
-
-/** Thrown by reads whose callers must tell "no answer" apart from an error answer. */
-export class NoAnswerError extends Error {
-  constructor() {
-    super('no answer from the backend');
-    this.name = 'NoAnswerError';
-  }
-}

@@ -10,28 +10,23 @@ import {
 } from '@kelvara/contract';
 
 import { readHoldings, type OwnedAsset } from '../api/account';
+import { isRecord } from '../api/answers';
 import { readBestPrice, readOfferingSchedules, readUserSchedules } from '../api/market';
 import { readAssets, type Asset } from '../api/offerings';
 import { readBalance, readUser } from '../api/users';
-import { ApiResponse } from '../common/api';
-import { HttpAnswer, NoAnswerError } from '../common/http';
+import { type ApiResult, answeredOrThrow } from '../common/apiResult';
 import { ownedAssetShares, type MarketListing } from './marketRecords';
 
 // Every read here throws `NoAnswerError` when no answer came, so a load can stop at that request; an error answer
 // is a value like any other.
 
-async function answerOf<T>(request: Promise<HttpAnswer<T>>): Promise<ApiResponse<T>> {
-  const result = await request;
-  if (!result.answered) throw new NoAnswerError();
-  return result.body;
+async function answerOf<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  return answeredOrThrow(await request);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-function firstRow<T>(body: ApiResponse<unknown>): T | undefined {
-  const rows = body.status === 200 && Array.isArray(body.data) ? body.data : [];
-  return isRecord(rows[0]) ? (rows[0] as T) : undefined;
+function firstRow<T>(result: ApiResult<unknown[]>): T | undefined {
+  const first = result.ok ? result.data[0] : undefined;
+  return isRecord(first) ? (first as T) : undefined;
 }
 
 /** The user fields the market tab asks for, the same as the portfolio's. */
@@ -50,14 +45,14 @@ export type VerificationGap = 'incomplete' | 'unverified' | 'none';
 
 /** Whether the user's identity data is complete and verified; a failed read raises no prompt. */
 export async function readVerificationGap(uid: string): Promise<VerificationGap> {
-  const user = firstRow<User>(await readUser(uid, USER_ATTRIBUTES));
+  const user = firstRow<User>(await answerOf(readUser(uid, USER_ATTRIBUTES)));
   if (!user) return 'none';
   if (!isIdentityDataComplete(user)) return 'incomplete';
   return isVerified(user) ? 'none' : 'unverified';
 }
 
 async function offeringRow(id: Quantity): Promise<Asset | undefined> {
-  return firstRow<Asset>(await readAssets({ where: { id } }));
+  return firstRow<Asset>(await answerOf(readAssets({ where: { id } })));
 }
 
 /**
@@ -65,8 +60,8 @@ async function offeringRow(id: Quantity): Promise<Asset | undefined> {
  * an offering are left out. Undefined when the answer is not a success or lists nothing.
  */
 export async function readListings(uid: string): Promise<MarketListing[] | undefined> {
-  const body = await answerOf(readUserSchedules(uid));
-  const rows = body.status === 200 && Array.isArray(body.data) ? body.data.filter(isRecord) : [];
+  const result = await answerOf(readUserSchedules(uid));
+  const rows = result.ok ? result.data.filter(isRecord) : [];
   if (rows.length === 0) return undefined;
   const listings: MarketListing[] = [];
   for (const row of rows) {
@@ -87,20 +82,20 @@ export async function readMarketHeader(assetId: string): Promise<MarketListing |
 
 /** The wallet balance in whole rupiah, or undefined when the read does not succeed. */
 export async function readWalletBalance(uid: string): Promise<number | undefined> {
-  const body = await answerOf(readBalance(uid));
-  return body.status === 200 && isRecord(body.data) ? integerPart(body.data.balance) : undefined;
+  const result = await answerOf(readBalance(uid));
+  return result.ok ? integerPart(result.data.balance) : undefined;
 }
 
 /** The shares held in one offering, or undefined when the holdings read does not succeed. */
 export async function readHolding(uid: string, assetId: string): Promise<number | undefined> {
-  const body = await answerOf(readHoldings(uid));
-  const rows = body.status === 200 && Array.isArray(body.data) ? (body.data.filter(isRecord) as OwnedAsset[]) : [];
+  const result = await answerOf(readHoldings(uid));
+  const rows: OwnedAsset[] = result.ok ? result.data.filter(isRecord) : [];
   return rows.length ? ownedAssetShares(rows, assetId) : undefined;
 }
 
 /** The best price of that side as received, or empty text while there is none. */
 export async function readBestPriceOf(assetId: string, type: MarketOrderType): Promise<Quantity> {
-  const body = await answerOf(readBestPrice(assetId, type));
-  const price = isRecord(body.data) ? body.data.bestPrice : undefined;
+  const result = await answerOf(readBestPrice(assetId, type));
+  const price = result.ok && isRecord(result.data) ? result.data.bestPrice : undefined;
   return isSet(price) && (typeof price === 'number' || typeof price === 'string') ? price : '';
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NoAnswerError } from '../common/http';
+import { NoAnswerError } from '../common/apiResult';
 import { readUid } from '../common/session';
 import { readListings, readVerificationGap, readWalletBalance } from './marketReads';
 import type { MarketListing } from './marketRecords';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cancelMarketOrder, readOrderBook, readOwnOrders } from '../api/market';
-import { NoAnswerError } from '../common/http';
+import { isRecord } from '../api/answers';
+import { NoAnswerError, unanswered } from '../common/apiResult';
 import { readUid } from '../common/session';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { readHolding, readMarketHeader } from './marketReads';
@@ -20,9 +21,6 @@ export interface OrderBookPage {
   /** The order the cancel dialog is about; undefined while it is closed. */
   cancelOrderId: string | undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const logUnexpected = (what: string) => (error: unknown) => {
   if (!(error instanceof NoAnswerError)) console.warn(`${what} failed`, error);
@@ -50,14 +48,14 @@ export function useOrderBookPage(routeAssetId: unknown) {
 
   const fetchTransaction = useCallback(async () => {
     const result = await readOrderBook(assetId);
-    if (!result.answered) return;
-    update({ transactions: bookRows(isRecord(result.body.data) ? result.body.data : undefined) });
+    if (unanswered(result)) return;
+    update({ transactions: bookRows(result.ok && isRecord(result.data) ? result.data : undefined) });
   }, [assetId, update]);
 
   const fetchMyTransaction = useCallback(async () => {
     const result = await readOwnOrders(assetId, uid.current);
-    if (!result.answered) return;
-    update({ myTransactions: ownOrderRows(isRecord(result.body.data) ? result.body.data.transactions : undefined) });
+    if (unanswered(result)) return;
+    update({ myTransactions: ownOrderRows(result.ok && isRecord(result.data) ? result.data.transactions : undefined) });
   }, [assetId, update]);
 
   useEffect(() => {
@@ -96,7 +94,7 @@ export function useOrderBookPage(routeAssetId: unknown) {
     const orderId = page.cancelOrderId;
     if (orderId === undefined) return;
     const result = await cancelMarketOrder(assetId, uid.current, orderId);
-    if (!result.answered || result.body.status !== 200) return;
+    if (!result.ok) return;
     await fetchMyTransaction();
     update({ cancelOrderId: undefined });
   });

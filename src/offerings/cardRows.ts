@@ -1,5 +1,6 @@
+import { isRecord } from '../api/answers';
 import { readAssetDetails, readAssets } from '../api/offerings';
-import { NoAnswerError } from '../common/http';
+import { type ApiResult, answeredOrThrow } from '../common/apiResult';
 import { dayCountOf, soldSharesOf } from './funding';
 import { Asset, AssetDetails, CardRow, termOf } from './records';
 
@@ -13,12 +14,7 @@ export interface CardRows {
 
 export const EMPTY_CARD_ROWS: CardRows = { rows: [], totalSharesOwned: {}, assetsDetails: {} };
 
-function detailsOf(body: { status: number; data: unknown }): AssetDetails {
-  const data = body.data;
-  return body.status === 200 && data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as AssetDetails)
-    : {};
-}
+const detailsOf = (result: ApiResult<AssetDetails>): AssetDetails => (result.ok ? result.data : {});
 
 function firstImage(details: AssetDetails): string {
   const first: unknown = Array.isArray(details.images) ? details.images[0] : undefined;
@@ -26,12 +22,9 @@ function firstImage(details: AssetDetails): string {
 }
 
 /** Filtered read of the offerings shown to investors, newest first; rejects with `NoAnswerError` without an answer. */
-export async function readShownAssets(limit?: number) {
-  return readAssets({
-    where: { show_to_investor: true },
-    order: [['createdAt', 'DESC']],
-    ...(limit === undefined ? {} : { limit }),
-  });
+export async function readShownAssets(limit?: number): Promise<ApiResult<Asset[]>> {
+  const filter = { where: { show_to_investor: true }, order: [['createdAt', 'DESC']] as [string, 'DESC'][] };
+  return answeredOrThrow(await readAssets(limit === undefined ? filter : { ...filter, limit }));
 }
 
 /**
@@ -44,9 +37,9 @@ export async function loadCardRows(assets: Asset[]): Promise<CardRows> {
   );
   const result: CardRows = { rows: [], totalSharesOwned: {}, assetsDetails: {} };
   answers.forEach((answer, index) => {
-    if (!answer.answered) throw new NoAnswerError();
+    answeredOrThrow(answer);
     const asset = assets[index];
-    const details = detailsOf(answer.body);
+    const details = detailsOf(answer);
     result.rows.push({
       ...asset,
       image_name: firstImage(details),
@@ -59,8 +52,7 @@ export async function loadCardRows(assets: Asset[]): Promise<CardRows> {
   return result;
 }
 
-/** The rows of a filtered read's answer, or none when it is not a success. */
-export function rowsOf(body: { status: number; data: unknown }): Asset[] | undefined {
-  if (body.status !== 200) return undefined;
-  return Array.isArray(body.data) ? (body.data as Asset[]).filter((row) => row !== null && typeof row === 'object') : [];
+/** The rows of a filtered read, or undefined when it did not succeed. */
+export function rowsOf(result: ApiResult<Asset[]>): Asset[] | undefined {
+  return result.ok ? result.data.filter(isRecord) : undefined;
 }

@@ -52,7 +52,7 @@ export function ReferralCommissionScreen() {
     setSending(true);
     try {
       const result = await moveCommissionToBalance(uid);
-      if (result.answered && result.body.status === 200) setActiveStep(1);
+      if (result.ok) setActiveStep(1);
       else showModalAlert(FAILED_TITLE, 'Mohon mencoba lagi', 'Close');
     } finally {
       setSending(false);

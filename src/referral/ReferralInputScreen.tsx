@@ -37,9 +37,8 @@ export function ReferralInputScreen() {
     setSending(true);
     try {
       const result = await recordReferral(uid, code.toUpperCase());
-      if (!result.answered) return;
-      if (result.body.status === 200) setModalOpen(true);
-      else setModalFailOpen(true);
+      if (result.ok) setModalOpen(true);
+      else if (result.problem.kind !== 'no-answer') setModalFailOpen(true);
     } finally {
       setSending(false);
     }

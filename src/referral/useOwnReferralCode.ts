@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { readUser } from '../api/users';
+import { unanswered } from '../common/apiResult';
 import { readUid } from '../common/session';
 
 /** The user's uid and own referral code, read once; the code stays empty when the read has no row or no answer. */
@@ -10,13 +11,9 @@ export function useOwnReferralCode(): { loading: boolean; uid: string; referralC
     let active = true;
     const load = async () => {
       const uid = await readUid();
-      let referralCode = '';
-      try {
-        const body = await readUser<{ referral_code?: string | null }>(uid, ['referral_code']);
-        referralCode = (Array.isArray(body.data) && body.data[0]?.referral_code) || '';
-      } catch (error) {
-        console.warn('own referral code read failed', error);
-      }
+      const result = await readUser<{ referral_code?: string | null }>(uid, ['referral_code']);
+      if (unanswered(result)) console.warn('own referral code read failed', 'no answer');
+      const referralCode = (result.ok && result.data[0]?.referral_code) || '';
       if (active) setState({ loading: false, uid, referralCode });
     };
     load();

@@ -2,7 +2,9 @@ import { integerPart } from '@kelvara/contract';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { onlyRow } from '../api/answers';
 import { readUser } from '../api/users';
+import { answeredOrThrow } from '../common/apiResult';
 import { readUid } from '../common/session';
 import { openRoute } from '../navigation/navigationRef';
 import { fetchFriendCount, fetchReferrer, fetchRewardSummary } from './referralReads';
@@ -37,9 +39,8 @@ const isVerified = (status: string | null | undefined) => status === 'verified' 
 
 /** The user's code, sending an unverified user on to identity verification; the hub stays below it. */
 async function loadOwnCode(uid: string): Promise<string> {
-  const body = await readUser<HubUser>(uid, ['privy_verification_status', 'referral_code']);
-  if (!Array.isArray(body.data) || body.data.length !== 1) return '';
-  const [user] = body.data;
+  const user = onlyRow(answeredOrThrow(await readUser<HubUser>(uid, ['privy_verification_status', 'referral_code'])));
+  if (!user) return '';
   if (!isVerified(user.privy_verification_status)) openRoute('IdentityVerification');
   return user.referral_code ?? '';
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { login, saveUserInfo, UserChanges } from '../../api/account';
-import { errorDetail } from '../../common/api';
+import { refusalDetail, refusedWith, unanswered } from '../../common/apiResult';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
@@ -69,17 +69,17 @@ export function ChangeDataScreen() {
       phone_number: null,
       phone_login: false,
     });
-    if (!result.answered) return { kind: 'no-answer' };
-    if (result.body.status === 200) return { kind: 'right' };
-    return { kind: 'wrong', lockout: result.body.status === TOO_MANY_ATTEMPTS_STATUS ? errorDetail(result.body) : undefined };
+    if (result.ok) return { kind: 'right' };
+    if (unanswered(result)) return { kind: 'no-answer' };
+    return { kind: 'wrong', lockout: refusedWith(result, TOO_MANY_ATTEMPTS_STATUS) ? refusalDetail(result) : undefined };
   };
 
   const handleSaveIdentity = async (body: UserChanges, success: SavedChange | undefined) => {
     if (uid === '') return;
     const result = await saveUserInfo(uid, body);
-    if (!result.answered) return;
-    if (result.body.status !== 200) {
-      showModalAlert('Ganti Data Gagal', errorDetail(result.body) ?? '');
+    if (unanswered(result)) return;
+    if (!result.ok) {
+      showModalAlert('Ganti Data Gagal', refusalDetail(result) ?? '');
       return;
     }
     if (success) setSaved(success);

@@ -23,12 +23,8 @@ export function useChangeDataUser(): ChangeDataUserState {
       const uid = await readUid();
       let user: ChangeDataUser | undefined;
       if (uid !== '') {
-        try {
-          const answer = await readUser<ChangeDataUser>(uid, ['email', 'yearly_income', 'phone_number', 'job', 'income_source']);
-          user = Array.isArray(answer.data) ? answer.data[0] : undefined;
-        } catch {
-          user = undefined;
-        }
+        const answer = await readUser<ChangeDataUser>(uid, ['email', 'yearly_income', 'phone_number', 'job', 'income_source']);
+        user = answer.ok ? answer.data[0] : undefined;
       }
       if (current) setState({ loading: false, uid, user });
     })();

@@ -9,13 +9,9 @@ import { ENTRIES_WITHOUT_INVESTOR_DATA, settingsEntries, SettingsEntry } from '.
 let allEntriesShown = true;
 
 async function hasInvestorIncome(uid: string): Promise<boolean> {
-  try {
-    const answer = await readUser(uid, ['personal_id_number', 'yearly_income']);
-    const row = Array.isArray(answer.data) ? answer.data[0] : undefined;
-    return isSet(row?.personal_id_number) && isSet(row?.yearly_income);
-  } catch {
-    return false;
-  }
+  const answer = await readUser(uid, ['personal_id_number', 'yearly_income']);
+  const row = answer.ok ? answer.data[0] : undefined;
+  return isSet(row?.personal_id_number) && isSet(row?.yearly_income);
 }
 
 /** The settings menu's change-of-data entries: all five, or the first three for a user without NIK or income. */

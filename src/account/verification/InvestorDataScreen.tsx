@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { saveUserInfo } from '../../api/account';
 import { readUserRecord } from '../../api/users';
-import { errorDetail } from '../../common/api';
+import { refusalDetail } from '../../common/apiResult';
 import { FormButton } from '../../common/FormButton';
 import { FormField } from '../../common/FormField';
 import { showModalAlert } from '../../common/modalAlert';
@@ -82,12 +82,8 @@ export function InvestorDataScreen() {
       return;
     }
     const answer = await saveUserInfo(uid, investorDataSaveBody(form));
-    if (!answer.answered) {
-      showModalAlert(REGISTRATION_FAILED, SAVE_FAILED);
-      return;
-    }
-    if (answer.body.status !== 200) {
-      showModalAlert(REGISTRATION_FAILED, errorDetail(answer.body) ?? SAVE_FAILED);
+    if (!answer.ok) {
+      showModalAlert(REGISTRATION_FAILED, refusalDetail(answer) ?? SAVE_FAILED);
       return;
     }
     const next = routeAfterSave({ assetCode, minInvestasi, ...stored });

@@ -1,13 +1,12 @@
 import { saveUserInfo } from '../../api/account';
-import { errorDetail } from '../../common/api';
+import { refusalDetail } from '../../common/apiResult';
 import { photoPart, uploadPictures } from '../userRecord';
 import { SAVE_FAILED } from './verificationRequests';
 
 /** Saves the tax number; resolves with the message of a refusal, or undefined once it is stored. */
 export async function saveTaxNumber(uid: string, taxIdNumber: string): Promise<string | undefined> {
   const answer = await saveUserInfo(uid, { tax_id_number: taxIdNumber });
-  if (!answer.answered) return SAVE_FAILED;
-  return answer.body.status === 200 ? undefined : (errorDetail(answer.body) ?? SAVE_FAILED);
+  return answer.ok ? undefined : (refusalDetail(answer) ?? SAVE_FAILED);
 }
 
 /** Uploads the tax card's photo, or an upload with no part when none was taken; the answer is not looked at. */

@@ -10,8 +10,8 @@ import { HUB_USER_FIELDS, HubStatuses, INITIAL_STATUSES, statusesAfterRead } fro
 
 async function readFirstDocumentToken(uid: string): Promise<string | undefined> {
   const answer = await readUserDocuments(uid, false);
-  if (!answer.answered || answer.body.status !== 200 || !Array.isArray(answer.body.data)) return undefined;
-  const token = answer.body.data[0]?.doc_token;
+  if (!answer.ok) return undefined;
+  const token = answer.data[0]?.doc_token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
@@ -20,7 +20,7 @@ async function readFirstDocumentToken(uid: string): Promise<string | undefined> 
 async function readSideRecords(uid: string): Promise<void> {
   const docToken = await readFirstDocumentToken(uid);
   if (docToken !== undefined) await checkSignature(docToken);
-  await readSettledTransactions(uid).catch(() => undefined);
+  await readSettledTransactions(uid);
 }
 
 /** The hub's loads: on the first showing, on every return of focus and on pull-to-refresh. */

@@ -2,7 +2,8 @@ import { isIdentityVerified, type User } from '@kelvara/contract';
 import { Platform } from 'react-native';
 
 import { saveUserInfo, type UserChanges } from '../../api/account';
-import { errorDetail } from '../../common/api';
+import { isRecord } from '../../api/answers';
+import { refusalDetail } from '../../common/apiResult';
 import { writeCacheFile } from '../../platform/files';
 import { type OcrResult, photoPart, type PicturePart, signaturePart, uploadPictures } from '../userRecord';
 
@@ -15,15 +16,6 @@ export type Photo = { kind: 'camera'; uri: string } | { kind: 'stored'; path: st
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
-interface IdentityPhotosAnswer {
-  personal_id_image?: string;
-  personal_id_selfie_image?: string;
-  data?: OcrResult;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Uploads the photos taken on this visit; the backend keeps a stored one that is not sent (and reads the stored
  * card when only the selfie is new). Resolves with the card's reading, empty when the answer carries none.
@@ -32,12 +24,9 @@ export async function uploadIdentityPhotos(uid: string, ktp: Photo, selfie: Phot
   const parts: PicturePart[] = [];
   if (ktp.kind === 'camera') parts.push(photoPart('ktpImg', ktp.uri));
   if (selfie.kind === 'camera') parts.push(photoPart('ktpSelfie', selfie.uri));
-  const answer = await uploadPictures<IdentityPhotosAnswer>(uid, parts);
-  if (!answer.answered) return { ok: false, message: UPLOAD_FAILED };
-  if (answer.httpStatus !== 200 || answer.body.status !== 200) {
-    return { ok: false, message: errorDetail(answer.body) ?? UPLOAD_FAILED };
-  }
-  const data = isRecord(answer.body.data) ? answer.body.data.data : undefined;
+  const answer = await uploadPictures(uid, parts);
+  if (!answer.ok) return { ok: false, message: refusalDetail(answer) ?? UPLOAD_FAILED };
+  const data = isRecord(answer.data) ? answer.data.data : undefined;
   return { ok: true, value: isRecord(data) ? (data as OcrResult) : {} };
 }
 
@@ -60,9 +49,8 @@ export async function uploadSignature(uid: string, name: string, dataUrl: string
     console.warn('signature file could not be written', error);
     return undefined;
   }
-  const answer = await uploadPictures<string>(uid, [{ ...part, uri: source }]);
-  if (!answer.answered || answer.body.status !== 200) return undefined;
-  return typeof answer.body.data === 'string' && answer.body.data !== '' ? answer.body.data : undefined;
+  const answer = await uploadPictures(uid, [{ ...part, uri: source }]);
+  return answer.ok && typeof answer.data === 'string' && answer.data !== '' ? answer.data : undefined;
 }
 
 export type IdentityCheckResult = { verified: true } | { verified: false; user: User };
@@ -70,8 +58,7 @@ export type IdentityCheckResult = { verified: true } | { verified: false; user: 
 /** The save of the identity form, which runs the identity check; refused or unanswered saves give a message. */
 export async function saveIdentity(uid: string, changes: UserChanges): Promise<Outcome<IdentityCheckResult>> {
   const answer = await saveUserInfo(uid, changes);
-  if (!answer.answered) return { ok: false, message: SAVE_FAILED };
-  if (answer.body.status !== 200) return { ok: false, message: errorDetail(answer.body) ?? SAVE_FAILED };
-  const user = isRecord(answer.body.data) ? (answer.body.data as User) : {};
+  if (!answer.ok) return { ok: false, message: refusalDetail(answer) ?? SAVE_FAILED };
+  const user = isRecord(answer.data) ? (answer.data as User) : {};
   return { ok: true, value: isIdentityVerified(user.privy_verification_status) ? { verified: true } : { verified: false, user } };
 }

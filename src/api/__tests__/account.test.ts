@@ -59,9 +59,9 @@ describe('account requests', () => {
     expect(backend.requests[0].data).toEqual(body());
   });
 
-  test('the save hands back the answer with its status', async () => {
+  test('the save hands back a refusal with its status and text', async () => {
     backend.on('POST', '/account/saveInfo/u1', { status: 400, data: { status: 400, data: { detail: 'Periksa data anda kembali' } } });
     const result = await saveUserInfo('u1', { job: 'Wiraswasta' });
-    expect(result).toEqual({ answered: true, httpStatus: 400, body: { status: 400, data: { detail: 'Periksa data anda kembali' } } });
+    expect(result).toEqual({ ok: false, problem: { kind: 'refused', status: 400, detail: 'Periksa data anda kembali' } });
   });
 });

@@ -31,6 +31,16 @@ describe('judging an answer', () => {
       { status: 503, data: '<html>Service Unavailable</html>' },
       { ok: false, problem: { kind: 'refused', status: 503, detail: undefined } },
     ],
+    [
+      'a refusal inside a success answer',
+      { data: { status: 400, data: { detail: 'Akun anda belum terverifikasi secara lengkap.' } } },
+      { ok: false, problem: { kind: 'refused', status: 400, detail: 'Akun anda belum terverifikasi secara lengkap.' } },
+    ],
+    [
+      'an error answer whose body says 200, by the HTTP status',
+      { status: 400, data: { status: 200, data: {} } },
+      { ok: false, problem: { kind: 'refused', status: 400, detail: undefined } },
+    ],
     ["a success page that is not the backend's answer", { status: 200, data: '<html>Login</html>' }, { ok: false, problem: { kind: 'malformed', status: 200 } }],
     ['a success of another shape', { data: { status: 200, data: { id: 1 } } }, { ok: false, problem: { kind: 'malformed', status: 200 } }],
   ])('%s', async (_name, reply, expected) => {

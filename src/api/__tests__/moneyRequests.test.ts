@@ -1,6 +1,7 @@
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
 import { cancelMarketOrder, placeMarketOrder } from '../market';
 import { confirmInvest } from '../invest';
+import { anyData } from '../answers';
 import { postMoneyRequest } from '../moneyRequests';
 import { moveCommissionToBalance } from '../referral';
 import { requestTopup, requestWithdrawal } from '../wallet';
@@ -20,10 +21,10 @@ const URL = 'http://backend.test/transaction/topup?uid=u1';
 describe('request keys of money requests', () => {
   test('a request retried after no answer goes with the same key; after an answer the next one gets a new key', async () => {
     answering = false;
-    await postMoneyRequest(URL, { amount: '1000000' });
+    await postMoneyRequest(URL, { amount: '1000000' }, anyData);
     answering = true;
-    await postMoneyRequest(URL, { amount: '1000000' });
-    await postMoneyRequest(URL, { amount: '1000000' });
+    await postMoneyRequest(URL, { amount: '1000000' }, anyData);
+    await postMoneyRequest(URL, { amount: '1000000' }, anyData);
     expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
     expect(keyOf(1)).toBe(keyOf(0));
     expect(keyOf(2)).not.toBe(keyOf(0));
@@ -31,8 +32,8 @@ describe('request keys of money requests', () => {
 
   test('another body is another request, with a key of its own', async () => {
     answering = false;
-    await postMoneyRequest(URL, { amount: '1000000' });
-    await postMoneyRequest(URL, { amount: '2000000' });
+    await postMoneyRequest(URL, { amount: '1000000' }, anyData);
+    await postMoneyRequest(URL, { amount: '2000000' }, anyData);
     expect(keyOf(1)).not.toBe(keyOf(0));
   });
 

@@ -34,8 +34,8 @@ describe('offering requests', () => {
     });
   });
 
-  test('a filtered read without an answer rejects', async () => {
+  test('a filtered read without an answer says so', async () => {
     backend.on('GET', '/assets', 'no-answer');
-    await expect(readAssets({ limit: 1 })).rejects.toThrow('no answer');
+    expect(await readAssets({ limit: 1 })).toEqual({ ok: false, problem: { kind: 'no-answer' } });
   });
 });

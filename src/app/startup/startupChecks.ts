@@ -3,9 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { ping, readMaintenanceStatus, readMinimumVersion } from '../../api/system';
+import { onlyRow } from '../../api/answers';
 import { readUser } from '../../api/users';
 import { getConfig } from '../../common/config';
-import type { ApiResult } from '../../common/apiResult';
+import { type ApiResult, unanswered } from '../../common/apiResult';
 import { blankSession, readUid } from '../../common/session';
 import { reportSignInMethod } from '../../account/userRecord';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
@@ -39,12 +40,9 @@ async function askTrackingPermission(): Promise<void> {
 type UserLookup = 'confirmed' | 'unknown' | 'unanswered';
 
 async function lookUpUser(uid: string): Promise<UserLookup> {
-  try {
-    const answer = await readUser(uid, USER_ATTRIBUTES);
-    return answer.status === 200 && Array.isArray(answer.data) && answer.data.length === 1 ? 'confirmed' : 'unknown';
-  } catch {
-    return 'unanswered';
-  }
+  const answer = await readUser(uid, USER_ATTRIBUTES);
+  if (unanswered(answer)) return 'unanswered';
+  return onlyRow(answer) ? 'confirmed' : 'unknown';
 }
 
 /**
@@ -70,7 +68,7 @@ export async function runStartupChecks(run: StartupRun): Promise<void> {
 
   if (flag === 'false' && uid !== '') {
     const versionAnswer = await readMinimumVersion(Platform.OS);
-    if (!versionAnswer.ok && versionAnswer.problem.kind === 'no-answer') return stopUnanswered();
+    if (unanswered(versionAnswer)) return stopUnanswered();
     // An error answer names no version, so it lets this app through no more than a too-old version does.
     if (!isVersionAccepted(versionAnswer.ok ? versionAnswer.data : undefined, version)) {
       run.update({ outdated: true, loading: false });

@@ -9,7 +9,8 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { placeMarketOrder } from '../../api/market';
-import { NoAnswerError } from '../../common/http';
+import { isRecord } from '../../api/answers';
+import { NoAnswerError, unanswered } from '../../common/apiResult';
 import { showModalAlert } from '../../common/modalAlert';
 import { readUid } from '../../common/session';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -117,9 +118,9 @@ export function useOrderForm(type: MarketOrderType, routeAssetId: unknown): Orde
       price: form.price,
     });
     // Without an answer the order may have been placed: the button stays off until the form is left.
-    if (!result.answered) return;
-    if (result.body.status === 200) {
-      update({ confirmPage: true, transactionConfirmed: isSet(result.body.data?.matched) });
+    if (unanswered(result)) return;
+    if (result.ok) {
+      update({ confirmPage: true, transactionConfirmed: isRecord(result.data) && isSet(result.data.matched) });
     }
     update({ buttonDisabled: false });
   });

@@ -1,4 +1,6 @@
+import { onlyRow } from '../../api/answers';
 import { readUsers } from '../../api/users';
+import { answeredOrThrow } from '../../common/apiResult';
 
 export interface BannerUser {
   email?: string | null;
@@ -20,10 +22,10 @@ export function isIncompletelyVerified(user: BannerUser): boolean {
 
 /** The signed-in user's fields the home tab needs; `undefined` unless exactly one record came back. */
 export async function readBannerUser(uid: string): Promise<BannerUser | undefined> {
-  const body = await readUsers<BannerUser>({
+  const result = await readUsers<BannerUser>({
     where: { uid },
     attributes: ['email', 'name', 'phone_number', 'email_verification_status', 'privy_verification_status'],
     limit: 1,
   });
-  return body.status === 200 && Array.isArray(body.data) && body.data.length === 1 ? body.data[0] : undefined;
+  return onlyRow(answeredOrThrow(result));
 }

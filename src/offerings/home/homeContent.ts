@@ -5,6 +5,8 @@ import {
   type Announcement,
   type EducationTitle,
 } from '../../api/offerings';
+import { isRecord } from '../../api/answers';
+import type { ApiResult } from '../../common/apiResult';
 
 export type { Announcement, EducationTitle };
 
@@ -20,10 +22,10 @@ function isGroupName(value: unknown): value is EducationGroupName {
   return typeof value === 'string' && (EDUCATION_GROUP_NAMES as readonly string[]).includes(value);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
-
-function listOf<T>(body: { status: number; data: unknown }): T[] {
-  return body.status === 200 && Array.isArray(body.data) ? (body.data.filter(isRecord) as T[]) : [];
+/** The rows of a list read, none for an error answer; undefined when no answer came. */
+function listOf<T>(result: ApiResult<T[]>): T[] | undefined {
+  if (!result.ok) return result.problem.kind === 'no-answer' ? undefined : [];
+  return result.data.filter(isRecord);
 }
 
 /** Every row goes, in answer order, to the group it names; a row naming no known group has no place. */
@@ -35,14 +37,13 @@ export function groupEducationTitles(rows: EducationTitle[]): EducationGroups {
 
 /** The announcements, or none for an error answer; `undefined` when no answer came. */
 export async function readAnnouncements(): Promise<Announcement[] | undefined> {
-  const result = await askForAnnouncements();
-  return result.answered ? listOf<Announcement>(result.body) : undefined;
+  return listOf(await askForAnnouncements());
 }
 
 /** The education titles in their groups, none for an error answer; `undefined` when no answer came. */
 export async function readEducationGroups(): Promise<EducationGroups | undefined> {
-  const result = await readEducationTitles();
-  return result.answered ? groupEducationTitles(listOf<EducationTitle>(result.body)) : undefined;
+  const rows = listOf(await readEducationTitles());
+  return rows && groupEducationTitles(rows);
 }
 
 export function announcementImageUrl(row: Announcement): string {

@@ -1,10 +1,7 @@
+import { isRecord, onlyRow } from '../../api/answers';
 import { readAssetDetails, readAssets } from '../../api/offerings';
 import type { FilterValue } from '../../common/api';
-import { NoAnswerError } from '../../common/http';
 import type { Asset, AssetDetails, AssetId } from '../records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The one offering a filtered read finds, or undefined when the answer is an error or holds no single row; also
@@ -15,21 +12,14 @@ export async function findOneOffering(
   attributes: string[],
   limit?: number,
 ): Promise<Asset | undefined> {
-  try {
-    const answer = await readAssets(limit === undefined ? { where, attributes } : { where, attributes, limit });
-    const rows = answer.data;
-    return answer.status === 200 && Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? rows[0] : undefined;
-  } catch (error) {
-    if (error instanceof NoAnswerError) return undefined;
-    throw error;
-  }
+  const row = onlyRow(await readAssets(limit === undefined ? { where, attributes } : { where, attributes, limit }));
+  return isRecord(row) ? row : undefined;
 }
 
 /** An offering's details, or undefined when the answer is an error, holds no record, or no answer came. */
 export async function readDetailsRecord(assetId: AssetId, uid?: string): Promise<AssetDetails | undefined> {
   const answer = await readAssetDetails(assetId, uid);
-  if (!answer.answered || answer.body.status !== 200) return undefined;
-  return isRecord(answer.body.data) ? (answer.body.data as AssetDetails) : undefined;
+  return answer.ok ? answer.data : undefined;
 }
 
 /** The offering a code names, with its details (empty when unreadable); undefined without a single offering. */

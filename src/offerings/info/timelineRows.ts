@@ -1,5 +1,6 @@
 import type { TimelineEntry, TimelineListEntry } from '@kelvara/contract';
 
+import { isRecord } from '../../api/answers';
 import { readPublishedTimeline, readTimelineEntry } from '../../api/timeline';
 import { helpers } from '../../common/helpers';
 import type { AssetId } from '../records';
@@ -13,9 +14,6 @@ export interface TimelineRow {
   description: string;
   id?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
@@ -31,9 +29,8 @@ export const fileNames = (value: unknown): string[] =>
 /** The first row of an entry's full read; undefined when the answer holds none or no answer came. */
 export async function readEntry(assetId: AssetId, entryId: AssetId): Promise<Partial<TimelineEntry> | undefined> {
   const answer = await readTimelineEntry(assetId, entryId);
-  if (!answer.answered || answer.body.status !== 200) return undefined;
-  const rows: unknown = answer.body.data;
-  return Array.isArray(rows) && isRecord(rows[0]) ? (rows[0] as Partial<TimelineEntry>) : undefined;
+  const first: unknown = answer.ok ? answer.data[0] : undefined;
+  return isRecord(first) ? (first as Partial<TimelineEntry>) : undefined;
 }
 
 /** The list's cards, newest first: each entry's own read in turn, one after another, for its first picture. */
@@ -55,8 +52,8 @@ export async function formatTimeline(entries: Partial<TimelineListEntry>[], asse
 /** The published entries of an offering as the list's cards; none when the answer holds no list. */
 export async function loadTimelineRows(assetId: AssetId): Promise<TimelineRow[]> {
   const answer = await readPublishedTimeline(assetId);
-  if (!answer.answered || answer.body.status !== 200 || !Array.isArray(answer.body.data)) return [];
-  const entries = answer.body.data.filter(isRecord) as Partial<TimelineListEntry>[];
+  if (!answer.ok) return [];
+  const entries = answer.data.filter(isRecord);
   const newestFirst = [...entries].sort((a, b) => timeOf(b.date) - timeOf(a.date));
   return formatTimeline(newestFirst, assetId);
 }

@@ -1,10 +1,9 @@
+import { isRecord } from '../../api/answers';
 import { readUid } from '../../common/session';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { AssetVideo } from '../records';
 import { findOneOffering, readDetailsRecord } from './offeringReads';
 import { useOnceLoad } from './useOnceLoad';
-
-const isRecord = (value: unknown): value is AssetVideo => value !== null && typeof value === 'object';
 
 async function loadVideos(code: string): Promise<AssetVideo[]> {
   if (code === '') return [];
@@ -12,7 +11,7 @@ async function loadVideos(code: string): Promise<AssetVideo[]> {
   const asset = await findOneOffering({ code }, ['id', 'name']);
   if (!asset) return [];
   const videos: unknown = (await readDetailsRecord(asset.id, uid))?.videos;
-  return Array.isArray(videos) ? videos.filter(isRecord) : [];
+  return Array.isArray(videos) ? (videos.filter(isRecord) as AssetVideo[]) : [];
 }
 
 /** The offering's videos, read once by its code; none without a code or an offering. */

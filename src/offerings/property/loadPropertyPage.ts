@@ -7,10 +7,11 @@ import {
   type UserField,
 } from '@kelvara/contract';
 
+import { isRecord, onlyRow } from '../../api/answers';
 import { assetFileUrl } from '../../api/files';
 import { readAssetDetails, readAssets } from '../../api/offerings';
 import { readBalance, readUserRecord } from '../../api/users';
-import { NoAnswerError } from '../../common/http';
+import { answeredOrThrow, NoAnswerError, unanswered } from '../../common/apiResult';
 import { attribution } from '../../platform/attribution';
 import { dayCountOf, soldSharesOf } from '../funding';
 import { checkAgreementQuietly } from '../purchase/agreement';
@@ -105,17 +106,12 @@ const RETURN_USER_ATTRIBUTES: UserField[] = [
   'signature',
 ];
 
-function objectOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 const orZero = (value: unknown): number | string =>
   isSet(value) && (typeof value === 'number' || typeof value === 'string') ? value : 0;
 
 async function findOffering(code: string): Promise<Asset | undefined> {
-  const answer = await readAssets({ where: { code }, limit: 1, attributes: PAGE_ASSET_ATTRIBUTES });
-  const rows = answer.data;
-  return answer.status === 200 && Array.isArray(rows) && rows.length === 1 && objectOf(rows[0]) ? rows[0] : undefined;
+  const row = onlyRow(answeredOrThrow(await readAssets({ where: { code }, limit: 1, attributes: PAGE_ASSET_ATTRIBUTES })));
+  return isRecord(row) ? row : undefined;
 }
 
 function sendContentView(asset: Asset, code: string): void {
@@ -144,15 +140,14 @@ export async function loadPropertyPage(code: string, uid: string): Promise<Prope
     const asset: PageAsset = { ...row, detail: termOf(row.details) };
 
     const detailsAnswer = await readAssetDetails(row.id, uid);
-    if (!detailsAnswer.answered) return { kind: 'no-answer' };
-    const detailsData = detailsAnswer.body.data;
-    const details = detailsAnswer.body.status === 200 ? (objectOf(detailsData) as AssetDetails | undefined) : undefined;
+    if (unanswered(detailsAnswer)) return { kind: 'no-answer' };
+    const details = detailsAnswer.ok ? detailsAnswer.data : undefined;
 
     const page: PropertyPage = {
       assetCode: code,
       asset,
       assetId: row.id,
-      propertyDetails: (detailsData ?? {}) as AssetDetails,
+      propertyDetails: details ?? {},
       images: [],
       total_shares_owned: 0,
       total_users: 0,
@@ -172,9 +167,8 @@ export async function loadPropertyPage(code: string, uid: string): Promise<Prope
 
     if (uid !== '') {
       const balance = await readBalance(uid);
-      if (!balance.answered) return { kind: 'no-answer' };
-      const balanceRecord = objectOf(balance.body.data) as Balance | undefined;
-      page.userBalance = balanceRecord ?? 0;
+      if (unanswered(balance)) return { kind: 'no-answer' };
+      page.userBalance = balance.ok ? balance.data : 0;
 
       const user = await readUserRecord(uid, USER_ATTRIBUTES);
       if (user) {

@@ -117,9 +117,8 @@ export function PurchaseScreen() {
   const checkVoucher = async () => {
     if (voucherCode === '') return;
     const answer = await askForVoucher(data.asset.id, voucherCode);
-    if (!answer.answered) return;
-    const claimed = answer.body.status === 200 && answer.body.data ? answer.body.data : {};
-    setVoucher(claimed);
+    if (answer.ok) setVoucher(answer.data);
+    else if (answer.problem.kind !== 'no-answer') setVoucher({});
   };
 
   const handleInvestFooter = () => {

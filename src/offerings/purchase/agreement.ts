@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
 import { checkSignature, readUserDocuments, requestSigningDocument } from '../../api/invest';
-import { HttpAnswer } from '../../common/http';
 import { checkedSigningPage, firstDocument, newSigningPage } from './agreementAnswers';
 
 export type AgreementLookup =
@@ -9,11 +8,6 @@ export type AgreementLookup =
   | { kind: 'done'; docToken: string }
   /** A request failed or got no answer: the purchase form cannot be shown. */
   | { kind: 'failed' };
-
-type Answered = Extract<HttpAnswer<unknown>, { answered: true }>;
-
-/** An HTTP error ends the lookup just like a missing answer. */
-const succeeded = (result: HttpAnswer<unknown>): result is Answered => result.answered && result.httpStatus < 400;
 
 function openSigningPage(url: string): void {
   if (url === '') return;
@@ -27,23 +21,24 @@ function openSigningPage(url: string): void {
  */
 export async function lookUpAgreement(uid: string): Promise<AgreementLookup> {
   const documents = await readUserDocuments(uid, true);
-  if (!succeeded(documents)) return { kind: 'failed' };
-  const document = firstDocument(documents.body);
+  // An error answer ends the lookup just like a missing answer.
+  if (!documents.ok) return { kind: 'failed' };
+  const document = firstDocument(documents.data);
 
   if (document?.signed) return { kind: 'done', docToken: document.docToken };
 
   if (document) {
     const check = await checkSignature(document.docToken);
-    if (!succeeded(check)) return { kind: 'failed' };
-    const page = checkedSigningPage(check.body);
+    if (!check.ok) return { kind: 'failed' };
+    const page = checkedSigningPage(check.data);
     if (page === undefined) return { kind: 'failed' };
     openSigningPage(page);
     return { kind: 'done', docToken: '' };
   }
 
   const request = await requestSigningDocument(uid);
-  if (!succeeded(request)) return { kind: 'failed' };
-  const page = newSigningPage(request.body);
+  if (!request.ok) return { kind: 'failed' };
+  const page = newSigningPage(request.data);
   if (page !== undefined) openSigningPage(page);
   return { kind: 'done', docToken: '' };
 }
@@ -52,8 +47,8 @@ export async function lookUpAgreement(uid: string): Promise<AgreementLookup> {
 export async function checkAgreementQuietly(uid: string): Promise<void> {
   try {
     const documents = await readUserDocuments(uid, false);
-    if (!documents.answered || documents.body.status !== 200) return;
-    const document = firstDocument(documents.body);
+    if (!documents.ok) return;
+    const document = firstDocument(documents.data);
     if (document) await checkSignature(document.docToken);
   } catch (error) {
     console.warn('agreement check failed', error);

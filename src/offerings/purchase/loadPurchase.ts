@@ -1,8 +1,9 @@
 import type { User } from '@kelvara/contract';
 
+import { isRecord, onlyRow } from '../../api/answers';
 import { readAssetDetails, readAssets } from '../../api/offerings';
 import { readBalance, readUserRecord } from '../../api/users';
-import { NoAnswerError } from '../../common/http';
+import { answeredOrThrow, NoAnswerError } from '../../common/apiResult';
 import { Asset, AssetDetails, isSet } from '../records';
 import { lookUpAgreement } from './agreement';
 
@@ -16,14 +17,9 @@ export interface PurchaseData {
   doc_token: string;
 }
 
-function objectOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 async function findOffering(code: string): Promise<Asset | undefined> {
-  const answer = await readAssets({ where: { code }, limit: 1, attributes: ['id', 'name', 'per_share_value'] });
-  const rows = answer.data;
-  return answer.status === 200 && Array.isArray(rows) && rows.length === 1 && objectOf(rows[0]) ? rows[0] : undefined;
+  const row = onlyRow(answeredOrThrow(await readAssets({ where: { code }, limit: 1, attributes: ['id', 'name', 'per_share_value'] })));
+  return isRecord(row) ? row : undefined;
 }
 
 /**
@@ -44,10 +40,8 @@ export async function loadPurchase(uid: string, assetCode: string): Promise<Purc
     if (!userData) return undefined;
 
     const balance = await readBalance(uid);
-    if (!balance.answered || balance.body.status !== 200) return undefined;
-    const balanceRecord = objectOf(balance.body.data) as typeof balance.body.data | undefined;
-    if (!balanceRecord) return undefined;
-    const amount = balanceRecord.balance;
+    if (!balance.ok) return undefined;
+    const amount = balance.data.balance;
     const userBalance = isSet(amount) && (typeof amount === 'number' || typeof amount === 'string') ? String(amount) : '-';
 
     const asset = await findOffering(assetCode);
@@ -57,10 +51,8 @@ export async function loadPurchase(uid: string, assetCode: string): Promise<Purc
     const agreement = await lookUpAgreement(uid);
     if (agreement.kind === 'failed') return undefined;
 
-    if (!details.answered || details.body.status !== 200) return undefined;
-    const propertyDetails = objectOf(details.body.data) as AssetDetails | undefined;
-    if (!propertyDetails) return undefined;
-    return { uid, userData, userBalance, asset, propertyDetails, doc_token: agreement.docToken };
+    if (!details.ok) return undefined;
+    return { uid, userData, userBalance, asset, propertyDetails: details.data, doc_token: agreement.docToken };
   } catch (error) {
     if (error instanceof NoAnswerError) return undefined;
     throw error;

@@ -1,5 +1,5 @@
 import { confirmInvest, type OrderReceipt, type OrderRequest } from '../../api/invest';
-import { errorDetail } from '../../common/api';
+import { refusalDetail } from '../../common/apiResult';
 import { getTracker } from '../../platform/analytics';
 import { attribution } from '../../platform/attribution';
 import type { Asset, AssetId } from '../records';
@@ -21,10 +21,9 @@ export function orderBody(assetId: AssetId, lembarSaham: string, docToken: strin
 
 export async function placeOrder(uid: string, body: OrderRequest): Promise<OrderOutcome> {
   const result = await confirmInvest(uid, body);
-  if (!result.answered) return { kind: 'refused', message: ORDER_UNANSWERED };
-  const { body: answer } = result;
-  if (answer.status === 200 && answer.data !== undefined && answer.data !== null) return { kind: 'placed', receipt: answer.data };
-  return { kind: 'refused', message: errorDetail(answer) ?? ORDER_FAILED };
+  if (result.ok) return { kind: 'placed', receipt: result.data };
+  if (result.problem.kind === 'no-answer') return { kind: 'refused', message: ORDER_UNANSWERED };
+  return { kind: 'refused', message: refusalDetail(result) ?? ORDER_FAILED };
 }
 
 /** The attribution event of a placed order; its result is only logged. */

@@ -185,8 +185,8 @@ describe('virtual accounts before the first step', () => {
   });
 
   test('reads that get no answer still show the first step with a limit of 0', async () => {
-    allowConsole('warn', 'transaction read failed NoAnswerError');
-    allowConsole('warn', 'user read failed NoAnswerError');
+    allowConsole('warn', 'transaction read failed no answer');
+    allowConsole('warn', 'user read failed no answer');
     backend.on('GET', '/transaction', 'no-answer');
     userReplies = ['no-answer'];
     await openDeposit();

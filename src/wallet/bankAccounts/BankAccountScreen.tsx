@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { addBankAccount, deleteBankAccount, setMainBankAccount } from '../../api/bankAccounts';
-import type { HttpAnswer } from '../../common/http';
+import { type ApiResult, refusalDetail } from '../../common/apiResult';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
@@ -14,15 +14,6 @@ import { AddAccountSheet, DeleteConfirmation } from './BankAccountDialogs';
 import { BankAccountRow, MainAccountRow } from './BankAccountRows';
 import { FullScreenModal } from './FullScreenModal';
 import { useBankAccounts } from './useBankAccounts';
-
-const succeeded = (result: HttpAnswer<unknown>) => result.answered && result.body.status === 200;
-
-/** Why the backend refused a change, when it said. */
-function refusalOf(result: HttpAnswer<unknown>): string {
-  if (!result.answered) return '';
-  const detail = (result.body.data as { detail?: unknown } | undefined)?.detail;
-  return typeof detail === 'string' ? detail : '';
-}
 
 /** The add form's own check, with the rules the backend applies. */
 function addFormProblem(bankName: string, bankNumber: string): string {
@@ -47,12 +38,12 @@ export function BankAccountScreen() {
 
   const toogleVisible = () => setModalVisible((visible) => !visible);
 
-  const change = async (send: () => Promise<HttpAnswer<unknown>>, onSuccess: () => void) => {
+  const change = async (send: () => Promise<ApiResult<unknown>>, onSuccess: () => void) => {
     if (busy || !uid) return;
     setBusy(true);
     try {
       const result = await send();
-      if (!succeeded(result)) return result;
+      if (!result.ok) return result;
       onSuccess();
       await reload();
       return result;
@@ -69,7 +60,7 @@ export function BankAccountScreen() {
       () => addBankAccount(uid, { bank_name: bankName, bank_number: accountNumber }),
       () => setModalVisible(false),
     );
-    if (result && !succeeded(result)) setAddProblem(refusalOf(result));
+    if (result && !result.ok) setAddProblem(refusalDetail(result) ?? '');
   };
 
   const handleDeleteBank = () =>

@@ -23,8 +23,7 @@ async function loadBankAccounts(): Promise<BankAccountsState> {
   if (!uid) return EMPTY;
   const read = await readUserName(uid);
   const result = await readBankAccounts(uid);
-  const data = result.answered ? result.body.data : undefined;
-  const entries = Array.isArray(data) ? data : [];
+  const entries = result.ok ? result.data : [];
   return {
     uid,
     name: read.kind === 'name' ? read.name : '',

@@ -48,20 +48,15 @@ export interface PortfolioLoad {
 }
 
 async function readPortfolioUser(uid: string): Promise<PortfolioUser | undefined> {
-  try {
-    const body = await readUser<PortfolioUser>(uid, [...PORTFOLIO_USER_FIELDS]);
-    return body.status === 200 && Array.isArray(body.data) && body.data[0] ? body.data[0] : undefined;
-  } catch {
-    return undefined;
-  }
+  const result = await readUser<PortfolioUser>(uid, [...PORTFOLIO_USER_FIELDS]);
+  return (result.ok && result.data[0]) || undefined;
 }
 
 /** The offering's first picture, or the empty text when its details cannot be read. */
 async function firstImage(assetId: unknown): Promise<string> {
   if (typeof assetId !== 'number' && typeof assetId !== 'string') return '';
   const result = await readAssetDetails(assetId);
-  if (!result.answered || result.body.status !== 200) return '';
-  const images = result.body.data?.images;
+  const images = result.ok ? result.data.images : undefined;
   return Array.isArray(images) && typeof images[0] === 'string' ? images[0] : '';
 }
 

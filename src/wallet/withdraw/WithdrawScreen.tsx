@@ -17,10 +17,6 @@ import { WithdrawSummary } from './WithdrawSummary';
 
 const FAILED_TITLE = 'Withdraw gagal';
 
-function isAnswer(data: unknown): data is WithdrawalAnswer {
-  return !!data && typeof data === 'object';
-}
-
 /** What shows instead of the form when the registered name cannot be read. */
 function NameUnavailable({ unverified, onRetry }: { unverified: boolean; onRetry: () => void }) {
   return (
@@ -67,8 +63,8 @@ function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
         bank_code: selectedPaymentMethod,
         account_number: bankNumber,
       });
-      if (result.answered && result.body.status === 200 && isAnswer(result.body.data)) {
-        setWithdrawReturn(result.body.data);
+      if (result.ok) {
+        setWithdrawReturn(result.data);
         setStep(2);
       } else {
         showModalAlert(FAILED_TITLE, 'Withdraw tidak dapat dilakukan');
