@@ -2,14 +2,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { VerificationPrompt } from '../common/guest/VerificationPrompt';
 import { helpers } from '../common/helpers';
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { ListingSummary } from './ListingSummary';
 import { isScheduleShown, isTradable, type MarketListing } from './marketRecords';
-import { useMarketTab } from './useMarketTab';
+import { type MarketTab, useMarketTab } from './useMarketTab';
 
 const RULES = [
   '- Pastikan Saldo Anda mencukupi',
@@ -41,8 +41,11 @@ function renderCard(listing: MarketListing, index: number, now: Date) {
 
 /** The "Bursa" tab: balance and top-up, the trading hours, and a card per trading schedule. */
 export function SecondaryMarketScreen() {
-  const { loading, assets, userBalance, incompleteData, unverifiedData } = useMarketTab();
-  if (loading) return <LoadingView />;
+  return <LoadView load={useMarketTab()}>{(tab) => <MarketPage tab={tab} />}</LoadView>;
+}
+
+function MarketPage({ tab }: { tab: MarketTab }) {
+  const { assets, userBalance, incompleteData, unverifiedData } = tab;
   if (incompleteData || unverifiedData) return <VerificationPrompt />;
   const now = new Date();
   return (

@@ -80,10 +80,10 @@ export async function readMarketHeader(assetId: string): Promise<MarketListing |
   return offering ? { ...schedule, code: offering.code, name: offering.name } : undefined;
 }
 
-/** The wallet balance in whole rupiah, or undefined when the read does not succeed. */
-export async function readWalletBalance(uid: string): Promise<number | undefined> {
+/** The wallet balance in whole rupiah. */
+export async function readWalletBalance(uid: string): Promise<ApiResult<number>> {
   const result = await answerOf(readBalance(uid));
-  return result.ok ? integerPart(result.data.balance) : undefined;
+  return result.ok ? { ok: true, data: integerPart(result.data.balance) } : result;
 }
 
 /** The shares held in one offering, or undefined when the holdings read does not succeed. */

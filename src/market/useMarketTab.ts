@@ -1,60 +1,44 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { NoAnswerError } from '../common/apiResult';
+import { type ApiResult, NoAnswerError } from '../common/apiResult';
 import { readUid } from '../common/session';
+import { type Load, useFocusLoad } from '../common/useLoad';
 import { readListings, readVerificationGap, readWalletBalance } from './marketReads';
 import type { MarketListing } from './marketRecords';
 
-export interface MarketTabState {
-  loading: boolean;
+export interface MarketTab {
   assets: MarketListing[];
   userBalance: number;
   incompleteData: boolean;
   unverifiedData: boolean;
 }
 
-const START: MarketTabState = { loading: true, assets: [], userBalance: 0, incompleteData: false, unverifiedData: false };
-
 /**
- * The market tab's data, loaded each time the tab gains focus. A load that gets no answer stops at that request;
- * the prompt flags, once raised, stay for the life of the screen.
+ * One load of the tab, each read after the previous one. The prompt flags, once raised, stay; a schedule read that
+ * fails or lists nothing keeps the earlier cards. A first load whose balance read fails has no balance to show, so
+ * it fails; a later one keeps the balance shown.
  */
-export function useMarketTab(): MarketTabState {
-  const [state, setState] = useState(START);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((change: (previous: MarketTabState) => Partial<MarketTabState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...change(previous) }));
-  }, []);
-
-  const fetchData = useCallback(async () => {
+async function loadMarketTab(previous: MarketTab | undefined): Promise<ApiResult<MarketTab>> {
+  try {
     const uid = await readUid();
     const gap = await readVerificationGap(uid);
-    update((previous) => ({
-      incompleteData: previous.incompleteData || gap === 'incomplete',
-      unverifiedData: previous.unverifiedData || gap === 'unverified',
-    }));
     const listings = await readListings(uid);
-    if (listings) update(() => ({ assets: listings }));
     const balance = await readWalletBalance(uid);
-    if (balance !== undefined) update(() => ({ userBalance: balance }));
-    update(() => ({ loading: false }));
-  }, [update]);
+    if (!balance.ok && previous === undefined) return balance;
+    return {
+      ok: true,
+      data: {
+        assets: listings ?? previous?.assets ?? [],
+        userBalance: balance.ok ? balance.data : (previous?.userBalance ?? 0),
+        incompleteData: (previous?.incompleteData ?? false) || gap === 'incomplete',
+        unverifiedData: (previous?.unverifiedData ?? false) || gap === 'unverified',
+      },
+    };
+  } catch (error) {
+    if (error instanceof NoAnswerError) return { ok: false, problem: { kind: 'no-answer' } };
+    throw error;
+  }
+}
 
-  useFocusEffect(
-    useCallback(() => {
-      fetchData().catch((error: unknown) => {
-        if (!(error instanceof NoAnswerError)) console.warn('market tab load failed', error);
-      });
-    }, [fetchData]),
-  );
-
-  return state;
+/** The market tab's data, loaded each time the tab gains focus; a load without an answer stops at that request. */
+export function useMarketTab(): Load<MarketTab> {
+  return useFocusLoad(loadMarketTab);
 }

@@ -82,16 +82,47 @@ describe('the market tab', () => {
     expect(screen.getByText('VerificationStatus {}')).toBeTruthy();
   });
 
-  test('a failed user read raises no prompt; failed schedule and balance reads leave the heading without cards and Rp 0', async () => {
+  test('a failed user read raises no prompt; a failed schedule read leaves the heading without cards', async () => {
     serveMarket(backend, {
       user: { status: 500, data: { status: 500, data: { detail: 'x' } } },
       schedules: { status: 500, data: { status: 500, data: { detail: 'x' } } },
+      balance: 2_500_000,
     });
-    backend.on('GET', '/users/balance', { status: 500, data: { status: 500, data: {} } });
     await openTab();
     expect(await screen.findByText('Saham yang diperdagangkan')).toBeTruthy();
-    expect(screen.getByText('Rp 0')).toBeTruthy();
+    expect(screen.getByText('Rp 2.500.000')).toBeTruthy();
     expect(screen.queryByText('SPBUCB')).toBeNull();
+  });
+
+  test.each([
+    ['an error answer', { status: 500, data: { status: 500, data: {} } }, 'Data belum dapat dimuat.'],
+    ['no answer', 'no-answer', 'Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.'],
+  ] as const)('a first balance read with %s shows no balance but the failure and "Coba Lagi", which loads again', async (_name, reply, message) => {
+    serveMarket(backend);
+    backend.on('GET', '/users/balance', reply);
+    await openTab();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Saldo')).toBeNull();
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    serveMarket(backend, { balance: 2_500_000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Rp 2.500.000')).toBeTruthy();
+    expect(screen.getByText('SPBUCB')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('a later load whose balance read fails keeps the balance and the cards shown', async () => {
+    serveMarket(backend, { balance: 2_500_000 });
+    await openTab();
+    expect(await screen.findByText('Rp 2.500.000')).toBeTruthy();
+    backend.on('GET', '/users/balance', { status: 500, data: { status: 500, data: {} } });
+    fireEvent.press(screen.getByRole('button', { name: 'TOP UP' }));
+    await settleNavigation();
+    await act(async () => navigationRef.goBack());
+    await settleNavigation();
+    expect(backend.requests.filter((request) => request.url.includes('/users/balance'))).toHaveLength(2);
+    expect(screen.getByText('Rp 2.500.000')).toBeTruthy();
+    expect(screen.getByText('SPBUCB')).toBeTruthy();
   });
 
   test('each return to the tab loads again; an empty schedule list then leaves the cards, and the prompt stays once raised', async () => {
@@ -114,13 +145,15 @@ describe('the market tab', () => {
     expect(backend.requests.filter((request) => marketPath(request.url).startsWith('/users?'))).toHaveLength(3);
   });
 
-  test('without an answer the first load stays on the loading view', async () => {
+  test('a first load without an answer stops at that request and offers "Coba Lagi"', async () => {
     serveMarket(backend);
     backend.on('GET', '/secondaryMarketSchedules', 'no-answer');
     await openTab();
-    await act(async () => {});
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByText('Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.')).toBeTruthy();
     expect(backend.requests.some((request) => request.url.includes('/users/balance'))).toBe(false);
+    serveMarket(backend);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('SPBUCB')).toBeTruthy();
   });
 });
 

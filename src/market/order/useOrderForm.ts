@@ -86,7 +86,7 @@ export function useOrderForm(type: MarketOrderType, routeAssetId: unknown): Orde
         if (header) update({ secondaryMarket: header });
         if (type === 'BUY') {
           const balance = await readWalletBalance(uid.current);
-          if (balance !== undefined) update({ userBalance: balance });
+          if (balance.ok) update({ userBalance: balance.data });
         }
         const holding = await readHolding(uid.current, assetId);
         if (holding !== undefined) update({ ownedAsset: holding });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { readUid } from '../../common/session';
 import { classifyTransactions, ClassifiedTransaction } from '../records';
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '../../common/useFocusReload';
 import { fetchTransactions } from '../walletReads';
 
 /** The settled top-ups and paid-out withdrawals, in the order their orders were first written. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '../../common/useFocusReload';
 import { loadPortfolio, PortfolioHolding, PortfolioLedgerRow } from './loadPortfolio';
 
 export interface PortfolioState {

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ApiResult } from './apiResult';
+import { useFocusReload } from './useFocusReload';
+
+/** Where a screen's data stands: before the first load ends, or after the latest one. */
+export type LoadStatus = 'loading' | 'ready' | 'failed' | 'no-answer';
+
+export interface Load<T> {
+  status: LoadStatus;
+  /** The data of the latest load that succeeded; a later failed load leaves it as it was. */
+  data: T | undefined;
+  /** Loads again; the page shown stays until the load ends. */
+  reload: () => Promise<void>;
+  /** True while a load asked for by pull-to-refresh runs. */
+  refreshing: boolean;
+  /** For pull-to-refresh: loads again and shows the refresh indicator until it ends. */
+  refresh: () => void;
+}
+
+/** A screen's loader: its reads in order, given the data of the last successful load. */
+export type Loader<T> = (previous: T | undefined) => Promise<ApiResult<T>>;
+
+interface LoadState<T> {
+  status: LoadStatus;
+  data: T | undefined;
+  refreshing: boolean;
+}
+
+/**
+ * A screen's loading: one load when the screen is first shown (and, with `reloadOnFocus`, again each time it
+ * regains the focus), a reload, and pull-to-refresh. Only the latest load's outcome is kept, and nothing is set
+ * once the screen is gone.
+ */
+function useLoadState<T>(loader: Loader<T>) {
+  const [state, setState] = useState<LoadState<T>>({ status: 'loading', data: undefined, refreshing: false });
+  const latestLoader = useRef(loader);
+  useLayoutEffect(() => {
+    latestLoader.current = loader;
+  });
+  const data = useRef<T | undefined>(undefined);
+  const mounted = useRef(true);
+  const latestRun = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (refreshing: boolean) => {
+    const runNumber = ++latestRun.current;
+    const isCurrent = () => mounted.current && runNumber === latestRun.current;
+    // Until a load has succeeded there is no page to keep: each new try shows the loading view again.
+    setState((previous) => ({
+      ...previous,
+      refreshing,
+      status: previous.status === 'ready' ? 'ready' : 'loading',
+    }));
+    let status: LoadStatus;
+    try {
+      const result = await latestLoader.current(data.current);
+      if (result.ok) data.current = result.data;
+      status = result.ok ? 'ready' : result.problem.kind === 'no-answer' ? 'no-answer' : 'failed';
+    } catch (error) {
+      console.warn('screen load failed', error);
+      status = 'failed';
+    }
+    if (!isCurrent()) return;
+    setState({ status, data: data.current, refreshing: false });
+  }, []);
+
+  const reload = useCallback(() => run(false), [run]);
+  const refresh = useCallback(() => void run(true), [run]);
+  return { ...state, reload, refresh };
+}
+
+/** Loads once, when the screen is first shown. */
+export function useLoad<T>(loader: Loader<T>): Load<T> {
+  const load = useLoadState(loader);
+  const { reload } = load;
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  return load;
+}
+
+/** Loads when the screen is first shown and again each time it regains the focus. */
+export function useFocusLoad<T>(loader: Loader<T>): Load<T> {
+  const load = useLoadState(loader);
+  useFocusReload(() => void load.reload());
+  return load;
+}
