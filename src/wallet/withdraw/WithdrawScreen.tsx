@@ -1,5 +1,5 @@
 import type { WithdrawalAnswer, WithdrawalBank } from '@kelvara/contract';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestWithdrawal } from '../../api/wallet';
@@ -8,6 +8,7 @@ import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { openRoute } from '../../navigation/navigationRef';
 import { WalletButton } from '../WalletControls';
 import { useWithdrawUser } from './useWithdrawUser';
@@ -44,7 +45,6 @@ function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
   const [step, setStep] = useState<0 | 1 | 2>(0);
   const [withdrawReturn, setWithdrawReturn] = useState<WithdrawalAnswer>();
   const [inProgress, setInProgress] = useState(false);
-  const sending = useRef(false);
   const netAmount = netAmountOf(withdrawAmount);
 
   const handleNext = () => {
@@ -53,9 +53,7 @@ function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
     else setStep(1);
   };
 
-  const handleSubmitWithdraw = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const handleSubmitWithdraw = useSingleFlight(async () => {
     setInProgress(true);
     try {
       const result = await requestWithdrawal(uid, {
@@ -70,10 +68,9 @@ function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
         showModalAlert(FAILED_TITLE, 'Withdraw tidak dapat dilakukan');
       }
     } finally {
-      sending.current = false;
       setInProgress(false);
     }
-  };
+  });
 
   if (step === 0) {
     return (
