@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationItem, readNotifications } from '../../api/notifications';
-import { LoadingView } from '../../common/LoadingView';
+import type { ApiResult } from '../../common/apiResult';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { useLoad } from '../../common/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
@@ -24,37 +25,32 @@ export function navigateController(type: string): void {
   else if (type === 'transaction') openRoute('Portfolio');
 }
 
+/** The notifications newest first; a list that cannot be read shows as an empty one. */
+async function loadNotifications(): Promise<ApiResult<NotificationItem[]>> {
+  const answer = await readNotifications(await readUid());
+  return { ok: true, data: answer.ok ? [...answer.data].reverse() : [] };
+}
+
+function NoNotifications() {
+  return (
+    <View style={styles.empty}>
+      <Image source={require('../../assets/no_notification.png')} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>Belum ada notifikasi</Text>
+    </View>
+  );
+}
+
 /** The signed-in user's notifications, newest first, read once when the screen opens. */
 export function NotificationScreen() {
+  return (
+    <LoadView load={useLoad(loadNotifications)} isEmpty={(list) => list.length === 0} empty={<NoNotifications />}>
+      {(list) => <NotificationList datas={list} />}
+    </LoadView>
+  );
+}
+
+function NotificationList({ datas }: { datas: NotificationItem[] }) {
   const layout = useLayoutSize();
-  const [loading, setLoading] = useState(true);
-  const [datas, setDatas] = useState<NotificationItem[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      const uid = await readUid();
-      const answer = await readNotifications(uid);
-      if (!current) return;
-      if (answer.ok && answer.data.length > 0) setDatas([...answer.data].reverse());
-      setLoading(false);
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  if (loading) return <LoadingView />;
-
-  if (datas.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Image source={require('../../assets/no_notification.png')} style={styles.emptyPicture} resizeMode="contain" />
-        <Text style={styles.emptyText}>Belum ada notifikasi</Text>
-      </View>
-    );
-  }
-
   const iconSize = layout.width(18 / 360);
   return (
     <ScreenContainer>
