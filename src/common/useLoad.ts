@@ -21,6 +21,11 @@ export interface Load<T> {
 /** A screen's loader: its reads in order, given the data of the last successful load. */
 export type Loader<T> = (previous: T | undefined) => Promise<ApiResult<T>>;
 
+export interface LoadOptions {
+  /** Every load, not only the first, shows the loading view in place of the page until it ends. */
+  loadingViewEachTime?: boolean;
+}
+
 interface LoadState<T> {
   status: LoadStatus;
   data: T | undefined;
@@ -32,7 +37,7 @@ interface LoadState<T> {
  * regains the focus), a reload, and pull-to-refresh. Only the latest load's outcome is kept, and nothing is set
  * once the screen is gone.
  */
-function useLoadState<T>(loader: Loader<T>) {
+function useLoadState<T>(loader: Loader<T>, { loadingViewEachTime = false }: LoadOptions) {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading', data: undefined, refreshing: false });
   const latestLoader = useRef(loader);
   useLayoutEffect(() => {
@@ -53,11 +58,11 @@ function useLoadState<T>(loader: Loader<T>) {
     const runNumber = ++latestRun.current;
     const isCurrent = () => mounted.current && runNumber === latestRun.current;
     // Until a load has succeeded there is no page to keep: each new try shows the loading view again.
-    setState((previous) => ({
-      ...previous,
-      refreshing,
-      status: previous.status === 'ready' ? 'ready' : 'loading',
-    }));
+    setState((previous) =>
+      loadingViewEachTime
+        ? { status: 'loading', data: undefined, refreshing }
+        : { ...previous, refreshing, status: previous.status === 'ready' ? 'ready' : 'loading' },
+    );
     let status: LoadStatus;
     try {
       const result = await latestLoader.current(data.current);
@@ -69,7 +74,7 @@ function useLoadState<T>(loader: Loader<T>) {
     }
     if (!isCurrent()) return;
     setState({ status, data: data.current, refreshing: false });
-  }, []);
+  }, [loadingViewEachTime]);
 
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => void run(true), [run]);
@@ -77,8 +82,8 @@ function useLoadState<T>(loader: Loader<T>) {
 }
 
 /** Loads once, when the screen is first shown. */
-export function useLoad<T>(loader: Loader<T>): Load<T> {
-  const load = useLoadState(loader);
+export function useLoad<T>(loader: Loader<T>, options: LoadOptions = {}): Load<T> {
+  const load = useLoadState(loader, options);
   const { reload } = load;
   useEffect(() => {
     void reload();
@@ -87,8 +92,8 @@ export function useLoad<T>(loader: Loader<T>): Load<T> {
 }
 
 /** Loads when the screen is first shown and again each time it regains the focus. */
-export function useFocusLoad<T>(loader: Loader<T>): Load<T> {
-  const load = useLoadState(loader);
+export function useFocusLoad<T>(loader: Loader<T>, options: LoadOptions = {}): Load<T> {
+  const load = useLoadState(loader, options);
   useFocusReload(() => void load.reload());
   return load;
 }

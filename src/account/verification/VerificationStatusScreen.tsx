@@ -4,7 +4,7 @@ import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { CustomIcon } from '../../common/CustomIcon';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
@@ -87,23 +87,23 @@ function VerificationCard({ cardKey, statuses }: { cardKey: CardKey; statuses: H
 export function VerificationStatusScreen() {
   const navigation = useNavigation();
   const { pending } = useRouteParams<'VerificationStatus'>();
-  const { loading, statuses, fetchData } = useVerificationStatus(pending);
+  const load = useVerificationStatus(pending);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: BackToProfile });
   }, [navigation]);
 
   return (
-    <ScreenContainer refreshable onRefresh={() => void fetchData()}>
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <View style={styles.cards}>
-          {CARD_ORDER.map((key) => (
-            <VerificationCard key={key} cardKey={key} statuses={statuses} />
-          ))}
-        </View>
-      )}
+    <ScreenContainer refreshable onRefresh={load.refresh}>
+      <LoadView load={load}>
+        {(statuses) => (
+          <View style={styles.cards}>
+            {CARD_ORDER.map((key) => (
+              <VerificationCard key={key} cardKey={key} statuses={statuses} />
+            ))}
+          </View>
+        )}
+      </LoadView>
     </ScreenContainer>
   );
 }

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { checkSignature, readUserDocuments } from '../../api/invest';
 import { readUserRecord } from '../../api/users';
 import { readSettledTransactions } from '../../api/wallet';
+import type { ApiResult } from '../../common/apiResult';
 import { readUid } from '../../common/session';
+import { type Load, useFocusLoad } from '../../common/useLoad';
 import { paramOr } from '../../navigation/routeParams';
 import { HUB_USER_FIELDS, HubStatuses, INITIAL_STATUSES, statusesAfterRead } from './hubStatus';
 
@@ -23,47 +22,28 @@ async function readSideRecords(uid: string): Promise<void> {
   await readSettledTransactions(uid);
 }
 
-/** The hub's loads: on the first showing, on every return of focus and on pull-to-refresh. */
-export function useVerificationStatus(pendingParam: unknown) {
-  const navigation = useNavigation();
-  const [loading, setLoading] = useState(true);
-  const [statuses, setStatuses] = useState<HubStatuses>(INITIAL_STATUSES);
-  const uid = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
+/**
+ * One load of the hub. A user read that fails, without an answer too, leaves the statuses as they were (all
+ * incomplete at first): the cards show again, and no message.
+ */
+async function loadStatuses(previous: HubStatuses | undefined, pending: boolean): Promise<ApiResult<HubStatuses>> {
+  const shown = previous ?? INITIAL_STATUSES;
+  const uid = await readUid();
+  if (uid === '') return { ok: true, data: shown };
+  let user;
+  try {
+    user = await readUserRecord(uid, HUB_USER_FIELDS);
+  } catch {
+    user = undefined;
+  }
+  if (!user) return { ok: true, data: shown };
+  const statuses = statusesAfterRead(shown, user);
+  await readSideRecords(uid);
+  return { ok: true, data: pending ? { ...statuses, identitasStatus: 'pending' } : statuses };
+}
+
+/** The hub's loads: on the first showing, on every return of focus and on pull-to-refresh, each behind the loading view. */
+export function useVerificationStatus(pendingParam: unknown): Load<HubStatuses> {
   const pending = paramOr(pendingParam, '') !== '';
-
-  const fetchData = useCallback(async () => {
-    uid.current ??= await readUid();
-    const userId = uid.current;
-    if (!mounted.current) return;
-    if (userId === '') {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    let user;
-    try {
-      user = await readUserRecord(userId, HUB_USER_FIELDS);
-    } catch {
-      user = undefined;
-    }
-    if (user) {
-      const read = user;
-      setStatuses((previous) => statusesAfterRead(previous, read));
-      await readSideRecords(userId);
-      if (pending) setStatuses((previous) => ({ ...previous, identitasStatus: 'pending' }));
-    }
-    if (mounted.current) setLoading(false);
-  }, [pending]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => void fetchData());
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation, fetchData]);
-
-  return { loading, statuses, fetchData };
+  return useFocusLoad((previous) => loadStatuses(previous, pending), { loadingViewEachTime: true });
 }
