@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VerificationPrompt } from '../../common/guest/VerificationPrompt';
 import { helpers } from '../../common/helpers';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
@@ -11,7 +11,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import { isLimitExempt } from '../records';
 import { DepositFigures } from './DepositFigures';
 import { PortfolioRows, PortfolioTab, TAB_TITLES } from './PortfolioRows';
-import { usePortfolio } from './usePortfolio';
+import { type PortfolioState, usePortfolio } from './usePortfolio';
 
 function ActionButton({ title, onPress, light = false }: { title: string; onPress: () => void; light?: boolean }) {
   return (
@@ -27,10 +27,24 @@ function ActionButton({ title, onPress, light = false }: { title: string; onPres
 
 /** The "Portfolio" tab of a signed-in user: balance, yearly deposits, wallet actions, holdings and ledger. */
 export function PortfolioScreen() {
-  const { state, onRefresh } = usePortfolio();
+  const load = usePortfolio();
+  // The selected tab outlives the loading view of each reload.
   const [tab, setTab] = useState<PortfolioTab>(0);
+  return (
+    <LoadView load={load}>
+      {(state) => <PortfolioPage state={state} onRefresh={load.refresh} tab={tab} setTab={setTab} />}
+    </LoadView>
+  );
+}
 
-  if (state.loading) return <LoadingView />;
+interface PortfolioPageProps {
+  state: PortfolioState;
+  onRefresh: () => void;
+  tab: PortfolioTab;
+  setTab: (tab: PortfolioTab) => void;
+}
+
+function PortfolioPage({ state, onRefresh, tab, setTab }: PortfolioPageProps) {
   if (state.incompleteData || state.unverifiedData) return <VerificationPrompt />;
 
   return (

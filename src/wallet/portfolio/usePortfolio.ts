@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { useFocusReload } from '../../common/useFocusReload';
+import type { ApiResult } from '../../common/apiResult';
+import { type Load, useFocusLoad } from '../../common/useLoad';
 import { loadPortfolio, PortfolioHolding, PortfolioLedgerRow } from './loadPortfolio';
 
 export interface PortfolioState {
-  loading: boolean;
   incompleteData: boolean;
   unverifiedData: boolean;
   userBalance: number;
@@ -18,7 +16,6 @@ export interface PortfolioState {
 }
 
 const START: PortfolioState = {
-  loading: true,
   incompleteData: false,
   unverifiedData: false,
   userBalance: 0,
@@ -31,51 +28,35 @@ const START: PortfolioState = {
 };
 
 /**
- * The portfolio's state, loaded when the tab is first shown and again on every return to it; `onRefresh` is the
- * pull-to-refresh. A load that fails part-way still ends the loading view with what it has.
+ * One load of the tab. A load that fails part-way still ends the loading view with what it has: the balance and the
+ * ledger tabs keep what the previous load gave when their reads fail, and a load that finds nothing raises no prompt.
  */
-export function usePortfolio(): { state: PortfolioState; onRefresh: () => void } {
-  const [state, setState] = useState(START);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+async function loadPortfolioTab(previous: PortfolioState | undefined): Promise<ApiResult<PortfolioState>> {
+  const current = previous ?? START;
+  const withoutPrompt = { ...current, incompleteData: false, unverifiedData: false };
+  try {
+    const load = await loadPortfolio();
+    if (!load) return { ok: true, data: withoutPrompt };
+    return {
+      ok: true,
+      data: {
+        ...current,
+        ...load,
+        userBalance: load.userBalance ?? current.userBalance,
+        assetTransactions: load.assetTransactions ?? current.assetTransactions,
+        dividenTransactions: load.dividenTransactions ?? current.dividenTransactions,
+      },
     };
-  }, []);
+  } catch (error) {
+    console.warn('portfolio load failed', error);
+    return { ok: true, data: withoutPrompt };
+  }
+}
 
-  const fetchData = useCallback(async () => {
-    try {
-      const load = await loadPortfolio();
-      if (!mounted.current) return;
-      setState((current) =>
-        load
-          ? {
-              ...current,
-              ...load,
-              userBalance: load.userBalance ?? current.userBalance,
-              assetTransactions: load.assetTransactions ?? current.assetTransactions,
-              dividenTransactions: load.dividenTransactions ?? current.dividenTransactions,
-              loading: false,
-            }
-          : { ...current, loading: false },
-      );
-    } catch (error) {
-      console.warn('portfolio load failed', error);
-      if (mounted.current) setState((current) => ({ ...current, loading: false }));
-    }
-  }, []);
-
-  const onFocus = useCallback(() => {
-    setState((current) => ({ ...current, loading: true, incompleteData: false, unverifiedData: false }));
-    void fetchData();
-  }, [fetchData]);
-  useFocusReload(onFocus);
-
-  const onRefresh = useCallback(() => {
-    setState((current) => ({ ...current, loading: true }));
-    void fetchData();
-  }, [fetchData]);
-
-  return { state, onRefresh };
+/**
+ * The portfolio's state, loaded when the tab is first shown, again on every return to it and by pull-to-refresh;
+ * every load shows the loading view until it ends.
+ */
+export function usePortfolio(): Load<PortfolioState> {
+  return useFocusLoad(loadPortfolioTab, { loadingViewEachTime: true });
 }
