@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../../common/helpers';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
@@ -34,18 +34,20 @@ function HistoryCard({ row }: { row: ClassifiedTransaction }) {
 
 /** Route "History": the wallet's settled top-ups and paid-out withdrawals. */
 export function HistoryScreen() {
-  const walletTransactions = useWalletHistory();
-  if (!walletTransactions) return <LoadingView />;
   return (
-    <ScreenContainer>
-      <View style={styles.page}>
-        {walletTransactions.length === 0 ? (
-          <Text style={styles.empty}>No Data</Text>
-        ) : (
-          walletTransactions.map((row) => <HistoryCard key={row.order_id} row={row} />)
-        )}
-      </View>
-    </ScreenContainer>
+    <LoadView load={useWalletHistory()}>
+      {(walletTransactions) => (
+        <ScreenContainer>
+          <View style={styles.page}>
+            {walletTransactions.length === 0 ? (
+              <Text style={styles.empty}>No Data</Text>
+            ) : (
+              walletTransactions.map((row) => <HistoryCard key={row.order_id} row={row} />)
+            )}
+          </View>
+        </ScreenContainer>
+      )}
+    </LoadView>
   );
 }
 

@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-
+import type { ApiResult } from '../../common/apiResult';
 import { readUid } from '../../common/session';
+import { type Load, useFocusLoad } from '../../common/useLoad';
 import { classifyTransactions, ClassifiedTransaction } from '../records';
-import { useFocusReload } from '../../common/useFocusReload';
 import { fetchTransactions } from '../walletReads';
 
 /** The settled top-ups and paid-out withdrawals, in the order their orders were first written. */
@@ -12,17 +11,13 @@ export async function loadWalletTransactions(): Promise<ClassifiedTransaction[]>
   return classifyTransactions(await fetchTransactions(uid)).walletTransactions;
 }
 
-/** The history's rows, loaded when shown and on every return; undefined while a load runs. */
-export function useWalletHistory(): ClassifiedTransaction[] | undefined {
-  const [walletTransactions, setWalletTransactions] = useState<ClassifiedTransaction[]>();
-  const latestLoad = useRef(0);
-  const fetchData = useCallback(() => {
-    const load = ++latestLoad.current;
-    setWalletTransactions(undefined);
-    void loadWalletTransactions().then((rows) => {
-      if (load === latestLoad.current) setWalletTransactions(rows);
-    });
-  }, []);
-  useFocusReload(fetchData);
-  return walletTransactions;
+// A ledger that cannot be read shows as an empty one.
+const loadHistory = async (): Promise<ApiResult<ClassifiedTransaction[]>> => ({
+  ok: true,
+  data: await loadWalletTransactions(),
+});
+
+/** The history's rows, loaded when shown and on every return, each load behind the loading view. */
+export function useWalletHistory(): Load<ClassifiedTransaction[]> {
+  return useFocusLoad(loadHistory, { loadingViewEachTime: true });
 }
