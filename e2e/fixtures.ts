@@ -70,6 +70,16 @@ export async function startPastIntro(page: Page, session?: Session): Promise<voi
   }, session);
 }
 
+/** With KELVARA_E2E_SHOTS_DIR set, a screenshot at both sizes the app is checked at; the page goes back to the phone's size. */
+export async function shootBothSizes(page: Page, name: string): Promise<void> {
+  const shots = process.env.KELVARA_E2E_SHOTS_DIR;
+  if (!shots) return;
+  await page.screenshot({ path: `${shots}/${name}-390.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `${shots}/${name}-1280.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 /** What the web stand-ins of the phone SDKs were asked: the arguments of each call of one operation. */
 export function platformCalls(page: Page, module: string, name: string): Promise<unknown[][]> {
   return page.evaluate(

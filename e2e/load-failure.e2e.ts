@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expect, startPastIntro, test, unsignedInvestorSession } from './fixtures';
+import { expect, shootBothSizes, startPastIntro, test, unsignedInvestorSession } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const SHOTS = process.env.KELVARA_E2E_SHOTS_DIR;
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `${SHOTS}/${name}-1280.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 test('the Bursa tab whose balance cannot be read says so instead of a balance, and "Coba Lagi" loads it', async ({ page }) => {
   const session = await unsignedInvestorSession();
@@ -29,7 +17,7 @@ test('the Bursa tab whose balance cannot be read says so instead of a balance, a
   await expect(page.getByText('Data belum dapat dimuat.', { exact: true })).toBeVisible();
   await expect(page.getByText('Saldo', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Rp 0', { exact: true })).toHaveCount(0);
-  await shoot(page, 'market-tab-failed');
+  await shootBothSizes(page, 'market-tab-failed');
 
   balanceDown = false;
   const retry = page.getByRole('button', { name: 'Coba Lagi', exact: true });

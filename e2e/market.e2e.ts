@@ -1,10 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openMarketAllDay, startPastIntro, test, unsignedInvestorSession, type Session } from './fixtures';
+import {
+  expect,
+  openMarketAllDay,
+  shootBothSizes as shoot,
+  startPastIntro,
+  test,
+  unsignedInvestorSession,
+  type Session,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const SHOTS = process.env.KELVARA_E2E_SHOTS_DIR;
 
 const bearer = (session: Session) => ({ authorization: `Bearer ${session.token}` });
 
@@ -17,15 +23,6 @@ async function fund(request: APIRequestContext, admin: (...args: string[]) => Pr
   expect(answer.status()).toBe(200);
   const { data } = (await answer.json()) as { data: { order_id: string } };
   await admin('settle', data.order_id);
-}
-
-/** Both sizes the app is checked at; the page goes back to the phone's size afterwards. */
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `${SHOTS}/${name}-1280.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 /** Scrolls with the mouse wheel until the control is in view, as a person would. */
