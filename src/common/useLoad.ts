@@ -32,11 +32,7 @@ interface LoadState<T> {
   refreshing: boolean;
 }
 
-/**
- * A screen's loading: one load when the screen is first shown (and, with `reloadOnFocus`, again each time it
- * regains the focus), a reload, and pull-to-refresh. Only the latest load's outcome is kept, and nothing is set
- * once the screen is gone.
- */
+/** A screen's loads, however started: only the latest one's outcome is kept, and nothing is set once the screen is gone. */
 function useLoadState<T>(loader: Loader<T>, { loadingViewEachTime = false }: LoadOptions) {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading', data: undefined, refreshing: false });
   const latestLoader = useRef(loader);
@@ -63,16 +59,15 @@ function useLoadState<T>(loader: Loader<T>, { loadingViewEachTime = false }: Loa
         ? { status: 'loading', data: undefined, refreshing }
         : { ...previous, refreshing, status: previous.status === 'ready' ? 'ready' : 'loading' },
     );
-    let status: LoadStatus;
+    let result: ApiResult<T> | undefined;
     try {
-      const result = await latestLoader.current(data.current);
-      if (result.ok) data.current = result.data;
-      status = result.ok ? 'ready' : result.problem.kind === 'no-answer' ? 'no-answer' : 'failed';
+      result = await latestLoader.current(data.current);
     } catch (error) {
       console.warn('screen load failed', error);
-      status = 'failed';
     }
     if (!isCurrent()) return;
+    if (result?.ok) data.current = result.data;
+    const status: LoadStatus = result?.ok ? 'ready' : result?.problem.kind === 'no-answer' ? 'no-answer' : 'failed';
     setState({ status, data: data.current, refreshing: false });
   }, [loadingViewEachTime]);
 

@@ -85,7 +85,7 @@ describe('a screen loading through the load hook and view', () => {
   });
 
   test('only the latest load counts, and nothing is set once the screen is gone', async () => {
-    const { loader, answer } = controlledLoader();
+    const { loader, answer, previousSeen } = controlledLoader();
     const view = render(<ListPage loader={loader} />);
     pull();
     await answer(1, { ok: true, data: ['baru'] });
@@ -93,6 +93,7 @@ describe('a screen loading through the load hook and view', () => {
     expect(screen.getByText('baru')).toBeTruthy();
     expect(screen.queryByText('lama')).toBeNull();
     pull();
+    expect(previousSeen.at(-1)).toEqual(['baru']);
     view.unmount();
     await answer(2, { ok: true, data: ['sesudah'] });
   });
