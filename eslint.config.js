@@ -76,6 +76,11 @@ module.exports = defineConfig([
               message: 'A feature uses common, api, navigation, platform and the contract, never another feature or the shell.',
             })),
             {
+              target: FEATURES.map((feature) => `./src/${feature}`),
+              from: './src/common/http.ts',
+              message: 'A feature sends requests through src/api, which judges the answers into results.',
+            },
+            {
               target: './src/api',
               from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/navigation'],
               message: 'src/api knows no feature and no screen.',
