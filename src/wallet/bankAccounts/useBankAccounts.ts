@@ -1,8 +1,10 @@
 import type { BankAccountEntry } from '@kelvara/contract';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { readBankAccounts } from '../../api/bankAccounts';
+import type { ApiResult } from '../../common/apiResult';
 import { readUid } from '../../common/session';
+import { useLoad } from '../../common/useLoad';
 import { readUserName } from '../userName';
 import { isShown, mainAccountOf } from './bankAccountList';
 
@@ -39,22 +41,12 @@ export function useBankAccounts(): {
   reload: () => Promise<void>;
   chooseMain: (bankNumber: string) => void;
 } {
-  const [state, setState] = useState(EMPTY);
-  const mounted = useRef(true);
-  const reload = useCallback(async () => {
-    const loaded = await loadBankAccounts();
-    if (mounted.current) setState(loaded);
-  }, []);
-  useEffect(() => {
-    mounted.current = true;
-    void reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
-  const chooseMain = useCallback(
-    (bankNumber: string) => setState((current) => ({ ...current, mainAccountNumber: bankNumber })),
-    [],
-  );
-  return { state, reload, chooseMain };
+  // A failed list read shows as no accounts, as before any load: the screen has no loading view of its own.
+  const load = useLoad(async (): Promise<ApiResult<BankAccountsState>> => ({ ok: true, data: await loadBankAccounts() }));
+  const loaded = load.data ?? EMPTY;
+  // The choice holds for the load it was made on: every load resets it to the saved main account.
+  const [choice, setChoice] = useState<{ on: BankAccountsState; bankNumber: string }>();
+  const chooseMain = useCallback((bankNumber: string) => setChoice({ on: loaded, bankNumber }), [loaded]);
+  const state = choice?.on === loaded ? { ...loaded, mainAccountNumber: choice.bankNumber } : loaded;
+  return { state, reload: load.reload, chooseMain };
 }
