@@ -82,6 +82,20 @@ export async function claimRequestKey({ db, clock }: { db: Db; clock: Clock }, u
   return { claimed: { uid, key, claim } };
 }
 
+/** Whether the user's key holds a kept answer, which a repeat gets again without running anything. */
+export async function hasKeptAnswer({ db, clock }: { db: Db; clock: Clock }, uid: string, key: string): Promise<boolean> {
+  if (!isRequestKey(key)) return false;
+  const row = await db
+    .selectFrom('request_keys')
+    .select('key')
+    .where('uid', '=', uid)
+    .where('key', '=', key)
+    .where('state', '=', 'answered')
+    .where('expires_at', '>', clock.now().toISOString())
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /**
  * Marks the key booked inside the request's money transaction, so the key says "booked" exactly when the booking
  * committed. A request whose key was taken over meanwhile books nothing.
