@@ -28,8 +28,19 @@ export function isRequestKey(value: string): boolean {
   return KEY_PATTERN.test(value);
 }
 
+/** JSON text with every object's keys in sorted order, so that the order a client wrote them in does not matter. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value).filter(([, item]) => item !== undefined);
+    entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([name, item]) => `${JSON.stringify(name)}:${canonicalJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
 export function requestDigest(method: string, url: string, body: unknown): string {
-  return sha256Hex(`${method} ${url}\n${JSON.stringify(body ?? null)}`);
+  return sha256Hex(`${method} ${url}\n${canonicalJson(body)}`);
 }
 
 /**
