@@ -170,7 +170,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ token: Type.Optional(Type.String({ maxLength: 100 })), password: Text(1024) }) } },
     async (request, reply) => {
       try {
-        await resetPassword(app, request.body.token, request.body.password);
+        await passwordLockout.lift(await resetPassword(app, request.body.token, request.body.password));
       } catch (error) {
         if (!(error instanceof ApiError) || !isFormPost(request)) throw error;
         const again = error.status === 400 && request.body.token && (await isLiveResetToken(app, request.body.token));
