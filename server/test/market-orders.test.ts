@@ -366,7 +366,7 @@ describe('reads and cancels', () => {
     await order(server, seller, 'sell', assetId, { number_shares: 1000, price: 1000 });
     await order(server, buyer, 'buy', assetId, { number_shares: 1000, price: 1000 });
     const notes = await server.db.selectFrom('notifications').select('message').where('uid', '=', seller.uid).execute();
-    expect(notes.map((note) => note.message)).toEqual([`Order jual ${code} sebanyak 1.000 lembar terpenuhi pada harga Rp 1.000.`]);
+    expect(notes.map((note) => note.message)).toEqual([`Order jual 1.000 lembar saham ${code} terpenuhi.`]);
   });
 
   it('SM ledger rows carry each side’s amount and details', async () => {
