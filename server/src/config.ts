@@ -41,6 +41,8 @@ export interface AppConfig {
   devSimulator: boolean;
   /** Absolute API base used in the links the server hands out (signing pages, documents). */
   publicBaseUrl: string;
+  /** Development without `PUBLIC_BASE_URL`: links follow the address each request reached the server at. */
+  linksFollowRequest: boolean;
   /** What the local ID-card reader returns: a fixed sample or nothing. */
   ocrDriver: 'fixture' | 'empty';
   /** NIKs the local identity check rejects, or answers with an error that only customer service can clear. */
@@ -188,6 +190,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     payoutCallbackSecret: nonEmpty(env.PAYOUT_CALLBACK_SECRET),
     devSimulator: flag(env, 'DEV_SIMULATOR'),
     publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? `http://localhost:${port}/api`).replace(/\/+$/, ''),
+    linksFollowRequest: nodeEnv(env) === 'development' && nonEmpty(env.PUBLIC_BASE_URL) === undefined,
     ocrDriver: ocrDriver(env),
     idcheckRejected: list(env, 'IDCHECK_REJECTED'),
     idcheckError: list(env, 'IDCHECK_ERROR'),
