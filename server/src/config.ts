@@ -165,7 +165,8 @@ export function loadConfig(env: Env = process.env): AppConfig {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const config: AppConfig = {
     nodeEnv: nodeEnv(env),
-    host: nonEmpty(env.HOST) ?? '0.0.0.0',
+    // Only this computer reaches a server of seeded accounts unless the operator opens it to the network.
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
     port,
     dataDir: directory(env, 'DATA_DIR', 'data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
