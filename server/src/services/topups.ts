@@ -60,18 +60,20 @@ async function unusedOrderId(trx: Db, at: Date): Promise<string> {
   }
 }
 
-/** The user's top-ups of this WIB year still waiting for payment: they count against the yearly limit. */
-async function waitingTopupsOfYear(trx: Db, uid: string, at: Date): Promise<{ order_id: string; amount: number }[]> {
-  const year = jakartaYearDigits(at);
-  const pending = await trx
+/** The user's top-ups still waiting for payment, oldest first. */
+const waitingTopups = (trx: Db, uid: string, at: Date) =>
+  trx
     .selectFrom('topups')
-    .select(['order_id', 'amount'])
     .where('uid', '=', uid)
     .where('status', '=', 'PENDING')
     .where('expires_at', '>', at.toISOString())
     .orderBy('createdAt', 'asc')
-    .orderBy('order_id', 'asc')
-    .execute();
+    .orderBy('order_id', 'asc');
+
+/** The user's top-ups of this WIB year still waiting for payment: they count against the yearly limit. */
+async function waitingTopupsOfYear(trx: Db, uid: string, at: Date): Promise<{ order_id: string; amount: number }[]> {
+  const year = jakartaYearDigits(at);
+  const pending = await waitingTopups(trx, uid, at).select(['order_id', 'amount']).execute();
   return pending.filter((row) => orderYear(row.order_id) === year);
 }
 
@@ -154,16 +156,10 @@ export async function requestTopup({ db, clock, gateway }: TopupContext, uid: st
     const accountNumber = accounts.find((entry) => entry.bank_code === bank)!.account_number;
     // A second waiting request with the same number and amount could not be told apart by the payment, which
     // settles only one of them: the request still waiting is the answer.
-    const same = await trx
-      .selectFrom('topups')
+    const same = await waitingTopups(trx, uid, at)
       .selectAll()
-      .where('uid', '=', uid)
       .where('account_number', '=', accountNumber)
       .where('amount', '=', amount)
-      .where('status', '=', 'PENDING')
-      .where('expires_at', '>', at.toISOString())
-      .orderBy('createdAt', 'asc')
-      .orderBy('order_id', 'asc')
       .executeTakeFirst();
     if (same) return topupAnswer(same);
     const { pending } = await trx
