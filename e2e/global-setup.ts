@@ -29,8 +29,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       PORT: String(port),
       HOST: '127.0.0.1',
       RATE_LIMIT_GLOBAL: '0',
-      // The signing pages the server hands out must point at this server.
-      PUBLIC_BASE_URL: `${baseUrl}/api`,
     },
     ['ignore', 'ignore', 'inherit'],
   );

@@ -77,6 +77,8 @@ test('an investor without an agreement signs it on the signing page the purchase
 
   const signing = await signingPage;
   await expect(signing).toHaveURL(/\/api\/esign\/[0-9a-f]{32}\?privyId=[0-9a-f]{16}$/);
+  // In development the link points where the app was opened, whatever address that was.
+  expect(new URL(signing.url()).origin).toBe(new URL(page.url()).origin);
   await expect(signing.getByText('Sari Penanda')).toBeVisible();
   await signing.getByRole('button', { name: 'Tanda Tangani' }).click();
   await expect(signing.getByText('Terima kasih, perjanjian telah ditandatangani. Silakan kembali ke aplikasi Kelvara.')).toBeVisible();

@@ -124,4 +124,9 @@ test('two investors trade SPBUCB shares: a resting sell, a buy at its offer, and
   await expect(line(page, 'own-order-line', 0)).toContainText('Rp 1.00020001000');
   await shoot(page, 'own-orders');
   await expect(line(page, 'own-order-line', 1)).toContainText('------');
+
+  // The bell tells the seller of the fill.
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Notifikasi, \d+ belum dibaca$/ }).click();
+  await expect(page.getByText('Order jual 1.000 lembar saham SPBUCB terpenuhi.', { exact: true })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { demoSession, expect, startPastIntro, test, type Session } from './fixtures';
+import { demoSession, expect, startPastIntro, test, unsignedInvestorSession, type Session } from './fixtures';
 
 async function balance(request: APIRequestContext, session: Session): Promise<number> {
   const answer = await request.get(`/api/users/balance?uid=${session.uid}`, {
@@ -55,4 +55,29 @@ test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment rais
   // The purchase form shows the balance the investor can now spend.
   await page.goto('/Purchase?assetCode=KOSMLT&minInvestasi=1000');
   await expect(page.getByText(`Rp${grouped(before + 1_000_000)}`, { exact: true })).toBeVisible();
+});
+
+test('asking again for the same amount after a reload of the payment page shows the same waiting top-up', async ({ page, admin }) => {
+  const session = await unsignedInvestorSession();
+  await startPastIntro(page, session);
+  await page.goto('/Deposit?method=BNI&title=BNI');
+
+  const askFor = async (amount: string) => {
+    const field = page.getByLabel('Jumlah', { exact: true });
+    await field.click();
+    await field.pressSequentially(amount);
+    const answer = page.waitForResponse((response) => response.url().includes('/api/transaction/topup'));
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+    const { data } = (await (await answer).json()) as { data: { order_id: string; account_number: string } };
+    await expect(page.getByLabel('BNI Virtual Account Number', { exact: true })).toHaveValue(data.account_number);
+    await expect(page.getByLabel('Jumlah Pembayaran', { exact: true })).toHaveValue('Rp 2.000.000');
+    return data;
+  };
+  const first = await askFor('2000000');
+  await page.reload();
+  const again = await askFor('2000000');
+  expect(again).toEqual(first);
+
+  const waiting = (await admin('topup', 'list', '--pending')) as { account_number: string; order_id: string }[];
+  expect(waiting.filter((row) => row.account_number === first.account_number).map((row) => row.order_id)).toEqual([first.order_id]);
 });

@@ -152,6 +152,10 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
 
   // The operator's verdict; the wizard opened anew shows the success page, and the hub the steps done.
   await admin('idcheck', email, 'verified');
+  await page.goto('/');
+  // Told once: at the save that verified the identity, not again at the verdict confirming it.
+  await page.getByRole('button', { name: /^Notifikasi, \d+ belum dibaca$/ }).click();
+  await expect(page.getByText('Verifikasi akun anda berhasil.', { exact: true })).toHaveCount(1);
   await page.goto('/IdentityVerification');
   await expect(page.getByText(/Selamat! Verifikasi akun anda telah berhasil/)).toBeVisible();
   await shoot(page, 'identity-step2');

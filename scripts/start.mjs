@@ -1,5 +1,6 @@
 // `npm start`: builds the web app (precompressed) when dist/ is missing or older than its sources, then starts the backend on PORT
-// (default 8080) with its data under ./data, serving the API under /api and the web app at /.
+// (default 8080, on 127.0.0.1 unless HOST says otherwise) with its data under ./data, serving the API under /api and the web
+// app at /.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,7 +33,7 @@ export function webBuildIsStale() {
  */
 export function ensureWebBuild({ quiet = false } = {}) {
   if (!webBuildIsStale()) return false;
-  console.log('Membangun aplikasi web (expo export)...');
+  console.log('Membangun aplikasi web (expo export, sekitar satu menit)...');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
@@ -77,14 +78,12 @@ export async function waitForServer(baseUrl, child, timeoutMs = 60_000) {
 }
 
 async function main() {
-  ensureWebBuild();
+  if (ensureWebBuild({ quiet: true })) console.log('Aplikasi web siap.');
   const port = process.env.PORT || '8080';
+  // In development the server prints where to open it and the demo account once it listens.
   const server = startServer({ PORT: port, DATA_DIR: process.env.DATA_DIR || path.join(root, 'data') });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
   server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
-  const address = `http://localhost:${port}`;
-  await waitForServer(address, server);
-  console.log(`\nKelvara berjalan. Buka ${address}/ (API: ${address}/api)\n`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,6 +1,7 @@
 // Runs every suite of the repository in turn and prints one closing line with the summed counts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -81,6 +82,16 @@ const suites = [
     counts: () => jestCounts(path.join(results, 'contract.json')),
   },
 ];
+// The phone bundles are built offline only to show that they build; their output is shown when one fails.
+const phoneBundles = mkdtempSync(path.join(os.tmpdir(), 'kelvara-phone-bundles-'));
+for (const platform of ['android', 'ios']) {
+  suites.push({
+    name: `${platform} bundle`,
+    cmd: ['npx', 'expo', 'export', '-p', platform, '--output-dir', path.join(phoneBundles, platform)],
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+    quiet: true,
+  });
+}
 if (serverPackage.scripts?.typecheck) {
   suites.push({ name: 'typecheck (server)', cmd: ['npm', 'run', '--silent', 'typecheck', '-w', 'server'] });
 }
@@ -130,9 +141,12 @@ for (const suite of suites) {
   console.log(`\n=== ${suite.name}: ${suite.cmd.join(' ')}`);
   const run = spawnSync(suite.cmd[0], suite.cmd.slice(1), {
     cwd: root,
-    stdio: 'inherit',
+    stdio: suite.quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, TZ: 'Asia/Jakarta', ...postgres.env, ...suite.env },
   });
+  if (suite.quiet && run.status !== 0) process.stdout.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
   interrupted = stopSignals.includes(run.signal) || run.status === 130 || run.status === 143;
   let counts = { passed: run.status === 0 ? 1 : 0, failed: run.status === 0 ? 0 : 1, skipped: 0 };
   if (suite.counts) {
@@ -150,6 +164,7 @@ for (const suite of suites) {
   console.log(`=== ${suite.name}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 }
 
+rmSync(phoneBundles, { recursive: true, force: true });
 if (postgres.started) stopPostgres(postgres.started);
 if (interrupted) console.log('\nInterrupted');
 if (postgres.skipped) console.log(`\n${postgres.skipped}`);

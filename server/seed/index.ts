@@ -136,7 +136,7 @@ async function seedSettledTopup(
 
 /** Stores a copy of a placeholder picture under the name an upload would give it. */
 async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof seedDates>) {
-  const { db, config, print } = context;
+  const { db, config } = context;
   const demo = config.demoUser;
   if (await findUserByEmail(db, demo.email)) return;
   const signedUpAt = dates.yearsAgo(2);
@@ -187,7 +187,6 @@ async function seedDemoInvestor(context: SeedContext, dates: ReturnType<typeof s
     { db, clock: fixedClock(paidAt) },
     { uid: user.uid, type: 'transaction', message: 'Top up sebesar Rp 10.000.000 berhasil.' },
   );
-  print?.(`Akun demo: ${demo.email} (kata sandi dari KELVARA_DEMO_PASSWORD)`);
 }
 
 /** The investor agreement the identity verification links to. */

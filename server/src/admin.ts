@@ -8,6 +8,18 @@ import { withStoredSecrets } from './services/server-secrets.js';
 
 // `npm run admin -- <command>`: works on the same database as the server (DATA_DIR / DATABASE_URL), which reads
 // settings on every request, so every change applies without a restart.
+
+// A reader that stops early (`| head`) closes the pipe: the command still finishes, and the lines nobody reads are
+// dropped.
+let readerGone = false;
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+  readerGone = true;
+});
+const printLine = (line: string) => {
+  if (!readerGone) process.stdout.write(`${line}\n`);
+};
+
 async function main(): Promise<number> {
   let config;
   try {
@@ -23,7 +35,7 @@ async function main(): Promise<number> {
   try {
     await migrateToLatest(db);
     const resolved = await withStoredSecrets(db, config);
-    await runAdminCommand({ db, clock: systemClock, config: resolved, out: (line) => console.log(line) }, process.argv.slice(2));
+    await runAdminCommand({ db, clock: systemClock, config: resolved, out: printLine }, process.argv.slice(2));
     return 0;
   } catch (error) {
     if (error instanceof ApiError) {

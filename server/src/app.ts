@@ -44,7 +44,7 @@ export interface BuildOptions {
   files?: FileStore;
 }
 
-/** Where the development stand-ins print messages; never in production, where they hold codes and links. */
+/** Where the development stand-ins and the seed tell what they did; never in production. */
 export function developmentPrinter(config: AppConfig): Printer | undefined {
   return config.nodeEnv === 'development' ? (line) => console.log(line) : undefined;
 }

@@ -41,6 +41,8 @@ export interface AppConfig {
   devSimulator: boolean;
   /** Absolute API base used in the links the server hands out (signing pages, documents). */
   publicBaseUrl: string;
+  /** Development without `PUBLIC_BASE_URL`: links follow the address each request reached the server at. */
+  linksFollowRequest: boolean;
   /** What the local ID-card reader returns: a fixed sample or nothing. */
   ocrDriver: 'fixture' | 'empty';
   /** NIKs the local identity check rejects, or answers with an error that only customer service can clear. */
@@ -163,7 +165,8 @@ export function loadConfig(env: Env = process.env): AppConfig {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const config: AppConfig = {
     nodeEnv: nodeEnv(env),
-    host: nonEmpty(env.HOST) ?? '0.0.0.0',
+    // Only this computer reaches a server of seeded accounts unless the operator opens it to the network.
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
     port,
     dataDir: directory(env, 'DATA_DIR', 'data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
@@ -188,6 +191,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     payoutCallbackSecret: nonEmpty(env.PAYOUT_CALLBACK_SECRET),
     devSimulator: flag(env, 'DEV_SIMULATOR'),
     publicBaseUrl: (nonEmpty(env.PUBLIC_BASE_URL) ?? `http://localhost:${port}/api`).replace(/\/+$/, ''),
+    linksFollowRequest: nodeEnv(env) === 'development' && nonEmpty(env.PUBLIC_BASE_URL) === undefined,
     ocrDriver: ocrDriver(env),
     idcheckRejected: list(env, 'IDCHECK_REJECTED'),
     idcheckError: list(env, 'IDCHECK_ERROR'),

@@ -2,6 +2,7 @@ import { buildServer, developmentPrinter } from './app.js';
 import { systemClock } from './clock.js';
 import { ConfigError, loadConfig, type AppConfig } from './config.js';
 import { scheduleJobs } from './services/jobs.js';
+import { startupSummary } from './startup-summary.js';
 import { seedIfEmpty } from '../seed/index.js';
 
 function startupConfig(): AppConfig {
@@ -47,3 +48,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 await app.listen({ port: config.port, host: config.host });
+if (config.nodeEnv === 'development') {
+  for (const line of startupSummary(config)) console.log(line);
+}

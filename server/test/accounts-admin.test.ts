@@ -44,4 +44,15 @@ describe('account operator commands', () => {
     await expect(admin('idcheck', user.email, 'approved')).rejects.toBeInstanceOf(ApiError);
     await expect(admin('idcheck', 'nobody@kelvara.test', 'verified')).rejects.toThrow('Pengguna tidak ditemukan.');
   });
+
+  it('tells the user of a success once, when the identity becomes verified', async () => {
+    const user = await registerThroughApi(server);
+    for (const outcome of ['registered', 'verified', 'verified', 'invalid', 'verified']) await admin('idcheck', user.email, outcome);
+    const notes = await server.db.selectFrom('notifications').select('message').where('uid', '=', user.uid).orderBy('id').execute();
+    expect(notes.map((note) => note.message)).toEqual([
+      'Verifikasi akun anda berhasil.',
+      'Verifikasi akun anda gagal. Silahkan periksa kembali data dan foto anda.',
+      'Verifikasi akun anda berhasil.',
+    ]);
+  });
 });

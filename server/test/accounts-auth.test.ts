@@ -185,6 +185,26 @@ describe('password reset', () => {
     expect((await login(server, { email: user.email, password: 'baru12345' })).status).toBe(200);
   });
 
+  it('lifts the lockout others caused from every address; guessing afterwards is capped again', async () => {
+    const user = await registerThroughApi(server);
+    const locked = { status: 429, data: { detail: 'Terlalu banyak percobaan, silahkan coba lagi nanti' } };
+    const guessFrom = async (addresses: string[]) => {
+      for (const address of addresses) expect((await login(server, { email: user.email, password: 'salah123' }, address)).status).toBe(401);
+    };
+    const strangers = (first: number, count: number) => Array.from({ length: count }, (_, i) => `198.51.100.${first + i}`);
+    await guessFrom([...Array(5).fill('198.51.100.1'), ...strangers(2, 15)]);
+    expect((await login(server, { email: user.email, password: user.password }, '192.0.2.70')).body).toEqual(locked);
+
+    await forgot(user.email);
+    const token = new URL((await lastMessage(server, user.email))!.link!).searchParams.get('token')!;
+    expect((await send(server, 'POST', '/api/account/resetPassword', { body: { token, password: 'baru12345' } })).status).toBe(200);
+    expect((await login(server, { email: user.email, password: 'baru12345' }, '192.0.2.70')).status).toBe(200);
+    expect((await login(server, { email: user.email, password: 'baru12345' }, '198.51.100.1')).status).toBe(200);
+
+    await guessFrom(strangers(30, 20));
+    expect((await login(server, { email: user.email, password: 'baru12345' }, '192.0.2.80')).body).toEqual(locked);
+  });
+
   it('lets a link expire after an hour; the form post shows a page', async () => {
     const user = await registerThroughApi(server);
     await forgot(user.email);

@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -98,5 +98,50 @@ describe('operator commands', () => {
     );
     expect(refused).toMatchObject({ code: 1, stderr: 'Gunakan: maintenance on|off\n' });
     await admin('maintenance', 'off');
+  });
+
+  const cli = (...argv: string[]) =>
+    spawn(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...argv], { cwd: serverRoot, env: { ...process.env, ...server.env, INIT_CWD: serverRoot } });
+  const finished = (child: ChildProcess) =>
+    new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
+      let stdout = '';
+      let stderr = '';
+      child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+      child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      child.on('close', (code) => resolve({ code, stdout, stderr }));
+    });
+
+  it.each([[['help']], [['--help']], [[]]])('%j lists the commands on standard output and succeeds', async (argv) => {
+    const { code, stdout, stderr } = await finished(cli(...argv));
+    expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
+    expect(stdout).toMatch(/^Perintah:\n  maintenance on\|off\n/);
+    expect(stdout).toContain('  schedule hours <kode properti> <HH:MM-HH:MM>\n');
+    expect(stdout.endsWith('>\n')).toBe(true);
+  });
+
+  it('refuses an unknown command on standard error with the list of commands', async () => {
+    const { code, stdout, stderr } = await finished(cli('bogus'));
+    expect({ code, stdout }).toEqual({ code: 1, stdout: '' });
+    expect(stderr).toMatch(/^Perintah tidak dikenal\.\nPerintah:\n/);
+    expect(stderr.endsWith('\n')).toBe(true);
+  });
+
+  it('stops quietly when its reader closes the pipe early, as `| head` does', async () => {
+    const address = 'banyak.pesan@kelvara.test';
+    const rows = Array.from({ length: 600 }, (_, i) => ({
+      channel: 'email' as const,
+      to_address: address,
+      subject: 'Kode verifikasi Kelvara',
+      body: `Kode verifikasi Kelvara anda: ${String(i).padStart(6, '0')}. ${'x'.repeat(100)}`,
+      status: 'queued' as const,
+      attempts: 0,
+      createdAt: server.clock.now().toISOString(),
+      sent_at: null,
+    }));
+    await server.db.insertInto('outbox').values(rows).execute();
+    const child = cli('outbox', address, '--last', '600');
+    child.stdout.once('data', () => child.stdout.destroy());
+    const { code, stderr } = await finished(child);
+    expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
   });
 });

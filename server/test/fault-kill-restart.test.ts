@@ -45,7 +45,8 @@ beforeAll(async () => {
         key: `fault-${randomBytes(8).toString('hex')}`,
         kind: 'topup',
         url: `/api/transaction/topup?uid=${user.uid}`,
-        body: { amount: '1000000', payment_method: 'BCA', bank_name: 'BCA' },
+        // Amounts of their own: a repeat of a waiting request (same account and amount) is answered with that one.
+        body: { amount: String(1_000_000 + n), payment_method: 'BCA', bank_name: 'BCA' },
       });
     }
   }

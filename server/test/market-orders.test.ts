@@ -283,6 +283,53 @@ describe('schedules', () => {
     await expect(admin('schedule', 'open', code, '--base-price', '1000', '--end', end)).rejects.toThrow('masih berjalan');
   });
 
+  it('trade within the hours the operator sets (WIB), at opening and before closing', async () => {
+    const { assetId, code } = await tradedOffering(server);
+    const user = await trader(server, assetId, { balance: 3_000_000 });
+    const buy = () => order(server, user, 'buy', assetId, { number_shares: 1000, price: 1000 });
+    expect(await admin('schedule', 'hours', code, '11:00-11:30')).toEqual([
+      expect.objectContaining({ open_time: '11:00', close_time: '11:30', activeDate: true, activeHour: false }),
+    ]);
+    expect(detailOf(await buy())).toBe('Pasar sedang tutup');
+    server.clock.current = new Date('2026-05-01T04:00:00.000Z');
+    expect((await buy()).status).toBe(200);
+    server.clock.current = new Date('2026-05-01T04:29:59.000Z');
+    expect((await buy()).status).toBe(200);
+    server.clock.current = new Date('2026-05-01T04:30:00.000Z');
+    expect(detailOf(await buy())).toBe('Pasar sedang tutup');
+
+    expect(await admin('schedule', 'close', code)).toEqual([expect.objectContaining({ expired_orders: 2 })]);
+    const end = new Date(server.clock.now().getTime() + DAY_MS).toISOString();
+    expect(await admin('schedule', 'open', code, '--base-price', '1000', '--end', end, '--days', '1,2,3,4,5,6,7', '--hours', '00:00-24:00')).toEqual([
+      expect.objectContaining({ open_time: '00:00', close_time: '24:00', activeDate: true, activeHour: true }),
+    ]);
+    expect((await buy()).status).toBe(200);
+    await expectReconciled(server);
+  });
+
+  it.each([['15:00-09:00'], ['09:00-09:00'], ['9:00-15:00'], ['09:00'], ['24:00-24:00'], ['09:00-15:60'], ['09:00-15:00-16:00']])(
+    'refuse the trading hours %s',
+    async (hours) => {
+      const { code } = await tradedOffering(server);
+      await expect(admin('schedule', 'hours', code, hours)).rejects.toThrow('Jam perdagangan harus berbentuk HH:MM-HH:MM (WIB)');
+      const end = new Date(server.clock.now().getTime() + 60 * DAY_MS).toISOString();
+      const start = new Date(server.clock.now().getTime() + 50 * DAY_MS).toISOString();
+      await expect(admin('schedule', 'open', code, '--base-price', '1000', '--start', start, '--end', end, '--hours', hours)).rejects.toThrow('Jam perdagangan');
+    },
+  );
+
+  it('change the hours of the next schedule when none runs, and refuse an offering without one', async () => {
+    const { code } = await tradedOffering(server);
+    await admin('schedule', 'close', code);
+    await expect(admin('schedule', 'hours', code, '10:00-12:00')).rejects.toThrow('Tidak ada jadwal yang berjalan atau akan datang untuk properti ini.');
+    const now = server.clock.now().getTime();
+    await admin('schedule', 'open', code, '--base-price', '1000', '--start', new Date(now + 20 * DAY_MS).toISOString(), '--end', new Date(now + 30 * DAY_MS).toISOString());
+    await admin('schedule', 'open', code, '--base-price', '1000', '--start', new Date(now + 2 * DAY_MS).toISOString(), '--end', new Date(now + 3 * DAY_MS).toISOString());
+    expect(await admin('schedule', 'hours', code, '10:00-12:00')).toEqual([
+      expect.objectContaining({ start_date: new Date(now + 2 * DAY_MS).toISOString(), open_time: '10:00', close_time: '12:00' }),
+    ]);
+  });
+
   it('closing a schedule expires its resting orders and releases every reserve and lock exactly once', async () => {
     const { assetId, code } = await tradedOffering(server);
     const buyer = await trader(server, assetId, { balance: 2_000_000 });
@@ -366,7 +413,7 @@ describe('reads and cancels', () => {
     await order(server, seller, 'sell', assetId, { number_shares: 1000, price: 1000 });
     await order(server, buyer, 'buy', assetId, { number_shares: 1000, price: 1000 });
     const notes = await server.db.selectFrom('notifications').select('message').where('uid', '=', seller.uid).execute();
-    expect(notes.map((note) => note.message)).toEqual([`Order jual ${code} sebanyak 1.000 lembar terpenuhi pada harga Rp 1.000.`]);
+    expect(notes.map((note) => note.message)).toEqual([`Order jual 1.000 lembar saham ${code} terpenuhi.`]);
   });
 
   it('SM ledger rows carry each side’s amount and details', async () => {

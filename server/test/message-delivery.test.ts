@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { createSmtpMailer } from '../src/providers/mail.js';
 import { createHttpSms } from '../src/providers/sms.js';
@@ -119,6 +119,26 @@ describe('a server with the SMTP and HTTP drivers', () => {
       await configured.close();
       await smtp.close();
       await sms.close();
+    }
+  });
+});
+
+describe('the development stand-ins', () => {
+  it('note each message on the console by channel and outbox row, never its address, code or link', async () => {
+    const development = await startTestServer({ env: { NODE_ENV: 'development' } });
+    const printed: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      printed.push(String(line));
+    });
+    try {
+      const user = await registerThroughApi(development, { phone_number: '081299887766' });
+      await send(development, 'POST', '/api/account/forgotPassword', { body: { email: user.email } });
+      const sent = await development.db.selectFrom('outbox').select(['id', 'channel', 'body']).orderBy('id').execute();
+      expect(sent.map((row) => row.channel)).toEqual(['email', 'email']);
+      expect(printed).toEqual(sent.map((row) => `Pesan ${row.channel} #${row.id} tersimpan di outbox (baca dengan: npm run admin -- outbox <alamat>)`));
+    } finally {
+      log.mockRestore();
+      await development.close();
     }
   });
 });

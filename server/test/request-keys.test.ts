@@ -154,6 +154,43 @@ describe('a top-up with a request key', () => {
   });
 });
 
+describe('a repeat with the same fields in another order', () => {
+  it('is the same request: it gets the first answer', async () => {
+    const user = await signedInUser(server);
+    await makeInvestorReady(server, user);
+    const key = newKey();
+    const send = (payload: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: `/api/transaction/topup?uid=${user.uid}`,
+        headers: { ...user.headers, 'idempotency-key': key, 'content-type': 'application/json' },
+        payload,
+      });
+    const first = await send('{"amount":"1000000","payment_method":"BCA","bank_name":"BCA"}');
+    expect(first.statusCode).toBe(200);
+    const reordered = await send('{"bank_name":"BCA","amount":"1000000","payment_method":"BCA"}');
+    expect({ status: reordered.statusCode, body: reordered.body, replayed: reordered.headers['idempotent-replayed'] }).toEqual({
+      status: 200,
+      body: first.body,
+      replayed: 'true',
+    });
+  });
+});
+
+describe('a repeat of an answered request key', () => {
+  it('gets its answer after the minute\'s money requests are used up; a new key is refused', async () => {
+    const user = await signedInUser(server);
+    await makeInvestorReady(server, user);
+    const key = newKey();
+    const first = await topup(user, key);
+    expect(first.status).toBe(200);
+    for (let i = 1; i < 30; i += 1) expect((await topup(user, undefined, '1')).status).toBe(400);
+    expect(await topup(user, newKey())).toMatchObject({ status: 429 });
+    expect(await topup(user, key)).toEqual({ ...first, replayed: true });
+    expect((await topup(user, key, '2000000')).status).toBe(422);
+  });
+});
+
 describe('a withdrawal with a request key', () => {
   it('debits the balance once however often it is sent', async () => {
     const user = await signedInUser(server);

@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { runAdminCommand } from '../src/admin/commands.js';
+import { withMoneyTx } from '../src/db/index.js';
 import { ApiError } from '../src/errors.js';
 import { callbackSignature, virtualAccountNumber } from '../src/providers/payment-gateway.js';
 import { runJobs } from '../src/services/jobs.js';
+import { appendLedgerRow } from '../src/services/ledger.js';
+import { newOrderId } from '../src/services/order-ids.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { encodeFilter } from './helpers/filters.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
@@ -29,6 +32,22 @@ async function requestTopup(amount = 1_000_000, method = 'BCA') {
   const answer = await topup(server, investor, amount, method);
   expect(answer.status).toBe(200);
   return answer.body.data as { order_id: string; account_number: string; amount: number };
+}
+
+/**
+ * A second waiting top-up of the same account and amount, as requests made before repeats were answered with the
+ * waiting one left behind.
+ */
+async function waitingTwin(of: { order_id: string }) {
+  const original = await server.db.selectFrom('topups').selectAll().where('order_id', '=', of.order_id).executeTakeFirstOrThrow();
+  const at = server.clock.now();
+  const twin = { ...original, order_id: newOrderId('TP', at), createdAt: at.toISOString() };
+  const details = { payment_method: twin.payment_method, bank_code: twin.va_bank, account_number: twin.account_number };
+  await withMoneyTx(server.db, async (trx) => {
+    await trx.insertInto('topups').values(twin).execute();
+    await appendLedgerRow(trx, { orderId: twin.order_id, uid: twin.uid, status: 'PENDING', amount: twin.amount, details, at });
+  });
+  return { order_id: twin.order_id, account_number: twin.account_number, amount: twin.amount };
 }
 
 function payment(accountNumber: string, amount: number): PaymentBody {
@@ -81,7 +100,7 @@ describe('a signed payment callback', () => {
   it('settles the oldest waiting top-up of that amount first', async () => {
     const first = await requestTopup(1_000_000);
     server.clock.advance(1000);
-    await requestTopup(1_000_000);
+    await waitingTwin(first);
     const answer = await sendPayment(server, payment(first.account_number, 1_000_000));
     expect((answer.body.data as { order_id: string }).order_id).toBe(first.order_id);
   });
@@ -89,7 +108,7 @@ describe('a signed payment callback', () => {
   it('settles the request it names, not an older one of the same amount', async () => {
     const older = await requestTopup(1_000_000);
     server.clock.advance(1000);
-    const named = await requestTopup(1_000_000);
+    const named = await waitingTwin(older);
     const answer = await sendPayment(server, { ...payment(named.account_number, 1_000_000), order_id: named.order_id });
     expect(answer.body).toEqual({ status: 200, data: { order_id: named.order_id, credited: 1_000_000 } });
     const states = await server.db.selectFrom('topups').select(['order_id', 'status']).where('uid', '=', investor.uid).orderBy('createdAt').execute();
@@ -106,7 +125,7 @@ describe('a signed payment callback', () => {
   ])('falls back to the unnamed rule when the payment %s', async (_case, requestedAmount) => {
     const waiting = await requestTopup(1_000_000);
     server.clock.advance(1000);
-    const named = await requestTopup(requestedAmount);
+    const named = requestedAmount === 1_000_000 ? await waitingTwin(waiting) : await requestTopup(requestedAmount);
     if (requestedAmount === 1_000_000) await sendPayment(server, { ...payment(named.account_number, 1_000_000), order_id: named.order_id });
     const answer = await sendPayment(server, { ...payment(named.account_number, 1_000_000), order_id: named.order_id });
     expect((answer.body.data as { order_id: string }).order_id).toBe(waiting.order_id);
@@ -253,7 +272,7 @@ describe('the operator', () => {
   it('settles exactly the top-up it names when an older one of the same amount waits on the same account', async () => {
     const older = await requestTopup(1_000_000, 'BCA');
     server.clock.advance(1000);
-    const named = await requestTopup(1_000_000, 'BCA');
+    const named = await waitingTwin(older);
     expect(await admin('settle', named.order_id)).toEqual([{ order_id: named.order_id, credited: 1_000_000 }]);
     const states = await server.db.selectFrom('topups').select(['order_id', 'status']).where('uid', '=', investor.uid).orderBy('createdAt').execute();
     expect(states).toEqual([

@@ -200,10 +200,37 @@ describe('top-up requests', () => {
 
   it('refuse a sixth waiting top-up', async () => {
     await makeInvestorReady(server, investor, { bursa_efek_flag: true });
-    for (let i = 0; i < 5; i += 1) expect((await topup(server, investor, 1_000_000)).status).toBe(200);
+    for (let i = 0; i < 5; i += 1) expect((await topup(server, investor, 1_000_000 + i)).status).toBe(200);
     const before = await moneyDigest(server);
-    expect((await topup(server, investor, 1_000_000)).body).toEqual({ status: 409, data: { detail: 'Masih ada top-up yang menunggu pembayaran.' } });
+    expect((await topup(server, investor, 2_000_000)).body).toEqual({ status: 409, data: { detail: 'Masih ada top-up yang menunggu pembayaran.' } });
     expect(await moneyDigest(server)).toBe(before);
+  });
+
+  it('answer a repeat of a waiting request (same virtual account and amount) with that request, booking nothing', async () => {
+    const first = await topup(server, investor, '1000000', 'BNI');
+    const before = await moneyDigest(server);
+    const again = await topup(server, investor, 1_000_000, 'BNI');
+    expect(again.body).toEqual(first.body);
+    expect(await moneyDigest(server)).toBe(before);
+    expect((await topup(server, investor, '1000000', 'LAINNYA')).body).toEqual(first.body);
+
+    const others = [await topup(server, investor, '1000001', 'BNI'), await topup(server, investor, '1000000', 'BCA')];
+    const orderIds = [first, ...others].map((answer) => (answer.body.data as { order_id: string }).order_id);
+    expect(new Set(orderIds).size).toBe(3);
+    const waiting = await server.db.selectFrom('topups').select('order_id').where('uid', '=', investor.uid).execute();
+    expect(waiting.map((row) => row.order_id).sort()).toEqual([...orderIds].sort());
+  });
+
+  it('make a new request once the waiting one has expired', async () => {
+    const first = await topup(server, investor, '1000000');
+    const requestedAt = server.clock.current;
+    server.clock.advance(24 * 60 * 60 * 1000);
+    try {
+      const later = await topup(server, investor, '1000000');
+      expect((later.body.data as { order_id: string }).order_id).not.toBe((first.body.data as { order_id: string }).order_id);
+    } finally {
+      server.clock.current = requestedAt;
+    }
   });
 
   it('count this year\'s settled top-ups and the waiting ones against the limit, by the app\'s rule', async () => {

@@ -17,7 +17,7 @@ import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
 export interface AdminContext {
   db: Db;
   clock: Clock;
-  /** Receives one JSON text per result. */
+  /** Receives one JSON text per result (the list of commands: one line of text each). */
   out: (line: string) => void;
   /** The process's configuration (callback secrets); read from the environment when absent. */
   config?: ResolvedConfig;
@@ -120,10 +120,19 @@ const COMMANDS: Record<string, (context: AdminContext, args: string[]) => Promis
   ...marketCommands,
 };
 
-/** Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. */
+const HELP = new Set(['help', '--help', '-h']);
+
+/**
+ * Runs one operator command; a refusal is thrown as an `ApiError` carrying its Indonesian detail. No command, or
+ * `help`, gives the list of commands.
+ */
 export async function runAdminCommand(context: AdminContext, argv: string[]): Promise<void> {
   const [name, ...args] = argv;
-  const command = name === undefined ? undefined : COMMANDS[name];
+  if (name === undefined || HELP.has(name)) {
+    for (const line of USAGE.split('\n')) context.out(line);
+    return;
+  }
+  const command = COMMANDS[name];
   if (!command) return refuse(`Perintah tidak dikenal.\n${USAGE}`);
   await command(context, args);
 }

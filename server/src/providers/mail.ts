@@ -13,7 +13,7 @@ export interface Mailer {
   close(): void;
 }
 
-/** The `console` driver: every mail goes to the outbox, and in development it is also printed. */
+/** The `console` driver: every mail goes to the outbox; in development the console notes each one. */
 export function createConsoleMailer(context: OutboxContext): Mailer {
   return {
     send: async (mail) => {

@@ -10,7 +10,7 @@ export type Printer = (line: string) => void;
 export interface OutboxContext {
   db: Db;
   clock: Clock;
-  /** Set in development only: messages hold codes and links, which must never reach a production log. */
+  /** Set in development only: told of every message, by channel and outbox row. */
   print?: Printer;
 }
 
@@ -19,6 +19,14 @@ export interface OutboxMessage {
   to: string;
   subject: string | null;
   body: string;
+}
+
+/**
+ * What the development console shows of a message: its channel and outbox row, never its address or text (codes and
+ * links); the operator command reads the message itself.
+ */
+export function outboxNotice(channel: OutboxChannel, id: number): string {
+  return `Pesan ${channel} #${id} tersimpan di outbox (baca dengan: npm run admin -- outbox <alamat>)`;
 }
 
 /** Records the message as queued; gives its row id. */
@@ -37,7 +45,7 @@ export async function appendToOutbox({ db, clock, print }: OutboxContext, messag
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  print?.(`[${message.channel} → ${message.to}]${message.subject ? ` ${message.subject}:` : ''} ${message.body}`);
+  print?.(outboxNotice(message.channel, id));
   return id;
 }
 

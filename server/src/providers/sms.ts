@@ -4,7 +4,7 @@ export interface SmsSender {
   send(message: { to: string; text: string }): Promise<void>;
 }
 
-/** The `outbox` driver: messages stay in the outbox (channel "sms"), printed in development. */
+/** The `outbox` driver: messages stay in the outbox (channel "sms"); in development the console notes each one. */
 export function createOutboxSms(context: OutboxContext): SmsSender {
   return {
     send: async (message) => {

@@ -9,7 +9,6 @@ export type IdentityStatus = 'verified' | 'registered' | 'invalid' | 'error_422'
 
 export const IDENTITY_STATUSES: readonly IdentityStatus[] = ['verified', 'registered', 'invalid', 'error_422', 'rejected'];
 
-
 const OUTCOME_MESSAGES: Record<IdentityStatus | 'reset', string> = {
   verified: 'Verifikasi akun anda berhasil.',
   registered: 'Verifikasi akun anda berhasil.',
@@ -19,7 +18,10 @@ const OUTCOME_MESSAGES: Record<IdentityStatus | 'reset', string> = {
   reset: 'Status verifikasi akun anda diatur ulang. Silahkan lengkapi data identitas anda kembali.',
 };
 
-/** Records an identity-check outcome (null clears it) and tells the user in a notification. */
+/**
+ * Records an identity-check outcome (null clears it) and tells the user in a notification. Success is told once, when
+ * the identity becomes verified: a verdict confirming an identity already counted as verified says nothing new.
+ */
 export async function recordIdentityOutcome(
   { db, clock }: { db: Db; clock: Clock },
   uid: string,
@@ -27,11 +29,13 @@ export async function recordIdentityOutcome(
   sex?: 'M' | 'F',
 ): Promise<void> {
   const now = clock.now().toISOString();
+  const before = await db.selectFrom('users').select('privy_verification_status').where('uid', '=', uid).executeTakeFirstOrThrow();
   await db
     .updateTable('users')
     .set({ privy_verification_status: status, ...(sex ? { sex } : {}), updatedAt: now })
     .where('uid', '=', uid)
     .execute();
+  if (isIdentityVerified(status) && isIdentityVerified(before.privy_verification_status)) return;
   await addNotification({ db, clock }, { uid, type: 'verification', message: OUTCOME_MESSAGES[status ?? 'reset'] });
 }
 

@@ -110,6 +110,14 @@ export async function tradingScheduleNow(db: Db, assetId: number, now: Date): Pr
 // ---------------------------------------------------------------------------------------------------------------
 // Operator decisions: schedules and market holidays.
 
+/** Opening and closing time of a trading day, "HH:MM" in WIB; the closing minute is the first one without trading. */
+export interface TradingHours {
+  open: string;
+  close: string;
+}
+
+export const DEFAULT_TRADING_HOURS: TradingHours = { open: '09:00', close: '15:00' };
+
 export interface ScheduleRequest {
   assetCode: string;
   basePrice: number;
@@ -118,11 +126,28 @@ export interface ScheduleRequest {
   end: Date;
   /** ISO weekdays; Monday to Friday when absent. */
   tradingDays?: number[];
+  /** 09:00 to 15:00 when absent. */
+  hours?: TradingHours;
 }
+
+/** A schedule as the operator sees it: the public view and its trading hours. */
+export type OperatorScheduleView = ScheduleView & { open_time: string; close_time: string };
 
 const refuse = (detail: string): never => {
   throw new ApiError(400, detail);
 };
+
+export const HOURS_INVALID = 'Jam perdagangan harus berbentuk HH:MM-HH:MM (WIB), misalnya 09:00-15:00, dengan jam tutup setelah jam buka.';
+const CLOCK_TIME = /^([01][0-9]|2[0-3]):[0-5][0-9]$|^24:00$/;
+
+function checkedHours(hours: TradingHours): TradingHours {
+  const valid = CLOCK_TIME.test(hours.open) && hours.open !== '24:00' && CLOCK_TIME.test(hours.close) && minuteOf(hours.open) < minuteOf(hours.close);
+  return valid ? hours : refuse(HOURS_INVALID);
+}
+
+function operatorView(schedule: MarketSchedule, holidays: ReadonlySet<string>, now: Date): OperatorScheduleView {
+  return { ...view(schedule, holidays, now), open_time: schedule.open_time, close_time: schedule.close_time };
+}
 
 async function offeringByCode(db: Db, code: string) {
   const offering = await db
@@ -138,10 +163,11 @@ async function offeringByCode(db: Db, code: string) {
  * outside 1 … 10^12, an end not after the start, trading days outside 1 … 7, or a period that overlaps another
  * published schedule of the offering (an order must belong to exactly one schedule).
  */
-export async function openSchedule(context: { db: Db; clock: Clock }, request: ScheduleRequest): Promise<ScheduleView> {
+export async function openSchedule(context: { db: Db; clock: Clock }, request: ScheduleRequest): Promise<OperatorScheduleView> {
   const now = context.clock.now();
   const start = request.start ?? now;
   const days = request.tradingDays ?? [1, 2, 3, 4, 5];
+  const hours = checkedHours(request.hours ?? DEFAULT_TRADING_HOURS);
   if (!Number.isSafeInteger(request.basePrice) || request.basePrice < 1 || request.basePrice > 1e12) {
     refuse('Harga dasar harus berupa angka rupiah.');
   }
@@ -171,12 +197,47 @@ export async function openSchedule(context: { db: Db; clock: Clock }, request: S
         start_date: start.toISOString(),
         end_date: request.end.toISOString(),
         trading_days: [...new Set(days)].sort().join(','),
+        open_time: hours.open,
+        close_time: hours.close,
         published: true,
         createdAt: now.toISOString(),
       })
       .returningAll()
       .executeTakeFirstOrThrow();
-    return view(schedule, await holidaysOn(trx, now), now);
+    return operatorView(schedule, await holidaysOn(trx, now), now);
+  });
+}
+
+/**
+ * Sets the trading hours of the offering's running schedule, or of its next one when none runs; resting orders stay.
+ * Refused when the offering has no schedule that has not ended.
+ */
+export async function changeScheduleHours(
+  context: { db: Db; clock: Clock },
+  assetCode: string,
+  requested: TradingHours,
+): Promise<OperatorScheduleView> {
+  const hours = checkedHours(requested);
+  const now = context.clock.now();
+  return withMoneyTx(context.db, async (trx) => {
+    const offering = await offeringByCode(trx, assetCode);
+    await lockOfferingBook(trx, offering.id);
+    const current = await trx
+      .selectFrom('market_schedules')
+      .select('id')
+      .where('asset_id', '=', offering.id)
+      .where('published', '=', true)
+      .where('end_date', '>', now.toISOString())
+      .orderBy('start_date')
+      .executeTakeFirst();
+    if (!current) return refuse('Tidak ada jadwal yang berjalan atau akan datang untuk properti ini.');
+    const schedule = await trx
+      .updateTable('market_schedules')
+      .set({ open_time: hours.open, close_time: hours.close })
+      .where('id', '=', current.id)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return operatorView(schedule, await holidaysOn(trx, now), now);
   });
 }
 

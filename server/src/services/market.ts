@@ -289,7 +289,7 @@ export async function placeOrder(
         {
           uid: resting.uid,
           type: 'transaction',
-          message: `Order ${side} ${asset.code} sebanyak ${groupThousands(fill)} lembar terpenuhi pada harga Rp ${groupThousands(tradePrice)}.`,
+          message: `Order ${side} ${groupThousands(fill)} lembar saham ${asset.code} terpenuhi.`,
         },
       );
       remaining -= fill;

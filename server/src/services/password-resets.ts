@@ -74,19 +74,19 @@ export async function isLiveResetToken({ db, clock }: Pick<ResetContext, 'db' | 
   return row !== undefined;
 }
 
-/** Sets the new password through the link, uses the link up and ends every session of the user. */
+/** Sets the new password through the link, uses the link up and ends every session of the user; gives the user's uid. */
 export async function resetPassword(
   { db, clock }: Pick<ResetContext, 'db' | 'clock'>,
   token: unknown,
   password: unknown,
-): Promise<void> {
+): Promise<string> {
   if (typeof token !== 'string' || !(await isLiveResetToken({ db, clock }, token))) {
     throw new ApiError(400, RESET_LINK_DEAD);
   }
   if (!isAcceptedPassword(password)) throw new ApiError(400, PASSWORD_TOO_SHORT);
   const passwordHash = await hashPassword(password);
   const now = clock.now().toISOString();
-  await withMoneyTx(db, async (trx) => {
+  return withMoneyTx(db, async (trx) => {
     const used = await trx
       .updateTable('password_resets')
       .set({ used_at: now })
@@ -98,5 +98,6 @@ export async function resetPassword(
     if (!used) throw new ApiError(400, RESET_LINK_DEAD);
     await trx.updateTable('users').set({ password_hash: passwordHash, updatedAt: now }).where('uid', '=', used.uid).execute();
     await revokeUserSessions({ db: trx, clock }, used.uid);
+    return used.uid;
   });
 }

@@ -28,8 +28,19 @@ export function isRequestKey(value: string): boolean {
   return KEY_PATTERN.test(value);
 }
 
+/** JSON text with every object's keys in sorted order, so that the order a client wrote them in does not matter. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value).filter(([, item]) => item !== undefined);
+    entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([name, item]) => `${JSON.stringify(name)}:${canonicalJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
 export function requestDigest(method: string, url: string, body: unknown): string {
-  return sha256Hex(`${method} ${url}\n${JSON.stringify(body ?? null)}`);
+  return sha256Hex(`${method} ${url}\n${canonicalJson(body)}`);
 }
 
 /**
@@ -80,6 +91,20 @@ export async function claimRequestKey({ db, clock }: { db: Db; clock: Clock }, u
     .executeTakeFirst();
   if (taken.numUpdatedRows !== 1n) throw new ApiError(409, KEY_RUNNING);
   return { claimed: { uid, key, claim } };
+}
+
+/** Whether the user's key holds a kept answer, which a repeat gets again without running anything. */
+export async function hasKeptAnswer({ db, clock }: { db: Db; clock: Clock }, uid: string, key: string): Promise<boolean> {
+  if (!isRequestKey(key)) return false;
+  const row = await db
+    .selectFrom('request_keys')
+    .select('key')
+    .where('uid', '=', uid)
+    .where('key', '=', key)
+    .where('state', '=', 'answered')
+    .where('expires_at', '>', clock.now().toISOString())
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
@@ -21,6 +23,9 @@ export interface PasswordChecks {
   check(account: string, verify: () => Promise<boolean>): Promise<boolean>;
 }
 
+const PER_ADDRESS_SCOPE = 'password-address';
+const PER_ACCOUNT_SCOPE = 'password-account';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -30,9 +35,25 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * and a locked account costs no hashing.
  */
 export function createPasswordLockout({ db, clock }: { db: Db; clock: Clock }) {
-  const perAddress = new RateCounter(db, clock, 'password-address', FAILURES_PER_ADDRESS, LOCKOUT_WINDOW_MS);
-  const perAccount = new RateCounter(db, clock, 'password-account', FAILURES_PER_ACCOUNT, LOCKOUT_WINDOW_MS);
+  const perAddress = new RateCounter(db, clock, PER_ADDRESS_SCOPE, FAILURES_PER_ADDRESS, LOCKOUT_WINDOW_MS);
+  const perAccount = new RateCounter(db, clock, PER_ACCOUNT_SCOPE, FAILURES_PER_ACCOUNT, LOCKOUT_WINDOW_MS);
   return {
+    /**
+     * Forgets the account's wrong passwords from every address: its owner proved the mailbox with a completed reset,
+     * so guesses made before no longer keep them out. Guessing afterwards is counted afresh.
+     */
+    async lift(account: string): Promise<void> {
+      const addressPrefix = `${PER_ADDRESS_SCOPE}:${account}|`;
+      await db
+        .deleteFrom('rate_counters')
+        .where((eb) =>
+          eb.or([
+            eb('key', '=', `${PER_ACCOUNT_SCOPE}:${account}`),
+            eb(sql<string>`substr(key, 1, ${addressPrefix.length})`, '=', addressPrefix),
+          ]),
+        )
+        .execute();
+    },
     from(address: string): PasswordChecks {
       return {
         async check(account, verify) {

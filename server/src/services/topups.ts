@@ -60,18 +60,20 @@ async function unusedOrderId(trx: Db, at: Date): Promise<string> {
   }
 }
 
-/** The user's top-ups of this WIB year still waiting for payment: they count against the yearly limit. */
-async function waitingTopupsOfYear(trx: Db, uid: string, at: Date): Promise<{ order_id: string; amount: number }[]> {
-  const year = jakartaYearDigits(at);
-  const pending = await trx
+/** The user's top-ups still waiting for payment, oldest first. */
+const waitingTopups = (trx: Db, uid: string, at: Date) =>
+  trx
     .selectFrom('topups')
-    .select(['order_id', 'amount'])
     .where('uid', '=', uid)
     .where('status', '=', 'PENDING')
     .where('expires_at', '>', at.toISOString())
     .orderBy('createdAt', 'asc')
-    .orderBy('order_id', 'asc')
-    .execute();
+    .orderBy('order_id', 'asc');
+
+/** The user's top-ups of this WIB year still waiting for payment: they count against the yearly limit. */
+async function waitingTopupsOfYear(trx: Db, uid: string, at: Date): Promise<{ order_id: string; amount: number }[]> {
+  const year = jakartaYearDigits(at);
+  const pending = await waitingTopups(trx, uid, at).select(['order_id', 'amount']).execute();
   return pending.filter((row) => orderYear(row.order_id) === year);
 }
 
@@ -123,7 +125,20 @@ const topupDetails = (topup: Pick<TopupsTable, 'payment_method' | 'va_bank' | 'a
   account_number: topup.account_number,
 });
 
-/** Registers a top-up waiting for its payment; the balance changes only when the payment arrives. */
+const topupAnswer = (topup: Pick<TopupsTable, 'order_id' | 'amount' | 'payment_method' | 'va_bank' | 'account_number' | 'expires_at'>): TopupAnswer => ({
+  order_id: topup.order_id,
+  amount: topup.amount,
+  payment_method: topup.payment_method as TopupMethod,
+  bank_code: topup.va_bank,
+  account_number: topup.account_number,
+  status: 'PENDING',
+  expires_at: topup.expires_at,
+});
+
+/**
+ * Registers a top-up waiting for its payment; the balance changes only when the payment arrives. A request with the
+ * virtual account and amount of one still waiting is answered with that one.
+ */
 export async function requestTopup({ db, clock, gateway }: TopupContext, uid: string, body: TopupRequest): Promise<TopupAnswer> {
   const amount = parseWholeRupiah(body.amount);
   if (amount === undefined || amount < TOPUP_MINIMUM) throw new ApiError(400, BELOW_MINIMUM);
@@ -136,6 +151,17 @@ export async function requestTopup({ db, clock, gateway }: TopupContext, uid: st
     const user = await trx.selectFrom('users').selectAll().where('uid', '=', uid).executeTakeFirstOrThrow();
     if (!isInvestorReady(user)) throw new ApiError(403, NOT_INVESTOR_READY);
     const at = clock.now();
+    const bank: VirtualAccountBank = method === 'LAINNYA' ? 'BNI' : method;
+    const accounts = await ensureVirtualAccounts(trx, gateway, user, at);
+    const accountNumber = accounts.find((entry) => entry.bank_code === bank)!.account_number;
+    // A second waiting request with the same number and amount could not be told apart by the payment, which
+    // settles only one of them: the request still waiting is the answer.
+    const same = await waitingTopups(trx, uid, at)
+      .selectAll()
+      .where('account_number', '=', accountNumber)
+      .where('amount', '=', amount)
+      .executeTakeFirst();
+    if (same) return topupAnswer(same);
     const { pending } = await trx
       .selectFrom('topups')
       .select((eb) => eb.fn.countAll<number | string>().as('pending'))
@@ -150,9 +176,6 @@ export async function requestTopup({ db, clock, gateway }: TopupContext, uid: st
       if (exceedsLimit(amount, total, yearlyDepositLimit(user.yearly_income))) throw new ApiError(400, overLimitDetail(waiting));
     }
 
-    const accounts = await ensureVirtualAccounts(trx, gateway, user, at);
-    const bank: VirtualAccountBank = method === 'LAINNYA' ? 'BNI' : method;
-    const accountNumber = accounts.find((entry) => entry.bank_code === bank)!.account_number;
     const orderId = await unusedOrderId(trx, at);
     const expiresAt = new Date(at.getTime() + TOPUP_LIFETIME_MS).toISOString();
     const topup = {
@@ -170,15 +193,7 @@ export async function requestTopup({ db, clock, gateway }: TopupContext, uid: st
     };
     await trx.insertInto('topups').values(topup).execute();
     await appendLedgerRow(trx, { orderId, uid, status: 'PENDING', amount, details: topupDetails(topup), at });
-    return {
-      order_id: orderId,
-      amount,
-      payment_method: method,
-      bank_code: bank,
-      account_number: accountNumber,
-      status: 'PENDING',
-      expires_at: expiresAt,
-    };
+    return topupAnswer(topup);
   });
 }
 

@@ -1,9 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import type { CodeChannel } from '../../db/schema.js';
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { requireUser } from '../../plugins/auth.js';
+import { linkBaseOf } from '../../plugins/link-base.js';
 import { envelope, UidQuery } from '../../schemas.js';
 import { confirmCode, confirmEmailLink, resendCode } from '../../services/one-time-codes.js';
 import { RateCounter } from '../../services/rate-counters.js';
@@ -18,6 +20,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Generous: carriers put many phones behind one address.
   const confirmationsPerAddress = new RateCounter(app.db, app.clock, 'confirmations-address', 100, HOUR_MS);
   const context = { db: app.db, clock: app.clock, mailer: app.mailer, sms: app.sms, publicBaseUrl: app.config.publicBaseUrl };
+  const linkingContext = (request: FastifyRequest) => ({ ...context, publicBaseUrl: linkBaseOf(request) });
 
   const confirm = async (address: string, uid: string, channel: CodeChannel, code: string) => {
     const allowed = (await confirmationsPerUser.take(uid)) && (await confirmationsPerAddress.take(address));
@@ -67,7 +70,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const user = await requireUser(request, request.query.uid);
-      return { status: 200 as const, data: { email_verification_last_sent: await resendCode(context, user.uid, 'email') } };
+      return { status: 200 as const, data: { email_verification_last_sent: await resendCode(linkingContext(request), user.uid, 'email') } };
     },
   );
 
@@ -81,7 +84,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const user = await requireUser(request, request.query.uid);
-      return { status: 200 as const, data: { phone_verification_last_sent: await resendCode(context, user.uid, 'phone') } };
+      return { status: 200 as const, data: { phone_verification_last_sent: await resendCode(linkingContext(request), user.uid, 'phone') } };
     },
   );
 

@@ -6,6 +6,7 @@ import { Type } from 'typebox';
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { bearerToken, requireUser } from '../../plugins/auth.js';
 import { bodyOptional } from '../../plugins/hardening.js';
+import { linkBaseOf } from '../../plugins/link-base.js';
 import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
 import { register, signIn, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
@@ -82,13 +83,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     rejected: app.config.idcheckRejected,
     error: app.config.idcheckError,
   });
-  const codeContext = {
-    db: app.db,
-    clock: app.clock,
-    mailer: app.mailer,
-    sms: app.sms,
-    publicBaseUrl: app.config.publicBaseUrl,
-  };
+  const codeContext = { db: app.db, clock: app.clock, mailer: app.mailer, sms: app.sms };
 
   // The reset page posts an HTML form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) =>
@@ -111,7 +106,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       requireAppSecret(request.body.app_secret, appSecret);
       if (!(await registrationsPerAddress.take(request.ip))) throw new ApiError(429, TOO_MANY_REQUESTS);
-      return { status: 200 as const, data: await register(codeContext, request.body) };
+      return { status: 200 as const, data: await register({ ...codeContext, publicBaseUrl: linkBaseOf(request) }, request.body) };
     },
   );
 
@@ -148,7 +143,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }
       await resetsPerAddress.hit(request.ip);
       await resetsPerEmail.hit(email.lower);
-      await answerNoSoonerThan(RESET_REQUEST_ANSWER_MS, () => requestPasswordReset(codeContext, email.lower));
+      await answerNoSoonerThan(RESET_REQUEST_ANSWER_MS, () => requestPasswordReset({ ...codeContext, publicBaseUrl: linkBaseOf(request) }, email.lower));
       return { status: 200 as const, data: { detail: 'Instruksi telah dikirim' } };
     },
   );
@@ -170,7 +165,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: Type.Object({ token: Type.Optional(Type.String({ maxLength: 100 })), password: Text(1024) }) } },
     async (request, reply) => {
       try {
-        await resetPassword(app, request.body.token, request.body.password);
+        await passwordLockout.lift(await resetPassword(app, request.body.token, request.body.password));
       } catch (error) {
         if (!(error instanceof ApiError) || !isFormPost(request)) throw error;
         const again = error.status === 400 && request.body.token && (await isLiveResetToken(app, request.body.token));
@@ -196,7 +191,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       requireAppSecret(request.body.app_secret, appSecret);
       const user = await requireUser(request, request.params.uid);
       const saved = await saveUserInfo(
-        { ...codeContext, identityCheck, passwordFailures: passwordLockout.from(request.ip) },
+        { ...codeContext, publicBaseUrl: linkBaseOf(request), identityCheck, passwordFailures: passwordLockout.from(request.ip) },
         user.uid,
         bearerToken(request) ?? '',
         request.body,

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
+import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
@@ -67,7 +68,7 @@ const SigningQuery = Type.Object({
  * The investor's agreement documents. The purchase form treats any HTTP error of these as the end of its opening,
  * so every legitimate ask is answered with HTTP 200; only another user's token or document is refused.
  */
-export function agreementRoutes(esign: ESigning): FastifyPluginAsyncTypebox {
+export function agreementRoutes(esignFor: (request: FastifyRequest) => ESigning): FastifyPluginAsyncTypebox {
   return async (app) => {
     app.get(
       '/misc/user-documents',
@@ -102,7 +103,7 @@ export function agreementRoutes(esign: ESigning): FastifyPluginAsyncTypebox {
       { schema: { querystring: SigningQuery, response: { 200: Type.Union([envelope(Signing), SoftRefusal]) } } },
       async (request) => {
         const { uid } = await requireUser(request, request.query.uid);
-        const outcome = await requestSigning({ db: app.db, clock: app.clock, esign }, uid);
+        const outcome = await requestSigning({ db: app.db, clock: app.clock, esign: esignFor(request) }, uid);
         if ('refusal' in outcome) return { status: 400 as const, data: { detail: outcome.refusal } };
         const signing: SigningRequest = outcome.request;
         return { status: 200 as const, data: { data: { ...signing.data, code: 201 as const } } };

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { ApiError, DATA_NOT_FOUND } from '../../errors.js';
@@ -51,7 +51,7 @@ const SignerForm = Type.Object({ privyId: Type.Optional(Type.String({ maxLength:
  * The e-signing stand-in's pages, opened in the system browser: the link's document token and signer id are the
  * only proof, so an unknown token or a wrong signer gets nothing but "not found". Also the signed agreements.
  */
-export function signingPageRoutes(esign: ESigning): FastifyPluginAsyncTypebox {
+export function signingPageRoutes(esignFor: (request: FastifyRequest) => ESigning): FastifyPluginAsyncTypebox {
   return async (app) => {
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -77,7 +77,7 @@ export function signingPageRoutes(esign: ESigning): FastifyPluginAsyncTypebox {
       async (request, reply) => {
         const signing = await find(request.params.docToken, request.body.privyId);
         if (!signing) return message(reply, 404, UNKNOWN_DOCUMENT);
-        await signDocument({ db: app.db, clock: app.clock, esign }, signing);
+        await signDocument({ db: app.db, clock: app.clock, esign: esignFor(request) }, signing);
         return message(reply, 200, SIGNED_THANKS);
       },
     );
