@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AlertButton, Linking } from 'react-native';
@@ -6,7 +7,7 @@ import * as crisp from 'react-native-crisp-chat-sdk';
 import { getConfig } from '../../../common/config';
 import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
-import { mockBackend, MockBackend, RecordedRequest } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, ok, RecordedRequest } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { IdentityVerificationScreen } from '../IdentityVerificationScreen';
 import { SAVE_FAILED, UPLOAD_FAILED } from '../verificationRequests';
@@ -49,7 +50,7 @@ const complete = {
 };
 
 async function openWizard(record: Record<string, unknown> | undefined) {
-  backend.on('GET', '/users', { data: { status: 200, data: record ? [record] : [] } });
+  backend.on('GET', '/users', ok<User[]>(record ? [record] : []));
   renderRoute('IdentityVerification', IdentityVerificationScreen);
   await act(transitionsDone);
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { NotificationItem } from '../../../api/notifications';
 import { currentRouteName } from '../../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
 import { serveReferral } from '../../../testing/referralBackend';
 import { AppNavigator } from '../../AppNavigator';
 
@@ -20,7 +21,7 @@ let backend: MockBackend;
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = mockBackend();
-  backend.on('GET', '/notifications', { data: { status: 200, data: [] } });
+  backend.on('GET', '/notifications', ok<NotificationItem[]>([]));
 });
 
 afterEach(() => backend.restore());
