@@ -91,7 +91,7 @@ module.exports = defineConfig([
             },
             {
               target: './src/navigation',
-              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api', './src/common'],
+              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api', './src/common', './src/platform'],
               message: 'src/navigation imports nothing of src/: the screens of each route are joined in src/app.',
             },
             {
