@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
+import type { Asset } from '../../api/offerings';
 import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
 import { navigationRef, openRoute } from '../../navigation/navigationRef';
@@ -75,7 +76,7 @@ afterEach(() => backend.restore());
 const path = (url: string) => url.replace(getConfig().backendURL, '').split('?')[0];
 const sent = (pathname: string) => backend.requests.filter((request) => path(request.url) === pathname);
 
-function serveSignedIn({ balance = 1_000_000, userReply = { data: { status: 200, data: [READY_USER] } } as MockReply } = {}) {
+function serveSignedIn({ balance = 1_000_000, userReply = ok<User[]>([READY_USER]) as MockReply } = {}) {
   backend.on('GET', '/users/balance', ok<Balance>({ balance }));
   backend.on('GET', '/users', userReply);
   backend.on('GET', '/misc/user-documents', ok<UserDocument[]>([{ doc_token: 'doc-1', signatory_status: 'Completed' }]));
@@ -188,7 +189,7 @@ describe('loading the offering page', () => {
 
   it('drops the stored title of the last offering when the code names no offering', async () => {
     await AsyncStorage.setItem('assetName', NAME);
-    serveOfferings(backend, [KOSMLT()], { data: { status: 200, data: [] } });
+    serveOfferings(backend, [KOSMLT()], ok<Asset[]>([]));
     const { callbacks } = await openPage();
     expect(await screen.findByText('Properti tidak ditemukan.')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('assetName')).toBeNull();

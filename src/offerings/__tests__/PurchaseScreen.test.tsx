@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import type { Asset } from '../../api/offerings';
+import type { Asset, AssetDetails } from '../../api/offerings';
 import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
 import { getTracker } from '../../platform/analytics';
@@ -69,11 +69,11 @@ interface Backend {
   details?: MockReply;
 }
 
-function serve({ balance = 1_000_000, documents = { data: { status: 200, data: [signedDocument] } }, details }: Backend = {}) {
+function serve({ balance = 1_000_000, documents = ok<UserDocument[]>([signedDocument]), details }: Backend = {}) {
   backend.on('GET', '/users', ok<User[]>([{ name: 'Budi Santoso', email: 'budi@kelvara.local' }]));
   backend.on('GET', '/users/balance', ok<Balance>({ balance }));
   backend.on('GET', '/assets', ok<Asset[]>([{ id: 6, name: NAME, per_share_value: 100000 }]));
-  backend.on('GET', '/assets/6/details', details ?? { data: { status: 200, data: { images: ['depan.jpg'] } } });
+  backend.on('GET', '/assets/6/details', details ?? ok<AssetDetails>({ images: ['depan.jpg'] }));
   backend.on('GET', '/misc/user-documents', documents);
 }
 
@@ -154,7 +154,7 @@ describe('the agreement lookup', () => {
   });
 
   it('opens the signing page of an unsigned document and orders with an empty token', async () => {
-    serve({ documents: { data: { status: 200, data: [unsignedDocument] } } });
+    serve({ documents: ok<UserDocument[]>([unsignedDocument]) });
     backend.on('GET', '/misc/check-signature', ok<SignatureCheck>(pendingCheck));
     await openForm();
     expect(query(sent('/misc/check-signature')[0])).toBe(`docToken=${DOC}`);
@@ -163,7 +163,7 @@ describe('the agreement lookup', () => {
   });
 
   it('asks for a new document when there is none and opens its page with the signer', async () => {
-    serve({ documents: { data: { status: 200, data: [] } } });
+    serve({ documents: ok<UserDocument[]>([]) });
     backend.on('GET', '/misc/sign-invest-document', ok<SigningRequest>(newDocument));
     await openForm();
     expect(query(sent('/misc/sign-invest-document')[0])).toBe(`uid=${UID}&assetId=1&numberShares=0`);
@@ -171,7 +171,7 @@ describe('the agreement lookup', () => {
   });
 
   it('opens nothing and still shows the form when no new document is handed out', async () => {
-    serve({ documents: { data: { status: 200, data: [] } } });
+    serve({ documents: ok<UserDocument[]>([]) });
     backend.on('GET', '/misc/sign-invest-document', {
       data: { status: 400, data: { detail: 'Akun anda belum terverifikasi secara lengkap.' } },
     });

@@ -1,4 +1,4 @@
-import type { Balance, UserDocument } from '@kelvara/contract';
+import type { Balance, SignatureCheck, UserDocument } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { appendFileSync } from 'node:fs';
@@ -57,9 +57,11 @@ beforeEach(async () => {
     },
   });
   backend.on('GET', '/misc/user-documents', ok<UserDocument[]>([{ doc_token: 'doc-1', signatory_status: 'Completed' }]));
-  backend.on('GET', '/misc/check-signature', {
-    data: { status: 200, data: { data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } } },
-  });
+  backend.on(
+    'GET',
+    '/misc/check-signature',
+    ok<SignatureCheck>({ data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } }),
+  );
 });
 afterEach(() => backend.restore());
 

@@ -234,7 +234,7 @@ describe('step 1: form, signature and save', () => {
     await act(async () => fireEvent.press(screen.getByTestId('Status Perkawinan')));
     await act(async () => fireEvent.press(screen.getByText('Cerai')));
     expect(screen.queryByLabelText('Nama Pasangan')).toBeNull();
-    backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: { privy_verification_status: 'verified' } } });
+    backend.on('POST', '/account/saveInfo/u1', ok<User>({ privy_verification_status: 'verified' }));
     await act(async () => press('Verifikasi Akun'));
     expect(saves()[0].data).toMatchObject({
       yearly_income: '199999990',
@@ -298,7 +298,7 @@ describe('step 1: form, signature and save', () => {
       { fieldName: 'signatureImg', name: 'signature_Budi_Santoso.png', type: 'image/png', uri: drawing },
     ]);
     expect(await screen.findByLabelText('Tanda tangan tersimpan')).toBeTruthy();
-    backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: { privy_verification_status: 'registered' } } });
+    backend.on('POST', '/account/saveInfo/u1', ok<User>({ privy_verification_status: 'registered' }));
     await act(async () => press('Verifikasi Akun'));
     expect(screen.getByText(/Selamat!/)).toBeTruthy();
   });

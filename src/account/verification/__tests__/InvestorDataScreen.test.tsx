@@ -16,7 +16,7 @@ const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(async () => {
   jest.clearAllMocks();
   backend = mockBackend();
-  backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: {} } });
+  backend.on('POST', '/account/saveInfo/u1', ok<User>({}));
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
 });

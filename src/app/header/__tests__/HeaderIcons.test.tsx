@@ -80,7 +80,7 @@ describe('header icons', () => {
 
   test('the referral shortcut opens the referral hub and hides the badge; switching tabs asks nothing again', async () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
-    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 3 } });
+    backend.on('GET', '/notifications/unread-count', ok<number>(3));
     // The portfolio tab loads its own records when it is shown.
     backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
     serveReferral(backend);
@@ -104,7 +104,7 @@ describe('header icons', () => {
   });
 
   test('a user who signs up gets the icons without a restart', async () => {
-    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 1 } });
+    backend.on('GET', '/notifications/unread-count', ok<number>(1));
     const view = await renderTabs(false);
     expect(screen.queryByLabelText(/^Notifikasi/)).toBeNull();
 
