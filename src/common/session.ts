@@ -18,17 +18,6 @@ async function readText(key: string): Promise<string> {
   return (await AsyncStorage.getItem(key)) ?? '';
 }
 
-export interface Session {
-  uid: string;
-  token: string;
-}
-
-/** The stored session; empty texts mean signed out. */
-export async function readSession(): Promise<Session> {
-  const [uid, token] = await Promise.all([readUid(), readToken()]);
-  return { uid, token: token ?? '' };
-}
-
 /** The signed-in user's id; the empty text when signed out. */
 export function readUid(): Promise<string> {
   return readText(KEYS.uid);

@@ -7,11 +7,12 @@ import { Linking, TextInput, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { Text } from '../../common/Text';
-import { currentRouteName, openRoute } from '../../navigation/navigationRef';
+import { openRoute } from '../../navigation/navigationRef';
 import { RootCallbacks, useRootCallbacks } from '../../navigation/RootCallbacks';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
 import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { currentRouteName } from '../../testing/navigate';
 import { STACK_SCREENS, TAB_SCREENS } from '../navigation/screens';
 import { RootNavigator } from '../RootNavigator';
 

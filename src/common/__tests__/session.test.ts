@@ -7,7 +7,7 @@ import {
   readFinishedIntro,
   readOfferingCode,
   readOfferingName,
-  readSession,
+  readToken,
   readUid,
   removeOfferingName,
   removeSession,
@@ -81,13 +81,13 @@ describe('the stored keys', () => {
       ['changeDataTitle', 'Ganti Telepon'],
     ]);
     await SecureStore.setItemAsync('token', 'tok-1');
-    expect(await readSession()).toEqual({ uid: 'u1', token: 'tok-1' });
+    expect([await readUid(), await readToken()]).toEqual(['u1', 'tok-1']);
     const stored = [readFinishedIntro, readOfferingName, readOfferingCode, readChangeDataTitle];
     expect(await Promise.all(stored.map((read) => read()))).toEqual(['true', 'Kos Melati', 'KOSMLT', 'Ganti Telepon']);
   });
 
-  test('a missing key reads as the empty text', async () => {
-    expect(await readSession()).toEqual({ uid: '', token: '' });
+  test('a missing key reads as the empty text, a missing token as none', async () => {
+    expect(await readToken()).toBeNull();
     const stored = [readUid, readFinishedIntro, readOfferingName, readOfferingCode, readChangeDataTitle];
     expect(await Promise.all(stored.map((read) => read()))).toEqual(['', '', '', '', '']);
   });

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NotificationItem } from '../../../api/notifications';
-import { currentRouteName } from '../../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
 import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
+import { currentRouteName } from '../../../testing/navigate';
 import { serveReferral } from '../../../testing/referralBackend';
 import { AppNavigator } from '../../AppNavigator';
 

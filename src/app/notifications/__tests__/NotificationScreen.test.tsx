@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NotificationItem } from '../../../api/notifications';
-import { currentRouteName, navigationRef, openRoute } from '../../../navigation/navigationRef';
+import { navigationRef, openRoute } from '../../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
 import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
-import { navigating } from '../../../testing/navigate';
+import { currentRouteName, navigating } from '../../../testing/navigate';
 import { AppNavigator } from '../../AppNavigator';
 import { formatDate } from '../NotificationScreen';
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Base64 } from 'js-base64';
 
-import { readSession } from '../../../common/session';
+import { readToken, readUid } from '../../../common/session';
 import { askTrackingPermissionIfUndetermined } from '../../../platform/tracking';
 import { mockBackend, MockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { GateState, INITIAL_GATE_STATE } from '../gateState';
@@ -11,6 +11,8 @@ import { runStartupChecks, StartupRun } from '../startupChecks';
 import { isVersionAccepted } from '../versionCheck';
 
 jest.mock('../../../platform/tracking', () => ({ askTrackingPermissionIfUndetermined: jest.fn(async () => {}) }));
+
+const storedSession = async () => ({ uid: await readUid(), token: (await readToken()) ?? '' });
 
 const oneUser = ok<User[]>([{ email: 'budi@example.com' }]);
 
@@ -98,7 +100,7 @@ describe('start-up checks', () => {
     const state = await runChecks();
     expect(sent()).toEqual(['GET /ping', 'GET /misc/maintenance-status']);
     expect(state).toMatchObject({ loading: false, maintenance: true, checksUnanswered: false, loggedIn: 'a1b2c3' });
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test('a confirmed user goes on signed in, after reporting the sign-in method and reading the user', async () => {
@@ -125,7 +127,7 @@ describe('start-up checks', () => {
     ]);
     expect(report.url).toMatch(/\/users\/signInMethod\?uid=a1b2c3$/);
     expect(report.data).toEqual({ signInMethod: 'ios_1.8.1', appsFlyerId: 'af-test-id' });
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test.each([
@@ -173,7 +175,7 @@ describe('start-up checks', () => {
     await storeKeys(SIGNED_IN);
     answer({ users: ok<User[]>([]) });
     await runChecks(() => false);
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test.each([
@@ -191,7 +193,7 @@ describe('start-up checks', () => {
     const state = await runChecks();
     expect(sent()).toEqual(requests);
     expect(state).toMatchObject({ loading: false, checksUnanswered: true, maintenance: false, outdated: false });
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test('the reachability listener is registered once and reports to the latest run', async () => {
