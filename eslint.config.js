@@ -4,6 +4,16 @@ const globals = require('globals');
 
 const FEATURES = ['account', 'offerings', 'wallet', 'market', 'referral'];
 
+const TEXT_IMPORT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from src/common/Text: it keeps labels at their set size.',
+};
+const STORAGE_IMPORT = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Stored keys are read and written through the functions of src/common/session.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,19 +39,13 @@ module.exports = defineConfig([
     rules: {
       // Pictures, fonts and animations are bundled through require().
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text from src/common/Text: it keeps labels at their set size.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [TEXT_IMPORT, STORAGE_IMPORT] }],
     },
+  },
+  {
+    // The stored keys have one owner; on the web the token is kept beside them.
+    files: ['src/common/session.ts', 'src/platform/sessionStorage.web.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORT] }] },
   },
   {
     // Colours and font families come from src/common/theme, so a change of palette or face is made in one place.
@@ -92,7 +96,7 @@ module.exports = defineConfig([
             },
             {
               target: './src/navigation',
-              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api', './src/common'],
+              from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/api', './src/common', './src/platform'],
               message: 'src/navigation imports nothing of src/: the screens of each route are joined in src/app.',
             },
             {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { FormField } from '../common/FormField';
 import { formStyles } from '../common/formStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
-import { storeToken } from '../common/session';
+import { storeSession } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -79,8 +78,7 @@ export function LoginScreen() {
       showModalAlert('Login gagal', SERVER_FAILURE);
       return;
     }
-    await AsyncStorage.setItem('uid', auth.uid);
-    await storeToken(auth.token);
+    await storeSession(auth.uid, auth.token);
     openRoute('stack');
     refresh();
   });

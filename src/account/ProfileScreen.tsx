@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { handChatIdentity } from '../common/chatIdentity';
 import { getConfig } from '../common/config';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
-import { readUid, removeStoredToken } from '../common/session';
+import { readUid, removeSession } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
 import { useChatOpener } from '../common/useChatOpener';
@@ -63,8 +62,7 @@ export function ProfileScreen() {
   const handleLogout = useSingleFlight(async () => {
     const uid = await readUid();
     await logout(uid);
-    await AsyncStorage.removeItem('uid');
-    await removeStoredToken();
+    await removeSession();
     chat.resetSession();
     refresh();
   });

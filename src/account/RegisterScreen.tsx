@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { formStyles } from '../common/formStyles';
 import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
-import { storeToken } from '../common/session';
+import { storeToken, storeUid } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
 import { ToggleSwitch } from '../common/ToggleSwitch';
@@ -94,7 +93,7 @@ export function RegisterScreen() {
     const auth = result.ok ? authResultOf(result.data) : undefined;
     if (!auth) return [FAILED, refusalDetail(result) ?? SERVER_FAILURE];
 
-    await AsyncStorage.setItem('uid', auth.uid);
+    await storeUid(auth.uid);
     if (codeInUse) {
       // The new account's token authorises the referral; its outcome never stops the sign-up.
       await recordReferral(auth.uid, referralCode, auth.token);

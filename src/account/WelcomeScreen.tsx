@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../common/Carousel';
 import { ScreenContainer } from '../common/ScreenContainer';
+import { storeIntroFinished } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
@@ -16,20 +16,16 @@ const SLIDES = [
   require('../assets/welcome_06.jpg'),
 ];
 
-async function finishIntro(): Promise<void> {
-  await AsyncStorage.setItem('finishedIntro', 'true');
-}
-
 /** The intro shown on the first starts: six picture slides, then straight to the app or to the sign-up form. */
 export function WelcomeScreen() {
   const layout = useLayoutSize();
 
   const skipClicked = async () => {
-    await finishIntro();
+    await storeIntroFinished();
     openRoute('stack');
   };
   const registerClicked = async () => {
-    await finishIntro();
+    await storeIntroFinished();
     openRoute('stack', { screen: 'Profile' });
   };
 

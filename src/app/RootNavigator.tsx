@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../common/LoadingView';
-import { readUid } from '../common/session';
+import { readChangeDataTitle, readOfferingName, readUid } from '../common/session';
 import { colors } from '../common/theme';
 import { RootCallbacks } from '../navigation/RootCallbacks';
 import { AppNavigator } from './AppNavigator';
@@ -54,8 +53,8 @@ export function RootNavigator() {
 
   const toogleHeader = useCallback(() => {
     (async () => {
-      merge({ assetName: (await AsyncStorage.getItem('assetName')) ?? '' });
-      merge({ changeDataTitle: (await AsyncStorage.getItem('changeDataTitle')) ?? '' });
+      merge({ assetName: await readOfferingName() });
+      merge({ changeDataTitle: await readChangeDataTitle() });
     })();
   }, [merge]);
 

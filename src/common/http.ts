@@ -12,14 +12,6 @@ export const httpClient = create();
 
 let capturedXsrf: string | undefined;
 
-export function capturedXsrfToken(): string | undefined {
-  return capturedXsrf;
-}
-
-export function forgetXsrfToken(): void {
-  capturedXsrf = undefined;
-}
-
 export async function attachSessionHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const token = await readToken();
   if (token && !config.headers.has('authorization')) {

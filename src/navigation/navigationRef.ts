@@ -48,8 +48,3 @@ export function openRoute<Name extends RouteName>(name: Name, params?: RoutePara
   }
   navigationRef.dispatch(action);
 }
-
-/** The innermost route now in front, looking through nested navigators. */
-export function currentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}

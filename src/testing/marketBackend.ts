@@ -1,27 +1,37 @@
-import type { MockBackend, MockReply, RecordedRequest } from './mockBackend';
+import type {
+  Balance,
+  BestPriceAnswer,
+  OrderBook,
+  Quantity,
+  SecondaryMarketOrder,
+  SecondaryMarketSchedule,
+  User,
+} from '@kelvara/contract';
+
+import type { OwnedAsset } from '../api/account';
+import type { Asset } from '../api/offerings';
 import { getConfig } from '../common/config';
+import { ok, type MockBackend, type MockReply, type RecordedRequest } from './mockBackend';
 
 export const MARKET_UID = 'b1c2d3e4f5a60718293a4b5c6d7e8f90';
 export const MARKET_ASSET_ID = 6;
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
-
 export interface MarketBackendOptions {
-  user?: Record<string, unknown> | MockReply;
-  schedules?: unknown[] | MockReply;
+  user?: User | MockReply;
+  schedules?: SecondaryMarketSchedule[] | MockReply;
   offerings?: Record<string, { code: string; name: string }>;
-  balance?: unknown;
-  holdings?: unknown[] | MockReply;
-  bestPrice?: unknown;
+  balance?: Balance['balance'];
+  holdings?: OwnedAsset[] | MockReply;
+  bestPrice?: Quantity;
   book?: MockReply;
-  ownOrders?: unknown[] | MockReply;
+  ownOrders?: SecondaryMarketOrder[] | MockReply;
 }
 
 const isReply = (value: unknown): value is MockReply =>
   value === 'no-answer' || (!!value && typeof value === 'object' && !Array.isArray(value) && 'data' in value);
 
 /** A verified investor with complete identity data. */
-export const VERIFIED_USER = {
+export const VERIFIED_USER: User = {
   email: 'dewi@kelvara.local',
   phone_number: '81200000001',
   name: 'Dewi Lestari',
@@ -33,7 +43,7 @@ export const VERIFIED_USER = {
   privy_verification_status: 'registered',
 };
 
-export const openSchedule = (assetId: number | string = MARKET_ASSET_ID, base_price: unknown = 1000) => ({
+export const openSchedule = (assetId: number | string = MARKET_ASSET_ID, base_price: Quantity = 1000): SecondaryMarketSchedule => ({
   id: 1,
   asset_id: assetId,
   base_price,
@@ -61,23 +71,23 @@ export function serveMarket(backend: MockBackend, options: MarketBackendOptions 
     balance = 5_000_000,
     holdings = [{ asset_id: MARKET_ASSET_ID, asset_code: 'SPBUCB', asset_name: 'SPBU', shares_owned: 5000, per_share_value: 1000 }],
     bestPrice,
-    book = ok({ buy: [{ price: 950, total: 1000 }], sell: [{ price: 1050, total: 2000 }] }),
+    book = ok<OrderBook>({ buy: [{ price: 950, total: 1000 }], sell: [{ price: 1050, total: 2000 }] }),
     ownOrders = [],
   } = options;
-  backend.on('GET', '/users', isReply(user) ? user : ok([user]));
-  backend.on('GET', '/secondaryMarketSchedules', isReply(schedules) ? schedules : ok(schedules));
+  backend.on('GET', '/users', isReply(user) ? user : ok<User[]>([user]));
+  backend.on('GET', '/secondaryMarketSchedules', isReply(schedules) ? schedules : ok<SecondaryMarketSchedule[]>(schedules));
   backend.on('GET', '/assets', (request) => {
     const id = filteredOfferingId(request);
     const offering = offerings[id];
-    return ok(offering ? [{ id: Number(id), ...offering }] : []);
+    return ok<Asset[]>(offering ? [{ id: Number(id), ...offering }] : []);
   });
-  backend.on('GET', '/users/balance', ok({ balance }));
-  backend.on('GET', /\/account\/getAssets\//, isReply(holdings) ? holdings : ok(holdings));
-  backend.on('GET', /\/secondaryMarketTransactions\/bestPrice\//, ok(bestPrice === undefined ? {} : { bestPrice }));
+  backend.on('GET', '/users/balance', ok<Balance>({ balance }));
+  backend.on('GET', /\/account\/getAssets\//, isReply(holdings) ? holdings : ok<OwnedAsset[]>(holdings));
+  backend.on('GET', /\/secondaryMarketTransactions\/bestPrice\//, ok<BestPriceAnswer>(bestPrice === undefined ? {} : { bestPrice }));
   backend.on('GET', /\/secondaryMarketTransactions\/instances\/[^?]*$/, book);
   backend.on(
     'GET',
     /\/secondaryMarketTransactions\/instances\/.*\?uid=/,
-    isReply(ownOrders) ? ownOrders : ok({ buy: [], sell: [], transactions: ownOrders }),
+    isReply(ownOrders) ? ownOrders : ok<OrderBook>({ buy: [], sell: [], transactions: ownOrders }),
   );
 }

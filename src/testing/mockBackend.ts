@@ -19,6 +19,20 @@ export interface MockAnswer {
 export type MockReply = MockAnswer | 'no-answer';
 type Route = (request: RecordedRequest) => MockReply | Promise<MockReply> | undefined;
 
+/**
+ * A success in the backend's envelope. `data` has the wire shape named as `T`, which must be given
+ * (`ok<Balance>({ balance: 0 })`), so a change of that shape in the contract breaks the test; an answer that is
+ * malformed on purpose is written out as a plain `MockAnswer`.
+ */
+export function ok<T = never>(data: NoInfer<T>): MockAnswer {
+  return { data: { status: 200, data } };
+}
+
+/** A refusal: the HTTP status and the envelope's `status` alike, with the text for the user in `detail`. */
+export function refused(status: number, detail: string): MockAnswer {
+  return { status, data: { status, data: { detail } } };
+}
+
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
@@ -95,3 +109,19 @@ export function mockBackend() {
 }
 
 export type MockBackend = ReturnType<typeof mockBackend>;
+
+/**
+ * The setup of the src/api tests: for each test a fresh backend that records every request and answers it with an
+ * empty success (a list to reads, a record to writes and removals); a test may route any request anew.
+ */
+export function recordingBackend(): MockBackend {
+  const current = {} as MockBackend;
+  beforeEach(() => {
+    Object.assign(current, mockBackend());
+    current.on('GET', /./, ok<unknown[]>([]));
+    current.on('POST', /./, ok<object>({}));
+    current.on('DELETE', /./, ok<object>({}));
+  });
+  afterEach(() => current.restore());
+  return current;
+}

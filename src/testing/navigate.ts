@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
+
 /** Long enough for the stack's card transition frames to run. */
 const TRANSITION_MS = 50;
 
@@ -9,4 +11,9 @@ export async function navigating(step: () => unknown): Promise<void> {
     await step();
     await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS));
   });
+}
+
+/** The innermost route now in front, looking through nested navigators. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 
-import type { MockBackend, MockReply, RecordedRequest } from './mockBackend';
-import type { Asset, AssetDetails } from '../offerings/records';
+import type { Asset, AssetDetails } from '../api/offerings';
+import { ok, refused, type MockBackend, type MockReply, type RecordedRequest } from './mockBackend';
 
 export interface OfferingFixture {
   asset: Asset;
@@ -19,12 +19,12 @@ export function sentFilter(request: RecordedRequest): Record<string, unknown> {
 
 /** Answers the filtered read of `/assets` with the fixtures' rows, and each details request with its own answer. */
 export function serveOfferings(backend: MockBackend, offerings: OfferingFixture[], listReply?: MockReply) {
-  backend.on('GET', '/assets', listReply ?? { data: { status: 200, data: offerings.map((o) => o.asset) } });
+  backend.on('GET', '/assets', listReply ?? ok<Asset[]>(offerings.map((o) => o.asset)));
   backend.on('GET', DETAILS_PATH, (request) => {
     const id = DETAILS_PATH.exec(request.url)?.[1];
     const offering = offerings.find((o) => String(o.asset.id) === id);
-    if (!offering) return { status: 404, data: { status: 404, data: { detail: 'Properti tidak ditemukan.' } } };
-    return offering.detailsReply ?? { data: { status: 200, data: offering.details ?? {} } };
+    if (!offering) return refused(404, 'Properti tidak ditemukan.');
+    return offering.detailsReply ?? ok<AssetDetails>(offering.details ?? {});
   });
 }
 

@@ -1,6 +1,6 @@
-import type { ReferralRewardSummary, ReferredFriend } from '@kelvara/contract';
+import type { ReferralRewardSummary, ReferredFriend, ReferrerAnswer, User } from '@kelvara/contract';
 
-import type { MockBackend, MockReply } from './mockBackend';
+import { ok, type MockBackend } from './mockBackend';
 
 export interface ReferralFixture {
   user?: { privy_verification_status?: string | null; referral_code?: string | null };
@@ -10,14 +10,16 @@ export interface ReferralFixture {
   friends?: Partial<ReferredFriend>[];
 }
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
-
 /** Answers the referral reads, and the filtered user read, from one fixture; a test may route any of them anew. */
 export function serveReferral(backend: MockBackend, fixture: ReferralFixture = {}) {
   const user = fixture.user ?? { privy_verification_status: 'verified', referral_code: 'BUDI4821' };
-  backend.on('GET', '/users', ok([user]));
-  backend.on('GET', '/referralRewards', ok({ userInvestmentValue: 0, totalAvailableRewards: 0, data: [], ...fixture.rewards }));
-  backend.on('GET', '/referral/userCount', ok(fixture.friendCount ?? 0));
-  backend.on('GET', '/referral/referrer', ok({ referrer: fixture.referrer ?? '' }));
-  backend.on('GET', '/referral/users', ok(fixture.friends ?? []));
+  backend.on('GET', '/users', ok<User[]>([user]));
+  backend.on(
+    'GET',
+    '/referralRewards',
+    ok<ReferralRewardSummary>({ userInvestmentValue: 0, totalAvailableRewards: 0, data: [], ...fixture.rewards }),
+  );
+  backend.on('GET', '/referral/userCount', ok<number>(fixture.friendCount ?? 0));
+  backend.on('GET', '/referral/referrer', ok<ReferrerAnswer>({ referrer: fixture.referrer ?? '' }));
+  backend.on('GET', '/referral/users', ok<Partial<ReferredFriend>[]>(fixture.friends ?? []));
 }

@@ -1,4 +1,4 @@
-import type { Transaction } from '../wallet/records';
+import type { Transaction } from '../api/wallet';
 
 export const SPBU = { id: 7, code: 'SPBUCB', name: 'SPBU Cibubur' };
 export const KOS = { id: 3, code: 'KOSMLT', name: 'Kos  Melati' };

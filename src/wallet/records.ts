@@ -1,4 +1,4 @@
-import { integerPart, keepLastPerOrder, type Quantity } from '@kelvara/contract';
+import { keepLastPerOrder, type Quantity } from '@kelvara/contract';
 
 import type { Transaction } from '../api/wallet';
 
@@ -58,16 +58,6 @@ function rule(row: Transaction) {
   return KIND_RULES.find(
     (candidate) => candidate.status === row.status && candidate.prefixes.some((prefix) => orderId.startsWith(prefix)),
   );
-}
-
-/** The kind of a ledger row, or undefined for a row that belongs to no list. */
-export function transactionKind(row: Transaction): TransactionKind | undefined {
-  return rule(row)?.kind;
-}
-
-/** What is left of the limit this year, never below 0. */
-export function remainingLimit(limit: number, total: number): number {
-  return Math.max(0, integerPart(limit) - integerPart(total));
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

@@ -87,12 +87,6 @@ async function settledYearlyTotal(trx: Db, uid: string, at: Date): Promise<numbe
   return yearlyDepositTotal(rows, at);
 }
 
-/** This year's net deposits by the app's rule, plus the top-ups still waiting for payment. */
-export async function serverYearlyDepositTotal(trx: Db, uid: string, at: Date): Promise<number> {
-  const waiting = await waitingTopupsOfYear(trx, uid, at);
-  return (await settledYearlyTotal(trx, uid, at)) + waiting.reduce((sum, row) => sum + row.amount, 0);
-}
-
 /**
  * The refusal of a top-up over the limit. The app's remaining limit counts only settled top-ups, so the refusal names
  * the waiting ones the server counts too.

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { AuthAnswer } from '../../api/account';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { colors } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from '../LoginScreen';
 
@@ -113,7 +114,7 @@ test.each([
   ['with a token', { uid: 'u1', token: 'tok-1', id: 7 }, 'tok-1'],
   ['without a token', { uid: 'u1' }, ''],
 ])('a success %s stores the session, opens the tabs and refreshes the root', async (_, data, token) => {
-  backend.on('POST', '/account/login', { data: { status: 200, data } });
+  backend.on('POST', '/account/login', ok<AuthAnswer>(data));
   await AsyncStorage.setItem('uid', 'old');
   await openLogin();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
@@ -136,7 +137,7 @@ test('no answer gives the connection notice, stores nothing and leaves the form 
 });
 
 test('a second tap while the sign-in is under way is ignored', async () => {
-  backend.on('POST', '/account/login', { data: { status: 200, data: { uid: 'u1', token: 't' } } });
+  backend.on('POST', '/account/login', ok<AuthAnswer>({ uid: 'u1', token: 't' }));
   await openLogin();
   fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
   fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));

@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -8,7 +9,7 @@ import { configureHttpClient } from '../../common/http';
 import { readToken, storeSession } from '../../common/session';
 import { openRoute } from '../../navigation/navigationRef';
 import { chat } from '../../platform/chat';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -37,7 +38,7 @@ const user = {
 };
 
 async function openTab(row: Record<string, unknown> | 'none' = user) {
-  backend.on('GET', '/users', { data: { status: 200, data: row === 'none' ? [] : [row] } });
+  backend.on('GET', '/users', ok<User[]>(row === 'none' ? [] : [row]));
   renderScreen(ProfileScreen, { refresh });
   await screen.findByText('Data Pribadi');
   await act(async () => {});

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
+import type { AuthAnswer } from '../../api/account';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { colors } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { RegisterScreen } from '../RegisterScreen';
 
@@ -128,7 +129,7 @@ describe('referrer code', () => {
 
 test('a success stores the session, passes the code on with the new token and moves to the e-mail code', async () => {
   backend.on('GET', '/referral/check', { data: { status: 200, data: true } });
-  backend.on('POST', '/account/register', { data: { status: 200, data: { uid: 'u9', token: 'tok-9', id: 42 } } });
+  backend.on('POST', '/account/register', ok<AuthAnswer>({ uid: 'u9', token: 'tok-9', id: 42 }));
   const referState: unknown[] = [];
   backend.on('POST', '/referral/refer', () => {
     // The referral goes out after uid is stored and before the token is.
@@ -170,7 +171,7 @@ test('a success stores the session, passes the code on with the new token and mo
 });
 
 test('a success without a token stores the empty text', async () => {
-  backend.on('POST', '/account/register', { data: { status: 200, data: { uid: 'u9' } } });
+  backend.on('POST', '/account/register', ok<AuthAnswer>({ uid: 'u9' }));
   await openForm();
   fill();
   await press('Daftar');

@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Animated, TextInput } from 'react-native';
@@ -5,7 +6,7 @@ import { Alert, Animated, TextInput } from 'react-native';
 import { getConfig } from '../../common/config';
 import { colors } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { VerifyEmailScreen } from '../VerifyEmailScreen';
 import { VerifyPhoneScreen } from '../VerifyPhoneScreen';
@@ -36,7 +37,7 @@ afterEach(() => {
 const secondsAgo = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
 
 function userAnswer(record: Record<string, unknown>) {
-  backend.on('GET', '/users', { data: { status: 200, data: [record] } });
+  backend.on('GET', '/users', ok<User[]>([record]));
 }
 
 async function openEmail(record: Record<string, unknown> = { email: 'budi@kelvara.id', email_verification_last_sent: secondsAgo(30.2) }) {
@@ -76,7 +77,7 @@ describe('address and countdown', () => {
     await openEmail({ email: 'budi@kelvara.id', email_verification_last_sent: null });
     expect(resendButton()).toBeEnabled();
     screen.unmount();
-    backend.on('GET', '/users', { data: { status: 200, data: [] } });
+    backend.on('GET', '/users', ok<User[]>([]));
     renderScreen(VerifyEmailScreen);
     await act(async () => {});
     expect(screen.getByText(/dalam waktu/)).toHaveTextContent('dalam waktu 0 Detik');

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
-import { currentRouteName, navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { currentRouteName } from '../../testing/navigate';
 
 // Lines the analytics and attribution calls print in development.
 beforeEach(() => {

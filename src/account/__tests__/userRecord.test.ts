@@ -1,9 +1,10 @@
+import type { User } from '@kelvara/contract';
 import { Base64 } from 'js-base64';
 import appsFlyer from 'react-native-appsflyer';
 
 import { readUserRecord } from '../../api/users';
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import {
   photoPart,
   pictureType,
@@ -23,7 +24,7 @@ const decodedFilter = (url: string) => JSON.parse(Base64.decode(url.split('filte
 
 describe('single-row read', () => {
   test('asks for the fields of the stored uid, one row', async () => {
-    backend.on('GET', '/users', { data: { status: 200, data: [{ email: 'a@b.id' }] } });
+    backend.on('GET', '/users', ok<User[]>([{ email: 'a@b.id' }]));
     await expect(readUserRecord('u1', ['email'])).resolves.toEqual({ email: 'a@b.id' });
     expect(decodedFilter(backend.requests[0].url)).toEqual({
       limit: 1,

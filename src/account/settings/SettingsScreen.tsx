@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
+import { storeChangeDataChoice } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -27,8 +27,7 @@ export function SettingsScreen() {
 
   // The header of the change-of-data screen reads both keys, so both are stored before it opens.
   const handleNavigate = useSingleFlight(async (entry: SettingsEntry) => {
-    await AsyncStorage.setItem('changeDataTitle', entry.storedTitle);
-    await AsyncStorage.setItem('changeDataMetric', entry.name);
+    await storeChangeDataChoice(entry.storedTitle, entry.name);
     openRoute('ChangeData', { metric: entry.name });
   });
 

@@ -1,14 +1,8 @@
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend, refused } from '../../testing/mockBackend';
 import { login, logout, readHoldings, register, requestPasswordReset, saveUserInfo } from '../account';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-  backend.on('POST', /./, { data: { status: 200, data: {} } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('account requests', () => {
   const secret = () => getConfig().filterSecretKey;
@@ -60,7 +54,7 @@ describe('account requests', () => {
   });
 
   test('the save hands back a refusal with its status and text', async () => {
-    backend.on('POST', '/account/saveInfo/u1', { status: 400, data: { status: 400, data: { detail: 'Periksa data anda kembali' } } });
+    backend.on('POST', '/account/saveInfo/u1', refused(400, 'Periksa data anda kembali'));
     const result = await saveUserInfo('u1', { job: 'Wiraswasta' });
     expect(result).toEqual({ ok: false, problem: { kind: 'refused', status: 400, detail: 'Periksa data anda kembali' } });
   });

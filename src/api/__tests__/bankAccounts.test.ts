@@ -1,15 +1,8 @@
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import { addBankAccount, deleteBankAccount, readBankAccounts, setMainBankAccount } from '../bankAccounts';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-  backend.on('POST', /./, { data: { status: 200, data: {} } });
-  backend.on('DELETE', /./, { data: { status: 200, data: {} } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('bank account requests', () => {
   test.each([

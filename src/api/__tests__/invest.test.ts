@@ -1,14 +1,8 @@
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import { checkSignature, checkVoucher, confirmInvest, readUserDocuments, requestSigningDocument } from '../invest';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-  backend.on('POST', /./, { data: { status: 200, data: {} } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('purchase and agreement requests', () => {
   const order = { asset_id: 7, number_shares: '12', doc_token: 'doc-1', voucher_code: 'HEMAT' };

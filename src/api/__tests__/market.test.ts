@@ -1,5 +1,5 @@
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import {
   cancelMarketOrder,
   placeMarketOrder,
@@ -10,13 +10,7 @@ import {
   readUserSchedules,
 } from '../market';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-  backend.on('POST', /./, { data: { status: 200, data: {} } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('market requests', () => {
   test.each([

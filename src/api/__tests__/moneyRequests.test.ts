@@ -1,4 +1,4 @@
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { ok, recordingBackend } from '../../testing/mockBackend';
 import { cancelMarketOrder, placeMarketOrder } from '../market';
 import { confirmInvest } from '../invest';
 import { anyData } from '../answers';
@@ -6,14 +6,12 @@ import { postMoneyRequest } from '../moneyRequests';
 import { moveCommissionToBalance } from '../referral';
 import { requestTopup, requestWithdrawal } from '../wallet';
 
-let backend: MockBackend;
 let answering: boolean;
+const backend = recordingBackend();
 beforeEach(() => {
   answering = true;
-  backend = mockBackend();
-  backend.on('POST', /./, () => (answering ? { data: { status: 200, data: {} } } : 'no-answer'));
+  backend.on('POST', /./, () => (answering ? ok<object>({}) : 'no-answer'));
 });
-afterEach(() => backend.restore());
 
 const keyOf = (index: number) => backend.requests[index].headers['Idempotency-Key'];
 const URL = 'http://backend.test/transaction/topup?uid=u1';

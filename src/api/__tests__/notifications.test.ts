@@ -1,14 +1,8 @@
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import { readNotifications, readUnreadCount } from '../notifications';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: 'ok' } });
-  backend.on('POST', /./, { data: { status: 200, data: {} } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('notification requests', () => {
   test.each([

@@ -1,15 +1,10 @@
 import { Base64 } from 'js-base64';
 
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import { readAnnouncements, readAssetDetails, readAssets, readEducationTitles } from '../offerings';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('offering requests', () => {
   test.each([

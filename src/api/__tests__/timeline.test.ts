@@ -1,13 +1,8 @@
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import { readPublishedTimeline, readTimelineEntry } from '../timeline';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('news requests', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import {
   confirmCode,
   readBalance,
@@ -13,13 +13,7 @@ import {
   uploadUserPictures,
 } from '../users';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-  backend.on('POST', /./, { data: { status: 200, data: {} } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 const base = () => getConfig().backendURL;
 const only = () => {

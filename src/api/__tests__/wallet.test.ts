@@ -1,16 +1,10 @@
 import { Base64 } from 'js-base64';
 
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { recordingBackend } from '../../testing/mockBackend';
 import { createVirtualAccounts, readSettledTransactions, readTransactions, requestTopup, requestWithdrawal } from '../wallet';
 
-let backend: MockBackend;
-beforeEach(() => {
-  backend = mockBackend();
-  backend.on('GET', /./, { data: { status: 200, data: [] } });
-  backend.on('POST', /./, { data: { status: 200, data: {} } });
-});
-afterEach(() => backend.restore());
+const backend = recordingBackend();
 
 describe('wallet requests', () => {
   test.each([

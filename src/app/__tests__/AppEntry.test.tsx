@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text as NativeText } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { mockBackend } from '../../testing/mockBackend';
+import { mockBackend, ok } from '../../testing/mockBackend';
 import { AppRoot } from '../AppRoot';
 
 describe('app entry', () => {
@@ -18,8 +18,8 @@ describe('app entry', () => {
 describe('app root', () => {
   test('shows the root once the fonts are loaded', async () => {
     const backend = mockBackend();
-    backend.on('GET', '/ping', { data: { status: 200, data: 'pong' } });
-    backend.on('GET', '/misc/maintenance-status', { data: { status: 200, data: 'false' } });
+    backend.on('GET', '/ping', ok<string>('pong'));
+    backend.on('GET', '/misc/maintenance-status', ok<string>('false'));
     await AsyncStorage.setItem('finishedIntro', 'true');
     render(<AppRoot />);
     expect(await screen.findByText('Beranda')).toBeTruthy();

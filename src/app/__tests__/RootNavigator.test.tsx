@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,11 +7,12 @@ import { Linking, TextInput, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { Text } from '../../common/Text';
-import { currentRouteName, openRoute } from '../../navigation/navigationRef';
+import { openRoute } from '../../navigation/navigationRef';
 import { RootCallbacks, useRootCallbacks } from '../../navigation/RootCallbacks';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
 import { allowConsole } from '../../testing/console';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { currentRouteName } from '../../testing/navigate';
 import { STACK_SCREENS, TAB_SCREENS } from '../navigation/screens';
 import { RootNavigator } from '../RootNavigator';
 
@@ -21,7 +23,6 @@ beforeEach(() => {
 
 jest.mock('../../platform/tracking', () => ({ askTrackingPermissionIfUndetermined: jest.fn(async () => {}) }));
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
 
 let backend: MockBackend;
 let maintenance: MockReply;
@@ -50,15 +51,15 @@ const reachabilityListener = () => (NetInfo.addEventListener as jest.Mock).mock.
 beforeEach(async () => {
   await AsyncStorage.clear();
   require('expo-secure-store').__store.clear();
-  maintenance = ok('false');
-  users = ok([{ email: 'budi@example.com' }]);
+  maintenance = ok<string>('false');
+  users = ok<User[]>([{ email: 'budi@example.com' }]);
   backend = mockBackend();
-  backend.on('GET', '/ping', ok('pong'));
+  backend.on('GET', '/ping', ok<string>('pong'));
   backend.on('GET', '/misc/maintenance-status', () => maintenance);
-  backend.on('GET', /\/misc\/current-version\//, ok('1.8.1'));
+  backend.on('GET', /\/misc\/current-version\//, ok<string>('1.8.1'));
   backend.on('GET', '/users', () => users);
-  backend.on('POST', '/users/signInMethod', ok(null));
-  backend.on('GET', '/notifications/unread-count', ok(0));
+  backend.on('POST', '/users/signInMethod', ok<null>(null));
+  backend.on('GET', '/notifications/unread-count', ok<number>(0));
 });
 
 afterEach(() => backend.restore());
@@ -88,7 +89,7 @@ describe('status gate', () => {
 
   test('maintenance shows its screen and nothing of the app', async () => {
     await signedIn();
-    maintenance = ok('true');
+    maintenance = ok<string>('true');
     render(<RootNavigator />);
     expect(await screen.findByText(/Aplikasi sedang dalam proses maintenance/)).toBeTruthy();
     expect(screen.queryByText('Beranda')).toBeNull();
@@ -96,7 +97,7 @@ describe('status gate', () => {
 
   test('a version below the minimum shows the update screen', async () => {
     await signedIn();
-    backend.on('GET', /\/misc\/current-version\//, ok('1.10.0'));
+    backend.on('GET', /\/misc\/current-version\//, ok<string>('1.10.0'));
     render(<RootNavigator />);
     expect(await screen.findByText('mohon update ke versi terbaru.')).toBeTruthy();
     expect(screen.queryByText('Beranda')).toBeNull();
@@ -107,7 +108,7 @@ describe('status gate', () => {
 
   test('the session drop is written before the navigation shows', async () => {
     await signedIn();
-    users = ok([]);
+    users = ok<User[]>([]);
     render(<RootNavigator />);
     await screen.findByText('Probe home');
     const stored = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
@@ -124,7 +125,7 @@ describe('status gate', () => {
     expect(await screen.findByText('jaringan tidak terjangkau')).toBeTruthy();
     expect(screen.queryByText(/maintenance/)).toBeNull();
 
-    maintenance = ok('false');
+    maintenance = ok<string>('false');
     const before = backend.requests.length;
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(await screen.findByText('Probe home')).toBeTruthy();
@@ -239,8 +240,8 @@ describe('root callbacks', () => {
     });
     expect(await screen.findByText('Akun')).toBeTruthy();
 
-    maintenance = ok('true');
-    users = ok([]);
+    maintenance = ok<string>('true');
+    users = ok<User[]>([]);
     await act(async () => releaseFirst());
     await act(async () => {});
     expect(screen.queryByText(/maintenance/)).toBeNull();

@@ -93,10 +93,6 @@ export function forgetPageAddress(): void {
   window.history.replaceState(null, '', '/');
 }
 
-export function resetLaunchLinkForTests(): void {
-  launchLinkUsed = false;
-}
-
 export function buildLinking(): LinkingOptions<ReactNavigation.RootParamList> {
   return {
     prefixes: linkPrefixes(),

@@ -1,5 +1,4 @@
 import { IDENTITY_FIELDS } from '@kelvara/contract';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { ping, readMaintenanceStatus, readMinimumVersion } from '../../api/system';
@@ -7,7 +6,7 @@ import { onlyRow } from '../../api/answers';
 import { readUser } from '../../api/users';
 import { getConfig } from '../../common/config';
 import { type ApiResult, unanswered } from '../../common/apiResult';
-import { blankSession, readUid } from '../../common/session';
+import { blankSession, readFinishedIntro, readUid } from '../../common/session';
 import { reportSignInMethod } from '../../account/userRecord';
 import { askTrackingPermissionIfUndetermined } from '../../platform/tracking';
 import { GatePatch } from './gateState';
@@ -61,7 +60,7 @@ export async function runStartupChecks(run: StartupRun): Promise<void> {
 
   const uid = await readUid();
   const maintenanceAnswer = await readMaintenanceStatus();
-  const finishedIntro = (await AsyncStorage.getItem('finishedIntro')) ?? '';
+  const finishedIntro = await readFinishedIntro();
   const flag = maintenanceAnswer.ok ? maintenanceAnswer.data : undefined;
   run.update({ finishedIntro, loggedIn: uid, noInternet: false, maintenance: flag === 'true' });
   if (flag !== 'true' && flag !== 'false') return stopUnanswered();

@@ -5,10 +5,8 @@ import { getConfig } from '../config';
 import {
   apiGet,
   apiPost,
-  capturedXsrfToken,
   httpClient,
   configureHttpClient,
-  forgetXsrfToken,
   NOT_AN_API_RESPONSE_STATUS,
   REQUEST_TIMEOUT_MS,
 } from '../http';
@@ -23,7 +21,6 @@ describe('shared HTTP client', () => {
   beforeEach(async () => {
     backend = mockBackend();
     backend.on('GET', '/ping', { data: { status: 200, data: 'pong' } });
-    forgetXsrfToken();
     await removeSession();
   });
   afterEach(() => backend.restore());
@@ -66,25 +63,6 @@ describe('shared HTTP client', () => {
     expect(lastHeaders().authorization).toBe('Bearer fresh');
   });
 
-  test.each([
-    ['a plain cookie', ['XSRF-TOKEN=abc123; Path=/; HttpOnly'], 200, 'abc123'],
-    ['a value holding "=" exactly as it stood', ['XSRF-TOKEN=a%3Db=c; Path=/'], 200, 'a%3Db=c'],
-    ['a longer name beginning with XSRF-TOKEN', ['XSRF-TOKEN-2=v2'], 200, 'v2'],
-    ['the last of several parts', ['XSRF-TOKEN=one; XSRF-TOKEN=two'], 200, 'two'],
-    ['only the second set-cookie entry', ['session=1', 'XSRF-TOKEN=later'], 200, undefined],
-    ['an error answer', ['XSRF-TOKEN=nope'], 403, undefined],
-  ])('XSRF capture: %s', async (_case, setCookie, status, expected) => {
-    backend.on('GET', '/misc/maintenance-status', {
-      status,
-      headers: { 'set-cookie': setCookie },
-      data: { status, data: 'false' },
-    });
-    await apiGet(`${getConfig().backendURL}/misc/maintenance-status`);
-    expect(capturedXsrfToken()).toBe(expected);
-    await apiGet(url);
-    expect(lastHeaders()['X-XSRF-TOKEN']).toBe(expected);
-  });
-
   test('answers carry their body whatever the HTTP status; no answer is told apart', async () => {
     backend.on('GET', '/users/balance', { status: 401, data: { status: 401, data: { detail: 'Sesi habis' } } });
     backend.on('GET', '/html', { status: 502, data: '<html>Bad gateway</html>' });
@@ -111,5 +89,37 @@ describe('shared HTTP client', () => {
     backend.on('GET', '/portal', { status: 200, data: body });
     const result = await apiGet(`${getConfig().backendURL}/portal`);
     expect(result).toEqual({ answered: true, httpStatus: 200, body: { status: NOT_AN_API_RESPONSE_STATUS, data: body } });
+  });
+});
+
+describe('the XSRF token the next request carries', () => {
+  // The captured token lasts as long as the app runs, so each case starts with a client of its own.
+  function freshClient() {
+    let loaded!: { http: typeof import('../http'); mock: typeof import('../../testing/mockBackend') };
+    jest.isolateModules(() => {
+      loaded = { http: require('../http'), mock: require('../../testing/mockBackend') };
+    });
+    loaded.http.configureHttpClient();
+    return { http: loaded.http, backend: loaded.mock.mockBackend() };
+  }
+
+  test.each([
+    ['a plain cookie', ['XSRF-TOKEN=abc123; Path=/; HttpOnly'], 200, 'abc123'],
+    ['a value holding "=" exactly as it stood', ['XSRF-TOKEN=a%3Db=c; Path=/'], 200, 'a%3Db=c'],
+    ['a longer name beginning with XSRF-TOKEN', ['XSRF-TOKEN-2=v2'], 200, 'v2'],
+    ['the last of several parts', ['XSRF-TOKEN=one; XSRF-TOKEN=two'], 200, 'two'],
+    ['only the second set-cookie entry', ['session=1', 'XSRF-TOKEN=later'], 200, undefined],
+    ['an error answer', ['XSRF-TOKEN=nope'], 403, undefined],
+  ])('%s', async (_case, setCookie, status, expected) => {
+    const { http, backend } = freshClient();
+    backend.on('GET', '/misc/maintenance-status', {
+      status,
+      headers: { 'set-cookie': setCookie },
+      data: { status, data: 'false' },
+    });
+    backend.on('GET', '/ping', { data: { status: 200, data: 'pong' } });
+    await http.apiGet(`${getConfig().backendURL}/misc/maintenance-status`);
+    await http.apiGet(`${getConfig().backendURL}/ping`);
+    expect(backend.requests.map((request) => request.headers['X-XSRF-TOKEN'])).toEqual([undefined, expected]);
   });
 });

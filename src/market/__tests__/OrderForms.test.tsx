@@ -1,3 +1,4 @@
+import type { MarketOrderReceipt } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -5,7 +6,7 @@ import { Alert } from 'react-native';
 import { storeSession } from '../../common/session';
 import { renderInStack } from '../../testing/renderInStack';
 import { MARKET_UID, marketPath, MarketBackendOptions, openSchedule, serveMarket } from '../../testing/marketBackend';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
 import { settleNavigation } from '../../testing/settle';
 import { SecondaryMarketBuyScreen } from '../order/SecondaryMarketBuyScreen';
 import { SecondaryMarketSellScreen } from '../order/SecondaryMarketSellScreen';
@@ -116,7 +117,7 @@ describe('the checks, in their order', () => {
     ['sell', '1000', '600', 0, 600, undefined, null],
   ] as const)('%s %s × %s (balance %i, holding %i, best %p): %p', async (side, price, shares, balance, held, best, refusal) => {
     await openForm(side, { balance, holdings: holding(held), bestPrice: best });
-    answerOrder({ data: { status: 200, data: { matched: false } } });
+    answerOrder(ok<MarketOrderReceipt>({ matched: false }));
     enter(side, price, shares);
     await submit(side);
     if (refusal === null) {
@@ -149,7 +150,7 @@ describe('entry and the footer', () => {
     ['the best price as received', '1050', '1050'],
   ])('"Harga Terbaik" fills %s, and the order sends it unchanged', async (_name, best, sentPrice) => {
     await openForm('sell', { holdings: holding(5000), bestPrice: best });
-    answerOrder({ data: { status: 200, data: { matched: false } } });
+    answerOrder(ok<MarketOrderReceipt>({ matched: false }));
     fireEvent.press(screen.getByRole('button', { name: 'Harga Terbaik' }));
     fireEvent.changeText(screen.getByLabelText('Jumlah Lembar'), '1000');
     await submit('sell');
@@ -166,7 +167,7 @@ describe('sending', () => {
     ['sell', false, 'Pemasangan Harga Jual Berhasil', /^Pemasangan harga untuk penjualan saham Anda/],
   ] as const)('%s matched %p shows "%s"; "OK" opens the tabs', async (side, matched, title, line) => {
     await openForm(side);
-    answerOrder({ data: { status: 200, data: { order_id: 'SM-1', matched, status: matched ? 'FILLED' : 'PENDING' } } });
+    answerOrder(ok<MarketOrderReceipt>({ order_id: 'SM-1', matched, status: matched ? 'FILLED' : 'PENDING' }));
     enter(side, '1000', '1000');
     await submit(side);
     expect(screen.getByText(title)).toBeTruthy();

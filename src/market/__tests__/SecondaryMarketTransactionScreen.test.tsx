@@ -1,10 +1,11 @@
+import type { CancelReceipt, OrderBook } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../common/session';
 import { renderInStack } from '../../testing/renderInStack';
 import { MARKET_UID, marketPath, serveMarket } from '../../testing/marketBackend';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { settleNavigation } from '../../testing/settle';
 import { SecondaryMarketTransactionScreen } from '../SecondaryMarketTransactionScreen';
 
@@ -93,7 +94,7 @@ describe('the order-book page', () => {
     expect(screen.getAllByRole('button', { name: /^Batalkan / })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Tidak dapat dibatalkan' })).toHaveLength(9);
 
-    backend.on('POST', /\/secondaryMarketTransactions\/cancel\//, () => ({ data: { status: 200, data: { order_id: 'SM-1', status: 'CANCELLED' } } }));
+    backend.on('POST', /\/secondaryMarketTransactions\/cancel\//, () => ok<CancelReceipt>({ order_id: 'SM-1', status: 'CANCELLED' }));
     fireEvent.press(screen.getByRole('button', { name: 'Batalkan SM-1' }));
     expect(screen.getByText('Batalkan penawaran ini?')).toBeTruthy();
     serveMarket(backend, { ownOrders: [] });
@@ -129,7 +130,7 @@ describe('the order-book page', () => {
   test('a tab tap reloads its table; the order buttons open the forms with the offering', async () => {
     serveMarket(backend);
     await openBook();
-    serveMarket(backend, { book: { data: { status: 200, data: { buy: [{ price: 960, total: 3000 }], sell: [] } } } });
+    serveMarket(backend, { book: ok<OrderBook>({ buy: [{ price: 960, total: 3000 }], sell: [] }) });
     expect(lineTexts('book-line')[0]).toBe('1000 | Rp 950 | Rp 1.050 | 2000');
     fireEvent.press(screen.getByRole('tab', { name: 'Order Book' }));
     await settleNavigation();

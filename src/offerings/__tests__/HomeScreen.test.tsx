@@ -4,13 +4,14 @@ import type { AxiosAdapter } from 'axios';
 import { RefreshControl } from 'react-native';
 import * as crisp from 'react-native-crisp-chat-sdk';
 
+import type { Announcement, EducationTitle } from '../../api/offerings';
 import { STACK_SCREENS, TAB_SCREENS } from '../../app/navigation/screens';
 import { getConfig } from '../../common/config';
 import { helpers } from '../../common/helpers';
 import { httpClient } from '../../common/http';
 import { storeSession } from '../../common/session';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
 import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
 import { renderWithRoutes } from '../../testing/renderWithRoutes';
 
@@ -83,7 +84,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   backend = mockBackend();
-  serveContent({ data: { status: 200, data: ANNOUNCEMENTS } }, { data: { status: 200, data: EDUCATION_ROWS } });
+  serveContent(ok<Announcement[]>(ANNOUNCEMENTS), ok<EducationTitle[]>(EDUCATION_ROWS));
   serveOfferings(backend, NEWEST);
 });
 
@@ -326,8 +327,8 @@ describe('announcements and education cards', () => {
 
   test('announcements without a "Pertanyaan Lain" row show without their heading', async () => {
     serveContent(
-      { data: { status: 200, data: ANNOUNCEMENTS } },
-      { data: { status: 200, data: EDUCATION_ROWS.filter((row) => row.group_name !== 'Pertanyaan Lain') } },
+      ok<Announcement[]>(ANNOUNCEMENTS),
+      ok<EducationTitle[]>(EDUCATION_ROWS.filter((row) => row.group_name !== 'Pertanyaan Lain')),
     );
     renderHome();
     await screen.findByTestId('property-card-KOSMLT');
@@ -349,7 +350,7 @@ describe('announcements and education cards', () => {
   });
 
   test('no answer to the announcements ends the load before the offerings', async () => {
-    serveContent('no-answer', { data: { status: 200, data: EDUCATION_ROWS } });
+    serveContent('no-answer', ok<EducationTitle[]>(EDUCATION_ROWS));
     renderHome();
     expect(await screen.findByTestId('placeholder-card')).toBeTruthy();
     await act(async () => {});

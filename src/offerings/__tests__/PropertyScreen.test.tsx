@@ -1,13 +1,15 @@
+import type { Balance, SignatureCheck, User, UserDocument } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
+import type { Asset } from '../../api/offerings';
 import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
 import { navigationRef, openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
 import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { PropertyScreen } from '../PropertyScreen';
@@ -74,11 +76,11 @@ afterEach(() => backend.restore());
 const path = (url: string) => url.replace(getConfig().backendURL, '').split('?')[0];
 const sent = (pathname: string) => backend.requests.filter((request) => path(request.url) === pathname);
 
-function serveSignedIn({ balance = 1_000_000, userReply = { data: { status: 200, data: [READY_USER] } } as MockReply } = {}) {
-  backend.on('GET', '/users/balance', { data: { status: 200, data: { balance } } });
+function serveSignedIn({ balance = 1_000_000, userReply = ok<User[]>([READY_USER]) as MockReply } = {}) {
+  backend.on('GET', '/users/balance', ok<Balance>({ balance }));
   backend.on('GET', '/users', userReply);
-  backend.on('GET', '/misc/user-documents', { data: { status: 200, data: [{ doc_token: 'doc-1', signatory_status: 'Completed' }] } });
-  backend.on('GET', '/misc/check-signature', { data: { status: 200, data: { data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } } } });
+  backend.on('GET', '/misc/user-documents', ok<UserDocument[]>([{ doc_token: 'doc-1', signatory_status: 'Completed' }]));
+  backend.on('GET', '/misc/check-signature', ok<SignatureCheck>({ data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } }));
 }
 
 async function openPage(params: Record<string, unknown> | undefined = { assetCode: 'KOSMLT' }) {
@@ -187,7 +189,7 @@ describe('loading the offering page', () => {
 
   it('drops the stored title of the last offering when the code names no offering', async () => {
     await AsyncStorage.setItem('assetName', NAME);
-    serveOfferings(backend, [KOSMLT()], { data: { status: 200, data: [] } });
+    serveOfferings(backend, [KOSMLT()], ok<Asset[]>([]));
     const { callbacks } = await openPage();
     expect(await screen.findByText('Properti tidak ditemukan.')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('assetName')).toBeNull();
@@ -332,7 +334,7 @@ describe('Invest', () => {
     const opening = sent('/users').length;
 
     const leaveAndReturn = async (user: Record<string, unknown>) => {
-      backend.on('GET', '/users', { data: { status: 200, data: [user] } });
+      backend.on('GET', '/users', ok<User[]>([user]));
       await act(async () => openRoute('Simulation', { assetCode: 'KOSMLT' }));
       await act(async () => navigationRef.goBack());
       await waitFor(() => expect(sent('/users').length).toBeGreaterThan(opening));
@@ -344,7 +346,7 @@ describe('Invest', () => {
     expect(await screen.findByText('IdentityVerification {}')).toBeOnTheScreen();
 
     const before = sent('/users').length;
-    backend.on('GET', '/users', { data: { status: 200, data: [READY_USER] } });
+    backend.on('GET', '/users', ok<User[]>([READY_USER]));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(sent('/users').length).toBeGreaterThan(before));
     fireEvent.press(screen.getByText('Invest'));

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
+import type { Asset, AssetDetails } from '../../api/offerings';
 import { getConfig } from '../../common/config';
 import { storeSession } from '../../common/session';
 import { getTracker } from '../../platform/analytics';
-import { mockBackend, MockBackend, MockReply, RecordedRequest } from '../../testing/mockBackend';
-import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
+import { mockBackend, MockBackend, MockReply, ok, RecordedRequest } from '../../testing/mockBackend';
+import type { Balance, SignatureCheck, SigningRequest, User, UserDocument, Voucher } from '@kelvara/contract';
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
 import { renderInStack } from '../../testing/renderInStack';
 import { sentFilter } from '../../testing/offeringsBackend';
@@ -63,16 +64,16 @@ const sent = (pathname: string) => backend.requests.filter((request) => path(req
 const query = (request: RecordedRequest) => request.url.split('?')[1];
 
 interface Backend {
-  balance?: unknown;
+  balance?: Balance['balance'];
   documents?: MockReply;
   details?: MockReply;
 }
 
-function serve({ balance = 1_000_000, documents = { data: { status: 200, data: [signedDocument] } }, details }: Backend = {}) {
-  backend.on('GET', '/users', { data: { status: 200, data: [{ name: 'Budi Santoso', email: 'budi@kelvara.local' }] } });
-  backend.on('GET', '/users/balance', { data: { status: 200, data: { balance } } });
-  backend.on('GET', '/assets', { data: { status: 200, data: [{ id: 6, name: NAME, per_share_value: 100000 }] } });
-  backend.on('GET', '/assets/6/details', details ?? { data: { status: 200, data: { images: ['depan.jpg'] } } });
+function serve({ balance = 1_000_000, documents = ok<UserDocument[]>([signedDocument]), details }: Backend = {}) {
+  backend.on('GET', '/users', ok<User[]>([{ name: 'Budi Santoso', email: 'budi@kelvara.local' }]));
+  backend.on('GET', '/users/balance', ok<Balance>({ balance }));
+  backend.on('GET', '/assets', ok<Asset[]>([{ id: 6, name: NAME, per_share_value: 100000 }]));
+  backend.on('GET', '/assets/6/details', details ?? ok<AssetDetails>({ images: ['depan.jpg'] }));
   backend.on('GET', '/misc/user-documents', documents);
 }
 
@@ -128,7 +129,7 @@ describe('opening the purchase form', () => {
 
   it('does not show the form when the offering is unknown', async () => {
     serve();
-    backend.on('GET', '/assets', { data: { status: 200, data: [] } });
+    backend.on('GET', '/assets', ok<Asset[]>([]));
     await openPurchase();
     expect(await screen.findByTestId('purchase-unavailable')).toBeOnTheScreen();
   });
@@ -153,8 +154,8 @@ describe('the agreement lookup', () => {
   });
 
   it('opens the signing page of an unsigned document and orders with an empty token', async () => {
-    serve({ documents: { data: { status: 200, data: [unsignedDocument] } } });
-    backend.on('GET', '/misc/check-signature', { data: { status: 200, data: pendingCheck } });
+    serve({ documents: ok<UserDocument[]>([unsignedDocument]) });
+    backend.on('GET', '/misc/check-signature', ok<SignatureCheck>(pendingCheck));
     await openForm();
     expect(query(sent('/misc/check-signature')[0])).toBe(`docToken=${DOC}`);
     expect(openUrl).toHaveBeenCalledWith(pendingCheck.data.data.urlDocument);
@@ -162,15 +163,15 @@ describe('the agreement lookup', () => {
   });
 
   it('asks for a new document when there is none and opens its page with the signer', async () => {
-    serve({ documents: { data: { status: 200, data: [] } } });
-    backend.on('GET', '/misc/sign-invest-document', { data: { status: 200, data: newDocument } });
+    serve({ documents: ok<UserDocument[]>([]) });
+    backend.on('GET', '/misc/sign-invest-document', ok<SigningRequest>(newDocument));
     await openForm();
     expect(query(sent('/misc/sign-invest-document')[0])).toBe(`uid=${UID}&assetId=1&numberShares=0`);
     expect(openUrl).toHaveBeenCalledWith(`https://kelvara.test/api/esign/${DOC}?privyId=00ff00ff00ff00ff`);
   });
 
   it('opens nothing and still shows the form when no new document is handed out', async () => {
-    serve({ documents: { data: { status: 200, data: [] } } });
+    serve({ documents: ok<UserDocument[]>([]) });
     backend.on('GET', '/misc/sign-invest-document', {
       data: { status: 400, data: { detail: 'Akun anda belum terverifikasi secara lengkap.' } },
     });
@@ -228,7 +229,7 @@ describe('the checks', () => {
 describe('the voucher', () => {
   it('claims the code percent-encoded and shows the bonus in the line, the amount and the shares', async () => {
     serve({ balance: 10_000_000 });
-    backend.on('GET', /checkVoucher/, { data: { status: 200, data: HEMAT5 } });
+    backend.on('GET', /checkVoucher/, ok<Voucher>(HEMAT5));
     await openForm();
     typeShares('40');
     fireEvent(screen.getByRole('switch', { name: 'Gunakan Voucher' }), 'valueChange', true);

@@ -1,12 +1,14 @@
+import type { Balance, SignatureCheck, UserDocument } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { appendFileSync } from 'node:fs';
 import { Profiler, type ComponentType } from 'react';
 
+import type { Announcement, EducationTitle } from '../../api/offerings';
 import { TAB_SCREENS } from '../../app/navigation/screens';
 import { storeSession } from '../../common/session';
 import { allowConsole } from '../../testing/console';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { offering, serveOfferings } from '../../testing/offeringsBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { renderWithRoutes } from '../../testing/renderWithRoutes';
@@ -45,19 +47,21 @@ beforeEach(async () => {
   backend = mockBackend();
   commits = 0;
   serveOfferings(backend, OFFERINGS);
-  backend.on('GET', '/announcements', { data: { status: 200, data: [] } });
-  backend.on('GET', '/educations/titles', { data: { status: 200, data: [] } });
-  backend.on('GET', '/users/balance', { data: { status: 200, data: { balance: 5_000_000 } } });
+  backend.on('GET', '/announcements', ok<Announcement[]>([]));
+  backend.on('GET', '/educations/titles', ok<EducationTitle[]>([]));
+  backend.on('GET', '/users/balance', ok<Balance>({ balance: 5_000_000 }));
   backend.on('GET', '/users', {
     data: {
       status: 200,
       data: [{ name: 'Budi Santoso', email: 'budi@kelvara.local', privy_verification_status: 'verified', email_verification_status: 'Verified' }],
     },
   });
-  backend.on('GET', '/misc/user-documents', { data: { status: 200, data: [{ doc_token: 'doc-1', signatory_status: 'Completed' }] } });
-  backend.on('GET', '/misc/check-signature', {
-    data: { status: 200, data: { data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } } },
-  });
+  backend.on('GET', '/misc/user-documents', ok<UserDocument[]>([{ doc_token: 'doc-1', signatory_status: 'Completed' }]));
+  backend.on(
+    'GET',
+    '/misc/check-signature',
+    ok<SignatureCheck>({ data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } }),
+  );
 });
 afterEach(() => backend.restore());
 

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handChatIdentity } from '../../common/chatIdentity';
-import { readUid } from '../../common/session';
+import { readStoredKeyNames, readUid } from '../../common/session';
 import { chat } from '../../platform/chat';
 import { loadCardRows, readShownAssets, rowsOf } from '../cardRows';
 import { AssetDetails, CarouselEntry } from '../records';
@@ -20,7 +19,7 @@ const NEWEST_OFFERINGS = 3;
 
 // The opening reads: their values are not needed, the tab starts drawing once storage has answered.
 async function readStorage(): Promise<void> {
-  await AsyncStorage.getAllKeys();
+  await readStoredKeyNames();
   await readUid();
 }
 

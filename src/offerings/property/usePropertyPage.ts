@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readUid } from '../../common/session';
+import { readOfferingCode, readOfferingName, readUid, removeOfferingName, storeOfferingName } from '../../common/session';
 import { useRootCallbacks } from '../../navigation/RootCallbacks';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import type { PopUpContent } from './investGates';
@@ -45,13 +44,13 @@ export function usePropertyPage(): PropertyPageState {
     const run = latestLoad.current;
     const current = () => mounted.current && latestLoad.current === run;
     toogleHeader();
-    const code = codeParam || ((await AsyncStorage.getItem('assetCode')) ?? '');
+    const code = codeParam || (await readOfferingCode());
     const result = await loadPropertyPage(code, signedInUid);
     if (!current()) return;
     if (result.kind !== 'loaded') {
       // An unknown offering has no name: the header falls back to its own title, not the last offering's.
       if (result.kind === 'not-found') {
-        await AsyncStorage.removeItem('assetName');
+        await removeOfferingName();
         toogleHeader();
       }
       if (current()) setView(result);
@@ -66,8 +65,8 @@ export function usePropertyPage(): PropertyPageState {
     }
     // A page opened from a link has no stored title of its own yet.
     const name = page.asset.name ?? '';
-    if ((await AsyncStorage.getItem('assetName')) !== name) {
-      await AsyncStorage.setItem('assetName', name);
+    if ((await readOfferingName()) !== name) {
+      await storeOfferingName(name);
       toogleHeader();
     }
     if (current()) setView({ kind: 'loaded', page });

@@ -1,8 +1,9 @@
+import type { CommissionTransfer } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { ReferralCommissionScreen } from '../ReferralCommissionScreen';
@@ -39,7 +40,7 @@ async function pressTransfer() {
   });
 }
 
-const SUCCESS_REPLY: MockReply = { data: { status: 200, data: { amount: 150_000, balance: 1_150_000 } } };
+const SUCCESS_REPLY = ok<CommissionTransfer>({ amount: 150_000, balance: 1_150_000 });
 
 describe('the commission transfer', () => {
   test('shows the available commission as a small Rp before the grouped amount', async () => {

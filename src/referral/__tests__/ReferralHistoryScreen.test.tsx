@@ -1,7 +1,8 @@
+import type { ReferralRewardSummary } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { historyTime } from '../historyTime';
@@ -66,7 +67,7 @@ describe('the commission history', () => {
   test.each([
     ['an error answer', { status: 500, data: { status: 500, data: { detail: 'x' } } }],
     ['no answer', 'no-answer' as const],
-    ['no rows', { data: { status: 200, data: { userInvestmentValue: 0, totalAvailableRewards: 0, data: [] } } }],
+    ['no rows', ok<ReferralRewardSummary>({ userInvestmentValue: 0, totalAvailableRewards: 0, data: [] })],
   ])('%s leaves the page empty', async (_name, reply) => {
     serveReferral(backend);
     backend.on('GET', '/referralRewards', reply);

@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
@@ -5,7 +6,7 @@ import { Share } from 'react-native';
 import { getConfig } from '../../common/config';
 import { openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { ReferralMainScreen } from '../ReferralMainScreen';
@@ -98,7 +99,7 @@ describe('the hub', () => {
 
   test('a user read without exactly one row leaves the code empty and sends nobody on', async () => {
     serveReferral(backend);
-    backend.on('GET', '/users', { data: { status: 200, data: [] } });
+    backend.on('GET', '/users', ok<User[]>([]));
     await openHub();
     expect(screen.getByTestId('referral-code')).toHaveTextContent('');
     expect(screen.getByText('Ajak Teman Anda!')).toBeTruthy();

@@ -1,7 +1,8 @@
+import type { ReferredFriend } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ReferralScreen } from '../ReferralScreen';
@@ -73,7 +74,7 @@ describe('the friends list', () => {
   });
 
   test.each([
-    ['no friends', { data: { status: 200, data: [] } }],
+    ['no friends', ok<ReferredFriend[]>([])],
     ['an error answer', { status: 500, data: { status: 500, data: { detail: 'x' } } }],
     ['no answer', 'no-answer' as const],
   ])('%s shows the empty state', async (_name, reply) => {

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { BankAccountEntry } from '@kelvara/contract';
+import type { BankAccountEntry, User } from '@kelvara/contract';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
 import { renderInStack } from '../../testing/renderInStack';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { navigating } from '../../testing/navigate';
 import { BankAccountScreen } from '../bankAccounts/BankAccountScreen';
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
-const refused = (detail: string): MockReply => ({ status: 400, data: { status: 400, data: { detail } } });
 const account = (bank_name: string, bank_number: string, main_flag: number | string = 0, status = 'active') =>
   ({ bank_name, bank_number, main_flag, status }) as BankAccountEntry;
 
@@ -28,10 +26,10 @@ beforeEach(async () => {
     unexpectedErrors.push(message);
   });
   accounts = [account('BCA', '1234567890', 1), account('bca', '5555566666'), account('MANDIRI', '7777788888', 0, 'deleted')];
-  changeReply = ok({});
+  changeReply = ok<object>({});
   backend = mockBackend();
-  backend.on('GET', '/users', ok([{ name: 'Budi Santoso' }]));
-  backend.on('GET', '/bankAccounts', () => ok(accounts));
+  backend.on('GET', '/users', ok<User[]>([{ name: 'Budi Santoso' }]));
+  backend.on('GET', '/bankAccounts', () => ok<BankAccountEntry[]>(accounts));
   for (const method of ['POST', 'DELETE']) backend.on(method, /\/bankAccounts/, () => changeReply);
 });
 
@@ -107,7 +105,7 @@ describe('the account actions', () => {
   });
 
   test('a refused delete keeps the confirmation open', async () => {
-    changeReply = refused('Rekening tidak ditemukan.');
+    changeReply = refused(400, 'Rekening tidak ditemukan.');
     await openBankAccounts();
     await press(button('Hapus 1234567890'));
     await press(button('Hapus'));
@@ -150,7 +148,7 @@ describe('the account actions', () => {
   });
 
   test("a refused add keeps the dialog open with the backend's reason", async () => {
-    changeReply = refused('Rekening sudah terdaftar.');
+    changeReply = refused(400, 'Rekening sudah terdaftar.');
     await openBankAccounts();
     await openAddForm();
     fireEvent.changeText(screen.getByPlaceholderText('Ketik nomor rekening'), '1234567890');

@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -5,9 +6,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
+import type { Transaction } from '../../api/wallet';
 import { openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
 import { DepositScreen, REGISTERED_WITHOUT_NUMBER_MESSAGE, REGISTERED_WITHOUT_NUMBER_TITLE } from '../DepositScreen';
 
 jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
@@ -25,7 +27,6 @@ const NUMBERS: Record<string, string> = {
 const accounts = (banks = BANKS) =>
   JSON.stringify(banks.map((bank_code) => ({ bank_code, account_number: NUMBERS[bank_code] })));
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
 const settledTopup = (amount: number) => ({
   order_id: `TP-${YEAR}0101-AAAAAAAA`,
   status: 'SETTLED',
@@ -44,7 +45,7 @@ function nextUserReply(): MockReply {
 }
 
 function user(fields: Record<string, unknown> = {}) {
-  return ok([{ xendit_va_id: accounts(), yearly_income: 100_000_000, bursa_efek_flag: false, ...fields }]);
+  return ok<User[]>([{ xendit_va_id: accounts(), yearly_income: 100_000_000, bursa_efek_flag: false, ...fields }]);
 }
 
 const posts = (path: string) => backend.requests.filter((r) => r.method === 'POST' && r.url.includes(path));
@@ -55,11 +56,11 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
   userReplies = [user()];
-  topupReply = ok({ order_id: `TP-${YEAR}0101-BBBBBBBB`, status: 'PENDING' });
+  topupReply = ok<object>({ order_id: `TP-${YEAR}0101-BBBBBBBB`, status: 'PENDING' });
   backend = mockBackend();
-  backend.on('GET', '/transaction', ok([settledTopup(3_000_000)]));
+  backend.on('GET', '/transaction', ok<Transaction[]>([settledTopup(3_000_000)]));
   backend.on('GET', '/users', () => nextUserReply());
-  backend.on('POST', '/transaction/virtualAccount', ok([]));
+  backend.on('POST', '/transaction/virtualAccount', ok<unknown[]>([]));
   backend.on('POST', '/transaction/topup', () => topupReply);
 });
 
@@ -146,7 +147,7 @@ describe('amount checks', () => {
     ['0 without income', null, [], 'Rp0'],
     ['the whole part of a fractional limit', 500_000_001, [], 'Rp50.000.000'],
   ])('"Sisa Limit" shows %s', async (_name, income, rows, shown) => {
-    backend.on('GET', '/transaction', ok(rows));
+    backend.on('GET', '/transaction', ok<Transaction[]>(rows));
     userReplies = [user({ yearly_income: income })];
     await openDeposit();
     expect(screen.getByText(shown)).toBeTruthy();
@@ -247,7 +248,7 @@ describe('failures of the top-up', () => {
       'Deposit melebihi limit. Top-up yang menunggu pembayaran ikut dihitung: TP1 sebesar Rp 2.000.000.',
     ],
     ['no answer', 'no-answer', 'Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.'],
-    ['a success without data', ok(null), 'Top-up tidak dapat diproses, silahkan coba lagi.'],
+    ['a success without data', ok<null>(null), 'Top-up tidak dapat diproses, silahkan coba lagi.'],
   ])('%s leaves the loading view, keeps the amount and says why', async (_name, reply, message) => {
     topupReply = reply;
     await openDeposit();

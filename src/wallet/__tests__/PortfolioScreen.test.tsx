@@ -1,18 +1,21 @@
+import type { Balance, User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import type { OwnedAsset } from '../../api/account';
+import type { AssetDetails } from '../../api/offerings';
+import type { Transaction } from '../../api/wallet';
 import { getConfig } from '../../common/config';
 import { PortfolioGuestScreen } from '../../common/guest/PortfolioGuestScreen';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { navigating } from '../../testing/navigate';
 import { renderInStack } from '../../testing/renderInStack';
 import { KOS, SPBU, walletLedger } from '../../testing/walletLedger';
 import { PortfolioScreen } from '../portfolio/PortfolioScreen';
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
-const failed: MockReply = { status: 500, data: { status: 500, data: { detail: 'Terjadi kesalahan' } } };
+const failed = refused(500, 'Terjadi kesalahan');
 const YY = String(new Date().getFullYear() % 100).padStart(2, '0');
 const YEAR = new Date().getFullYear();
 
@@ -42,10 +45,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
   replies = {
-    users: ok([VERIFIED_USER]),
-    balance: ok({ balance: 8_050_000 }),
-    assets: ok(HOLDINGS),
-    ledger: ok(walletLedger()),
+    users: ok<User[]>([VERIFIED_USER]),
+    balance: ok<Balance>({ balance: 8_050_000 }),
+    assets: ok<OwnedAsset[]>(HOLDINGS),
+    ledger: ok<Transaction[]>(walletLedger()),
   };
   backend = mockBackend();
   backend.on('GET', '/users', () => replies.users);
@@ -55,7 +58,7 @@ beforeEach(async () => {
   backend.on('GET', /\/assets\/\d+\/details$/, (request) => {
     const id = /\/assets\/(\d+)\/details/.exec(request.url)![1];
     if (id === '9') return failed;
-    return ok({ images: [`picture-${id}.jpg`, 'other.jpg'] });
+    return ok<AssetDetails>({ images: [`picture-${id}.jpg`, 'other.jpg'] });
   });
 });
 
@@ -112,7 +115,7 @@ describe('the lists of one ledger', () => {
   });
 
   test('top-ups and withdrawals are not listed; an empty tab says "No Data"', async () => {
-    replies.assets = ok([]);
+    replies.assets = ok<OwnedAsset[]>([]);
     await openPortfolio();
     expect(screen.getByText('No Data')).toBeTruthy();
     for (const title of ['Dividen', 'Transaksi']) {
@@ -136,7 +139,7 @@ describe('the lists of one ledger', () => {
   test('a ledger row without an offering name still opens the offering, the name stored as the empty text', async () => {
     const nameless = JSON.stringify({ asset: { id: SPBU.id, code: SPBU.code }, number_shares: 5 });
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    replies.ledger = ok([{ order_id: `CF-${YY}0101-ZZZZZZZZ`, status: 'SETTLED', amount: 5000, createdAt: new Date().toISOString(), transaction_details: nameless, uid: 'u1' }]);
+    replies.ledger = ok<Transaction[]>([{ order_id: `CF-${YY}0101-ZZZZZZZZ`, status: 'SETTLED', amount: 5000, createdAt: new Date().toISOString(), transaction_details: nameless, uid: 'u1' }]);
     await openPortfolio();
     selectTab('Transaksi');
     await navigating(() => fireEvent.press(screen.getAllByTestId('portfolio-row')[0]));
@@ -148,13 +151,13 @@ describe('the lists of one ledger', () => {
 describe('the balance and the yearly figures', () => {
   test.each([
     // user changes, balance reply, balance shown, deposit total, limit (undefined: hidden)
-    ['this year: 3.000.000 topped up less 200.000 settled out', {}, ok({ balance: 8_050_000 }), 'Rp 8.050.000', 'Rp 2.800.000', 'Rp 6.000.000'],
-    ['an income of exactly 500.000.000 gets 5 %', { yearly_income: '500000000' }, ok({ balance: '0' }), 'Rp. 0', 'Rp 2.800.000', 'Rp 25.000.000'],
-    ['an income above gets 10 %, its fraction dropped', { yearly_income: 500_000_001 }, ok({}), 'Rp. 0', 'Rp 2.800.000', 'Rp 50.000.000'],
+    ['this year: 3.000.000 topped up less 200.000 settled out', {}, ok<Balance>({ balance: 8_050_000 }), 'Rp 8.050.000', 'Rp 2.800.000', 'Rp 6.000.000'],
+    ['an income of exactly 500.000.000 gets 5 %', { yearly_income: '500000000' }, ok<Balance>({ balance: '0' }), 'Rp. 0', 'Rp 2.800.000', 'Rp 25.000.000'],
+    ['an income above gets 10 %, its fraction dropped', { yearly_income: 500_000_001 }, ok<Balance>({}), 'Rp. 0', 'Rp 2.800.000', 'Rp 50.000.000'],
     ['no income: a limit of 0', { yearly_income: null, personal_id_number: '1' }, failed, 'Rp. 0', 'Rp 2.800.000', 'Rp 0'],
-    ['exempt: no figures', { bursa_efek_flag: 1 }, ok({ balance: 10 }), 'Rp 10', undefined, undefined],
+    ['exempt: no figures', { bursa_efek_flag: 1 }, ok<Balance>({ balance: 10 }), 'Rp 10', undefined, undefined],
   ])('%s', async (_name, changes, balanceReply, balance, total, limit) => {
-    replies.users = ok([{ ...VERIFIED_USER, ...changes }]);
+    replies.users = ok<User[]>([{ ...VERIFIED_USER, ...changes }]);
     replies.balance = balanceReply;
     await openPortfolio();
     if (screen.queryByText('Verifikasi Sekarang')) {
@@ -191,7 +194,7 @@ describe('the gate', () => {
     ['an unverified e-mail address', { email_verification_status: 'Pending' }],
     ['an identity check not passed', { privy_verification_status: 'waiting' }],
   ])('%s shows the verification prompt', async (_name, changes) => {
-    replies.users = ok([{ ...VERIFIED_USER, ...changes }]);
+    replies.users = ok<User[]>([{ ...VERIFIED_USER, ...changes }]);
     await openPortfolio();
     expect(screen.getByText('Akun anda belum terverifikasi secara lengkap.')).toBeTruthy();
     await navigating(() => fireEvent.press(screen.getByRole('button', { name: 'Verifikasi Sekarang' })));

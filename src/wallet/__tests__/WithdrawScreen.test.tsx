@@ -1,13 +1,13 @@
+import type { User, WithdrawalAnswer } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderInStack } from '../../testing/renderInStack';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
 import { formatedCurrentDate } from '../withdraw/withdrawForm';
 import { WithdrawScreen } from '../withdraw/WithdrawScreen';
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
 const ANSWER = {
   external_id: 'WD-270101-ABCDEFGH',
   amount: 100_000,
@@ -26,8 +26,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  userReply = ok([{ name: 'Budi Santoso' }]);
-  withdrawReply = ok(ANSWER);
+  userReply = ok<User[]>([{ name: 'Budi Santoso' }]);
+  withdrawReply = ok<WithdrawalAnswer>(ANSWER);
   backend = mockBackend();
   backend.on('GET', '/users', () => userReply);
   backend.on('POST', '/transaction/withdraw', () => withdrawReply);
@@ -129,7 +129,7 @@ describe('the request', () => {
     await press('Lanjut');
     await press('Konfirmasi');
     expect(lastAlert()).toEqual(['Withdraw gagal', 'Withdraw tidak dapat dilakukan', [{ text: 'Close' }], { cancelable: false }]);
-    withdrawReply = ok(ANSWER);
+    withdrawReply = ok<WithdrawalAnswer>(ANSWER);
     await press('Konfirmasi');
     expect(withdrawals()).toHaveLength(2);
     expect(screen.getByTestId('receipt-code')).toHaveTextContent('WD-270101-ABCDEFGH');
@@ -167,8 +167,8 @@ describe('the registered name', () => {
   test.each([
     ['an error answer', { status: 500, data: { status: 500, data: {} } } as MockReply, 'Coba Lagi'],
     ['no answer', 'no-answer' as MockReply, 'Coba Lagi'],
-    ['an empty name', ok([{ name: '' }]), 'Verifikasi Sekarang'],
-    ['no row', ok([]), 'Verifikasi Sekarang'],
+    ['an empty name', ok<User[]>([{ name: '' }]), 'Verifikasi Sekarang'],
+    ['no row', ok<User[]>([]), 'Verifikasi Sekarang'],
   ])('%s shows a way on instead of the loading view', async (_name, reply, button) => {
     userReply = reply;
     await renderInStack({ Withdraw: WithdrawScreen }, { name: 'Withdraw' });
@@ -179,7 +179,7 @@ describe('the registered name', () => {
   test('"Coba Lagi" reads the name again', async () => {
     userReply = 'no-answer';
     await renderInStack({ Withdraw: WithdrawScreen }, { name: 'Withdraw' });
-    userReply = ok([{ name: 'Budi Santoso' }]);
+    userReply = ok<User[]>([{ name: 'Budi Santoso' }]);
     await press('Coba Lagi');
     expect(await screen.findByText('Budi Santoso')).toBeTruthy();
   });

@@ -1,10 +1,4 @@
-import {
-  classifyTransactions,
-  remainingLimit,
-  Transaction,
-  transactionKind,
-  yearlyDepositTotal,
-} from '../records';
+import { classifyTransactions, Transaction, yearlyDepositTotal } from '../records';
 
 const ASSET_DETAILS = JSON.stringify({ asset: { id: 1, code: 'KOSMLT', name: 'Kos Melati' }, number_shares: 1000 });
 
@@ -27,7 +21,9 @@ describe('kind of a ledger row', () => {
     ['RC-260101-AAAAAAAA', 'SETTLED', undefined],
     ['tp-260101-AAAAAAAA', 'SETTLED', undefined],
   ])('%s %s is %s', (orderId, status, kind) => {
-    expect(transactionKind(row(orderId, status))).toBe(kind);
+    const lists = classifyTransactions([row(orderId, status, 1_000_000, { transaction_details: ASSET_DETAILS })]);
+    const kept = [...lists.assetTransactions, ...lists.walletTransactions, ...lists.dividenTransactions];
+    expect(kept.map((entry) => entry.action_type)).toEqual(kind ? [kind] : []);
   });
 });
 
@@ -37,17 +33,6 @@ describe("the top-up form's yearly total", () => {
   test('at 31 December 23:30 UTC counts the new year only', () => {
     const rows = [row('TP-261230-A', 'SETTLED', 1_000_000), row('TP-270101-B', 'SETTLED', 2_000_000)];
     expect(yearlyDepositTotal(rows, new Date('2026-12-31T23:30:00.000Z'))).toBe(2_000_000);
-  });
-});
-
-describe('the remaining limit', () => {
-  test.each([
-    [5_000_000, 3_000_000, 2_000_000],
-    [5_000_000, 6_000_000, 0],
-    [5_000_000, -1_000_000, 6_000_000],
-    [50_000_000.1, 0, 50_000_000],
-  ])('the remaining limit of %p with a total of %p is %p', (limit, total, left) => {
-    expect(remainingLimit(limit, total)).toBe(left);
   });
 });
 

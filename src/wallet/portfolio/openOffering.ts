@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { storeOfferingCode, storeOfferingName } from '../../common/session';
 import { openRoute } from '../../navigation/navigationRef';
 
 /**
@@ -8,7 +7,7 @@ import { openRoute } from '../../navigation/navigationRef';
  */
 export async function openOffering(assetCode: unknown, assetName: unknown): Promise<void> {
   const code = typeof assetCode === 'string' ? assetCode : '';
-  await AsyncStorage.setItem('assetCode', code);
-  await AsyncStorage.setItem('assetName', typeof assetName === 'string' ? assetName : '');
+  await storeOfferingCode(code);
+  await storeOfferingName(typeof assetName === 'string' ? assetName : '');
   openRoute('Property', { assetCode: code });
 }

@@ -1,12 +1,14 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { AuthAnswer } from '../../../api/account';
 import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
 import { storeSession } from '../../../common/session';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply, RecordedRequest } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok, RecordedRequest, refused } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
 import { ChangeDataScreen } from '../ChangeDataScreen';
 
@@ -35,14 +37,14 @@ beforeEach(async () => {
   await storeSession('u1', 'tok-1');
   backend.on('POST', '/account/login', (request) =>
     (request.data as { password?: string }).password === PASSWORD
-      ? { data: { status: 200, data: { uid: 'u1', token: 'tok-2', id: 7 } } }
-      : { status: 401, data: { status: 401, data: { detail: 'Email atau password salah' } } },
+      ? ok<AuthAnswer>({ uid: 'u1', token: 'tok-2', id: 7 })
+      : refused(401, 'Email atau password salah'),
   );
-  backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: { uid: 'u1' } } });
+  backend.on('POST', '/account/saveInfo/u1', ok<User>({ uid: 'u1' }));
 });
 afterEach(() => backend.restore());
 
-async function openPage(metric: string | undefined, read: MockReply = { data: { status: 200, data: [storedUser] } }) {
+async function openPage(metric: string | undefined, read: MockReply = ok<User[]>([storedUser])) {
   backend.on('GET', '/users', read);
   await renderRouteScreen(ChangeDataScreen, { params: metric === undefined ? undefined : { metric }, callbacks: { toogleHeader } });
   await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
@@ -301,7 +303,7 @@ describe('the current values', () => {
   });
 
   test('the job page starts from the stored values, keeps one that is not in its list, and opens one list at a time', async () => {
-    await openPage('job', { data: { status: 200, data: [{ ...storedUser, job: 'Dokter Hewan' }] } });
+    await openPage('job', ok<User[]>([{ ...storedUser, job: 'Dokter Hewan' }]));
     expect(screen.getByText('Dokter Hewan')).toBeTruthy();
     await press('Pekerjaan');
     expect(screen.getByTestId('Pekerjaan-options')).toBeTruthy();
@@ -320,7 +322,7 @@ describe('the current values', () => {
 });
 
 describe('without a stored row', () => {
-  const noRow: MockReply = { data: { status: 200, data: [] } };
+  const noRow = ok<User[]>([]);
 
   test.each([
     ['email', async () => {

@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
@@ -7,7 +8,7 @@ import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
 import { storeSession } from '../../../common/session';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
 import { SettingsScreen } from '../SettingsScreen';
 
@@ -33,9 +34,7 @@ const ALL_ROWS = [
 ];
 const THREE_ROWS = ALL_ROWS.slice(0, 3);
 
-const answer = (row: Record<string, unknown> | undefined): MockReply => ({
-  data: { status: 200, data: row === undefined ? [] : [row] },
-});
+const answer = (row: User | undefined) => ok<User[]>(row === undefined ? [] : [row]);
 
 async function openSettings(reply?: MockReply) {
   if (reply) backend.on('GET', '/users', reply);

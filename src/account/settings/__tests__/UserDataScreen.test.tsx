@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
@@ -5,7 +6,7 @@ import { Base64 } from 'js-base64';
 import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
 import { storeSession } from '../../../common/session';
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
 import { UserDataScreen } from '../UserDataScreen';
 
@@ -67,7 +68,7 @@ function shownRows(): string[][] {
 const shownValues = () => shownRows().map(([, value]) => value);
 
 test('the twelve rows show their labels and the stored values in order', async () => {
-  await openSheet({ data: { status: 200, data: [fullUser] } });
+  await openSheet(ok<User[]>([fullUser]));
   expect(shownRows().map(([label]) => label)).toEqual(LABELS);
   expect(shownValues()).toEqual([
     'Budi Santoso',
@@ -86,7 +87,7 @@ test('the twelve rows show their labels and the stored values in order', async (
 });
 
 test('the read asks for the sheet\'s fields of the stored uid, one row', async () => {
-  await openSheet({ data: { status: 200, data: [fullUser] } });
+  await openSheet(ok<User[]>([fullUser]));
   const read = backend.requests.find((request) => request.url.includes('/users?filters='));
   const filter = JSON.parse(Base64.decode(decodeURIComponent(read!.url.split('filters=')[1])));
   expect(filter).toMatchObject({ limit: 1, where: { uid: 'u1' } });
@@ -124,13 +125,13 @@ describe('fallbacks', () => {
     ['no name', { name: undefined }, 'Nama', '-'],
     ['no tax number', { tax_id_number: '' }, 'Nomor NPWP', '-'],
   ])('%s', async (_case, change, label, shown) => {
-    await openSheet({ data: { status: 200, data: [{ ...fullUser, ...change }] } });
+    await openSheet(ok<User[]>([{ ...fullUser, ...change }]));
     expect(shownValues()[LABELS.indexOf(label)]).toBe(shown);
   });
 });
 
 test('the three photos are fetched with the bearer token; a missing one leaves its frame empty', async () => {
-  await openSheet({ data: { status: 200, data: [{ ...fullUser, tax_id_image: null }] } });
+  await openSheet(ok<User[]>([{ ...fullUser, tax_id_image: null }]));
   const ktp = await screen.findByLabelText('Foto KTP');
   const selfie = await screen.findByLabelText('Foto Selfie');
   const base = `${getConfig().backendURL}/assets/users/`;
@@ -145,8 +146,8 @@ test('the three photos are fetched with the bearer token; a missing one leaves i
 
 describe('without exactly one row the sheet is not drawn and the loading view goes', () => {
   test.each([
-    ['no row', { data: { status: 200, data: [] } }],
-    ['two rows', { data: { status: 200, data: [fullUser, fullUser] } }],
+    ['no row', ok<User[]>([])],
+    ['two rows', ok<User[]>([fullUser, fullUser])],
     ['an error answer', { status: 401, data: { status: 401, data: { detail: 'Unauthorized' } } }],
     ['no answer at all', 'no-answer' as const],
   ])('%s', async (_case, reply) => {
@@ -158,7 +159,7 @@ describe('without exactly one row the sheet is not drawn and the loading view go
 
   test('without a stored uid nothing is read', async () => {
     await AsyncStorage.clear();
-    await openSheet({ data: { status: 200, data: [fullUser] } });
+    await openSheet(ok<User[]>([fullUser]));
     expect(backend.requests).toHaveLength(0);
     expect(screen.getByText('Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AlertButton, Linking } from 'react-native';
@@ -6,7 +7,7 @@ import * as crisp from 'react-native-crisp-chat-sdk';
 import { getConfig } from '../../../common/config';
 import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
-import { mockBackend, MockBackend, RecordedRequest } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, ok, RecordedRequest } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { IdentityVerificationScreen } from '../IdentityVerificationScreen';
 import { SAVE_FAILED, UPLOAD_FAILED } from '../verificationRequests';
@@ -49,7 +50,7 @@ const complete = {
 };
 
 async function openWizard(record: Record<string, unknown> | undefined) {
-  backend.on('GET', '/users', { data: { status: 200, data: record ? [record] : [] } });
+  backend.on('GET', '/users', ok<User[]>(record ? [record] : []));
   renderRoute('IdentityVerification', IdentityVerificationScreen);
   await act(transitionsDone);
 }
@@ -233,7 +234,7 @@ describe('step 1: form, signature and save', () => {
     await act(async () => fireEvent.press(screen.getByTestId('Status Perkawinan')));
     await act(async () => fireEvent.press(screen.getByText('Cerai')));
     expect(screen.queryByLabelText('Nama Pasangan')).toBeNull();
-    backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: { privy_verification_status: 'verified' } } });
+    backend.on('POST', '/account/saveInfo/u1', ok<User>({ privy_verification_status: 'verified' }));
     await act(async () => press('Verifikasi Akun'));
     expect(saves()[0].data).toMatchObject({
       yearly_income: '199999990',
@@ -297,7 +298,7 @@ describe('step 1: form, signature and save', () => {
       { fieldName: 'signatureImg', name: 'signature_Budi_Santoso.png', type: 'image/png', uri: drawing },
     ]);
     expect(await screen.findByLabelText('Tanda tangan tersimpan')).toBeTruthy();
-    backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: { privy_verification_status: 'registered' } } });
+    backend.on('POST', '/account/saveInfo/u1', ok<User>({ privy_verification_status: 'registered' }));
     await act(async () => press('Verifikasi Akun'));
     expect(screen.getByText(/Selamat!/)).toBeTruthy();
   });

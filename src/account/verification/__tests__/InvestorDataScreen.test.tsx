@@ -1,10 +1,11 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getConfig } from '../../../common/config';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { InvestorDataScreen } from '../InvestorDataScreen';
 
@@ -15,7 +16,7 @@ const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(async () => {
   jest.clearAllMocks();
   backend = mockBackend();
-  backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: {} } });
+  backend.on('POST', '/account/saveInfo/u1', ok<User>({}));
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
 });
@@ -34,7 +35,7 @@ const record = {
 };
 
 async function openForm(user: Record<string, unknown> | undefined, params?: object) {
-  backend.on('GET', '/users', { data: { status: 200, data: user ? [user] : [] } });
+  backend.on('GET', '/users', ok<User[]>(user ? [user] : []));
   renderRoute('InvestorData', InvestorDataScreen, params);
   await act(transitionsDone);
 }

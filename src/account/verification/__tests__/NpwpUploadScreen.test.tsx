@@ -1,3 +1,4 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -5,7 +6,7 @@ import { Alert } from 'react-native';
 import { getConfig } from '../../../common/config';
 import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
-import { mockBackend, MockBackend, RecordedRequest } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, ok, RecordedRequest } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { NpwpUploadScreen } from '../NpwpUploadScreen';
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
   resetCameraMock();
   backend = mockBackend();
   backend.on('POST', '/users/upload/image', { data: { status: 200, data: { tax_id_image: 'u1/npwp.jpg' } } });
-  backend.on('POST', '/account/saveInfo/u1', { data: { status: 200, data: {} } });
+  backend.on('POST', '/account/saveInfo/u1', ok<User>({}));
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
 });

@@ -1,12 +1,14 @@
+import type { SignatureCheck, UserDocument } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { Linking, ScrollView } from 'react-native';
 
+import type { Transaction } from '../../../api/wallet';
 import { getConfig } from '../../../common/config';
 import { colors } from '../../../common/theme';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../../testing/mockBackend';
 import { ELSEWHERE, renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { HUB_USER_FIELDS } from '../hubStatus';
 import { VerificationStatusScreen } from '../VerificationStatusScreen';
@@ -26,10 +28,12 @@ function answerUser(rows: unknown[] | 'no-answer', status = 200) {
   backend.on('GET', '/users', rows === 'no-answer' ? 'no-answer' : { data: { status, data: rows } });
 }
 
-function answerSideReads(documents: unknown[] = [{ doc_token: 'doc-1' }]) {
-  backend.on('GET', '/misc/user-documents', { data: { status: 200, data: documents } });
-  backend.on('GET', '/misc/check-signature', { data: { status: 200, data: { signed: true } } });
-  backend.on('GET', '/transaction', { data: { status: 200, data: [] } });
+const document = (doc_token: string): UserDocument => ({ doc_token, signatory_status: 'Completed' });
+
+function answerSideReads(documents: UserDocument[] = [document('doc-1')]) {
+  backend.on('GET', '/misc/user-documents', ok<UserDocument[]>(documents));
+  backend.on('GET', '/misc/check-signature', ok<SignatureCheck>({ data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } }));
+  backend.on('GET', '/transaction', ok<Transaction[]>([]));
 }
 
 async function openHub(params?: object) {
@@ -115,7 +119,7 @@ describe('cards', () => {
 describe('loads', () => {
   test('one load reads the user, the documents, the first signature check and the transitionsDoned transactions, in order', async () => {
     answerUser([{ email_verification_status: 'Verified' }]);
-    answerSideReads([{ doc_token: 'doc 1' }, { doc_token: 'doc-2' }]);
+    answerSideReads([document('doc 1'), document('doc-2')]);
     await openHub();
     expect(backend.requests.map((r) => r.url.replace(getConfig().backendURL, '').split('?filters=')[0])).toEqual([
       '/users',

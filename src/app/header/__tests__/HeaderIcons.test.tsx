@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentRouteName } from '../../../navigation/navigationRef';
+import type { NotificationItem } from '../../../api/notifications';
 import { allowConsole } from '../../../testing/console';
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
+import { currentRouteName } from '../../../testing/navigate';
 import { serveReferral } from '../../../testing/referralBackend';
 import { AppNavigator } from '../../AppNavigator';
 
@@ -20,7 +21,7 @@ let backend: MockBackend;
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = mockBackend();
-  backend.on('GET', '/notifications', { data: { status: 200, data: [] } });
+  backend.on('GET', '/notifications', ok<NotificationItem[]>([]));
 });
 
 afterEach(() => backend.restore());
@@ -79,7 +80,7 @@ describe('header icons', () => {
 
   test('the referral shortcut opens the referral hub and hides the badge; switching tabs asks nothing again', async () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
-    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 3 } });
+    backend.on('GET', '/notifications/unread-count', ok<number>(3));
     // The portfolio tab loads its own records when it is shown.
     backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
     serveReferral(backend);
@@ -103,7 +104,7 @@ describe('header icons', () => {
   });
 
   test('a user who signs up gets the icons without a restart', async () => {
-    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 1 } });
+    backend.on('GET', '/notifications/unread-count', ok<number>(1));
     const view = await renderTabs(false);
     expect(screen.queryByLabelText(/^Notifikasi/)).toBeNull();
 

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fonts } from '../../../common/theme';
-import { currentRouteName, navigationRef, openRoute } from '../../../navigation/navigationRef';
+import { navigationRef, openRoute } from '../../../navigation/navigationRef';
 import { getTracker } from '../../../platform/analytics';
+import { currentRouteName } from '../../../testing/navigate';
 import { RouteProbe } from '../../../testing/RouteProbe';
 import { AppNavigator } from '../../AppNavigator';
 import { getLinkPathFromState, getStateFromLinkPath } from '../linking';

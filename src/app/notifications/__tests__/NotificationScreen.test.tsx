@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentRouteName, navigationRef, openRoute } from '../../../navigation/navigationRef';
+import type { NotificationItem } from '../../../api/notifications';
+import { navigationRef, openRoute } from '../../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
-import { navigating } from '../../../testing/navigate';
+import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
+import { currentRouteName, navigating } from '../../../testing/navigate';
 import { AppNavigator } from '../../AppNavigator';
 import { formatDate } from '../NotificationScreen';
 
@@ -21,7 +22,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'a1b2c3');
   backend = mockBackend();
-  backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: 0 } });
+  backend.on('GET', '/notifications/unread-count', ok<number>(0));
 });
 
 afterEach(() => backend.restore());
@@ -59,7 +60,7 @@ describe('notification list', () => {
   });
 
   test.each([
-    ['an empty list', { data: { status: 200, data: [] } }],
+    ['an empty list', ok<NotificationItem[]>([])],
     ['an error answer', { status: 500, data: { status: 500, data: { detail: 'gagal' } } }],
     ['no answer', 'no-answer'],
     ['a record instead of a list', { data: { status: 200, data: { message: 'x' } } }],
@@ -71,7 +72,7 @@ describe('notification list', () => {
   test('a verification notice opens the verification hub, again after coming back', async () => {
     // The hub loads as it opens; empty answers let it finish.
     backend.on('GET', /\/(users|transaction|misc)/, { data: { status: 200, data: [] } });
-    await openList({ data: { status: 200, data: [item('verification', 'Verifikasi akun anda berhasil.')] } });
+    await openList(ok<NotificationItem[]>([item('verification', 'Verifikasi akun anda berhasil.')]));
     await navigating(() => fireEvent.press(screen.getByText('Verifikasi akun anda berhasil.')));
     expect(currentRouteName()).toBe('VerificationStatus');
     await navigating(() => navigationRef.goBack());
@@ -82,7 +83,7 @@ describe('notification list', () => {
   test('a transaction notice opens the portfolio tab', async () => {
     // The portfolio loads as it opens; empty answers let it finish.
     backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
-    await openList({ data: { status: 200, data: [item('transaction', 'Top up sebesar Rp 10.000.000 berhasil.')] } });
+    await openList(ok<NotificationItem[]>([item('transaction', 'Top up sebesar Rp 10.000.000 berhasil.')]));
     await navigating(() => fireEvent.press(screen.getByText('Top up sebesar Rp 10.000.000 berhasil.')));
     expect(currentRouteName()).toBe('Portfolio');
   });

@@ -1,18 +1,20 @@
+import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Base64 } from 'js-base64';
 
-import { readSession } from '../../../common/session';
+import { readToken, readUid } from '../../../common/session';
 import { askTrackingPermissionIfUndetermined } from '../../../platform/tracking';
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { GateState, INITIAL_GATE_STATE } from '../gateState';
 import { runStartupChecks, StartupRun } from '../startupChecks';
 import { isVersionAccepted } from '../versionCheck';
 
 jest.mock('../../../platform/tracking', () => ({ askTrackingPermissionIfUndetermined: jest.fn(async () => {}) }));
 
-const ok = (data: unknown): MockReply => ({ data: { status: 200, data } });
-const oneUser = ok([{ email: 'budi@example.com' }]);
+const storedSession = async () => ({ uid: await readUid(), token: (await readToken()) ?? '' });
+
+const oneUser = ok<User[]>([{ email: 'budi@example.com' }]);
 
 interface Answers {
   ping?: MockReply;
@@ -23,12 +25,12 @@ interface Answers {
 
 let backend: MockBackend;
 
-function answer({ ping = ok('pong'), maintenance = ok('false'), version = ok('1.8.1'), users = oneUser }: Answers) {
+function answer({ ping = ok<string>('pong'), maintenance = ok<string>('false'), version = ok<string>('1.8.1'), users = oneUser }: Answers) {
   backend.on('GET', '/ping', ping);
   backend.on('GET', '/misc/maintenance-status', maintenance);
   backend.on('GET', /\/misc\/current-version\//, version);
   backend.on('GET', '/users', users);
-  backend.on('POST', '/users/signInMethod', ok(null));
+  backend.on('POST', '/users/signInMethod', ok<null>(null));
 }
 
 async function storeKeys(keys: { uid?: string; token?: string; finishedIntro?: string }) {
@@ -94,11 +96,11 @@ describe('start-up checks', () => {
 
   test('a signed-in start in maintenance stops there and keeps the session', async () => {
     await storeKeys(SIGNED_IN);
-    answer({ maintenance: ok('true') });
+    answer({ maintenance: ok<string>('true') });
     const state = await runChecks();
     expect(sent()).toEqual(['GET /ping', 'GET /misc/maintenance-status']);
     expect(state).toMatchObject({ loading: false, maintenance: true, checksUnanswered: false, loggedIn: 'a1b2c3' });
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test('a confirmed user goes on signed in, after reporting the sign-in method and reading the user', async () => {
@@ -125,7 +127,7 @@ describe('start-up checks', () => {
     ]);
     expect(report.url).toMatch(/\/users\/signInMethod\?uid=a1b2c3$/);
     expect(report.data).toEqual({ signInMethod: 'ios_1.8.1', appsFlyerId: 'af-test-id' });
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test.each([
@@ -143,7 +145,7 @@ describe('start-up checks', () => {
     [undefined, true],
   ])('minimum version %p: update required %p', async (minimum, outdated) => {
     await storeKeys(SIGNED_IN);
-    answer({ version: ok(minimum) });
+    answer({ version: ok<unknown>(minimum) });
     const state = await runChecks();
     expect(state).toMatchObject({ loading: false, outdated, checksUnanswered: false });
     expect(sent()).toEqual(outdated ? FULL_RUN.slice(0, 3) : FULL_RUN);
@@ -156,10 +158,10 @@ describe('start-up checks', () => {
   });
 
   test.each([
-    ['no row', ok([])],
-    ['two rows', ok([{ email: 'a@example.com' }, { email: 'b@example.com' }])],
-    ['status 500', { status: 500, data: { status: 500, data: { detail: 'Terjadi kesalahan pada server' } } }],
-    ['a record instead of rows', ok({ email: 'a@example.com' })],
+    ['no row', ok<User[]>([])],
+    ['two rows', ok<User[]>([{ email: 'a@example.com' }, { email: 'b@example.com' }])],
+    ['status 500', refused(500, 'Terjadi kesalahan pada server')],
+    ['a record instead of rows', ok<unknown>({ email: 'a@example.com' })],
   ] as [string, MockReply][])('a user lookup with %s drops the session to empty texts', async (_name, users) => {
     await storeKeys(SIGNED_IN);
     answer({ users });
@@ -171,9 +173,9 @@ describe('start-up checks', () => {
 
   test('a run that is no longer current leaves the session alone', async () => {
     await storeKeys(SIGNED_IN);
-    answer({ users: ok([]) });
+    answer({ users: ok<User[]>([]) });
     await runChecks(() => false);
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test.each([
@@ -181,8 +183,8 @@ describe('start-up checks', () => {
     ['ping with an error answer', { ping: { status: 503, data: 'down' } }, ['GET /ping']],
     ['maintenance without an answer', { maintenance: 'no-answer' }, FULL_RUN.slice(0, 2)],
     ['maintenance with an error answer', { maintenance: { status: 500, data: { status: 500 } } }, FULL_RUN.slice(0, 2)],
-    ['maintenance with an empty text', { maintenance: ok('') }, FULL_RUN.slice(0, 2)],
-    ['maintenance with a boolean', { maintenance: ok(true) }, FULL_RUN.slice(0, 2)],
+    ['maintenance with an empty text', { maintenance: ok<string>('') }, FULL_RUN.slice(0, 2)],
+    ['maintenance with a boolean', { maintenance: ok<unknown>(true) }, FULL_RUN.slice(0, 2)],
     ['version without an answer', { version: 'no-answer' }, FULL_RUN.slice(0, 3)],
     ['user lookup without an answer', { users: 'no-answer' }, FULL_RUN],
   ] as [string, Answers, string[]][])('%s: the connection sheet, nothing else changed', async (_name, answers, requests) => {
@@ -191,7 +193,7 @@ describe('start-up checks', () => {
     const state = await runChecks();
     expect(sent()).toEqual(requests);
     expect(state).toMatchObject({ loading: false, checksUnanswered: true, maintenance: false, outdated: false });
-    expect(await readSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
+    expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test('the reachability listener is registered once and reports to the latest run', async () => {

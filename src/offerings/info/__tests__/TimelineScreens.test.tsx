@@ -1,8 +1,9 @@
+import type { TimelineEntry, TimelineListEntry } from '@kelvara/contract';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getConfig } from '../../../common/config';
-import { mockBackend, MockBackend, MockReply } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { offering, sentFilter, serveOfferings } from '../../../testing/offeringsBackend';
 import { renderInStack } from '../../../testing/renderInStack';
 import { TimelineListScreen } from '../TimelineListScreen';
@@ -30,7 +31,7 @@ function serveList(listReply: MockReply, entryImages: Record<number, unknown> = 
   });
 }
 
-const list = (rows: object[]): MockReply => ({ data: { status: 200, data: rows } });
+const list = (rows: TimelineListEntry[]) => ok<TimelineListEntry[]>(rows);
 
 describe('news list', () => {
   it('lists the entries newest first after reading each in turn, and opens one', async () => {
@@ -68,8 +69,8 @@ describe('news list', () => {
   it('shows only the loading view while the entries are read one after another', async () => {
     const loadingAtRead: boolean[] = [];
     backend.on('GET', '/assets/6/timeline?published=true', list([
-      { id: 1, date: '2026-03-01T03:00:00.000Z', title: 'Satu' },
-      { id: 2, date: '2026-03-02T03:00:00.000Z', title: 'Dua' },
+      { id: 1, date: '2026-03-01T03:00:00.000Z', title: 'Satu', summaryText: null },
+      { id: 2, date: '2026-03-02T03:00:00.000Z', title: 'Dua', summaryText: null },
     ]));
     backend.on('GET', ENTRY_READ, () => {
       loadingAtRead.push(screen.queryByTestId('loading-view') !== null && screen.queryByText('Satu') === null);
@@ -84,8 +85,8 @@ describe('news list', () => {
   });
 
   test.each([
-    ['an error answer', { status: 404, data: { status: 404, data: { detail: 'Properti tidak ditemukan.' } } } as MockReply],
-    ['a list that is not a list', list({ id: 1 } as unknown as object[])],
+    ['an error answer', refused(404, 'Properti tidak ditemukan.')],
+    ['a list that is not a list', { data: { status: 200, data: { id: 1 } } } as MockReply],
     ['an empty list', list([])],
     ['no answer', 'no-answer' as MockReply],
   ])('%s shows "No Timeline Data"', async (_name, reply) => {
@@ -114,7 +115,7 @@ describe('news entry', () => {
 
   it('shows the pictures, text, the first video and the documents of the entry', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    backend.on('GET', '/assets/6/timeline?timeline_id=5', { data: { status: 200, data: [ENTRY] } });
+    backend.on('GET', '/assets/6/timeline?timeline_id=5', ok<TimelineEntry[]>([ENTRY]));
     await renderInStack({ Timeline: TimelineScreen }, { name: 'Timeline', params: { assetId: '6', timelineId: '5' } });
 
     expect(await screen.findByText('Renovasi kamar')).toBeOnTheScreen();
@@ -145,7 +146,7 @@ describe('news entry', () => {
 
   const cases: [string, { assetId: string; timelineId: string } | undefined, () => void][] = [
     ['without parameters', undefined, () => {}],
-    ['for an unknown entry', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', { data: { status: 200, data: [] } })],
+    ['for an unknown entry', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', ok<TimelineEntry[]>([]))],
     ['for an entry without pictures or lists', { assetId: '6', timelineId: '9' }, () =>
       backend.on('GET', '/assets/6/timeline', { data: { status: 200, data: [{ id: 9, images: null, videos: 'x', pdfs: {} }] } })],
     ['without an answer', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', 'no-answer')],
