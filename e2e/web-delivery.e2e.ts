@@ -23,11 +23,32 @@ test.describe('the web build as served', () => {
       expect(Number(answer.headers()['content-length'])).toBeLessThan(400_000);
     }
 
-    const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+\.ttf)" as="font"/g)].map((match) => match[1]);
-    expect(fonts.some((font) => font.includes('Nunito_400Regular'))).toBe(true);
-    const font = await request.get(fonts[0], { headers: { 'accept-encoding': 'br' } });
-    expect(font.status()).toBe(200);
+  });
+
+  test('the faces come as small WOFF2 files; the page preloads only those of the first screens', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2"/g)].map((match) => match[1]);
+    expect(preloaded.map((font) => /\/(\w+)\.[0-9a-f]{32}\.woff2$/.exec(font)?.[1]).sort()).toEqual([
+      'Nunito_400Regular',
+      'Nunito_600SemiBold',
+    ]);
+    expect(html).not.toMatch(/\.ttf"/);
+    const font = await request.get(preloaded[0]);
+    expect(font.headers()['content-type']).toBe('font/woff2');
     expect(font.headers()['cache-control']).toBe(YEAR_IMMUTABLE);
+
+    const fonts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') fonts.push(response.url());
+    });
+    await page.goto('/');
+    await expect(page.getByText('LEWATI', { exact: true })).toBeVisible();
+    // Every face the app waits for is fetched once, from its WOFF2 copy.
+    expect(new Set(fonts).size).toBe(9);
+    for (const url of fonts) {
+      expect(url).toMatch(/\.woff2$/);
+      expect((await (await request.get(url)).body()).length).toBeLessThan(30_000);
+    }
   });
 
   test('the page draws the start-up logo before any script has run', async ({ page }) => {

@@ -1,6 +1,6 @@
-// Finishes an `expo export -p web` output for serving (`node scripts/finish-web-build.mjs <dir>`): the start-up fonts
-// preloaded from index.html, brotli and gzip copies beside every larger text or font file, and a WebP copy of every
-// larger picture no wider than the app draws it (the server sends the copy the browser accepts).
+// Finishes an `expo export -p web` output for serving (`node scripts/finish-web-build.mjs <dir>`): the faces of the
+// first screens preloaded from index.html, brotli and gzip copies beside every larger text or font file, and a WebP
+// copy of every larger picture no wider than the app draws it (the server sends the copy the browser accepts).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -8,14 +8,21 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import sharp from 'sharp';
 
+import { appFaces } from './web-fonts.mjs';
+
+// WOFF2 faces are compressed already.
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|txt)$/;
 /** Smaller files fit in one network packet as they are. */
 const MIN_COMPRESSED_SIZE = 1024;
-/** The faces the app waits for before it draws its first screen (see src/common/fonts.ts). */
 const PICTURE = /^assets\/.*\.(png|jpe?g)$/;
 /** The app's column is at most 480 px wide; twice that covers the sharpest screens. */
 const WIDEST_DRAWN_PICTURE = 960;
-const STARTUP_FONTS = [/^assets\/node_modules\/@expo-google-fonts\/(nunito|roboto)\/.*\.ttf$/, /^assets\/src\/assets\/icons\/.*\.ttf$/];
+/**
+ * The faces the first screens draw (the welcome carousel, the sign-in and sign-up forms), preloaded; the app waits
+ * for the others too, but they are small enough to start after the script.
+ */
+const FIRST_SCREEN_FAMILIES = ['GothamRounded_Medium', 'GothamRounded_Book'];
+const WEB_FONT = /^assets\/src\/assets\/fonts\/web\/(.+)\.[0-9a-f]{32}\.woff2$/;
 
 function* files(dir, base = dir) {
   for (const entry of readdirSync(dir)) {
@@ -27,8 +34,14 @@ function* files(dir, base = dir) {
 
 function preloadFonts(webDir, names) {
   const indexFile = path.join(webDir, 'index.html');
-  const fonts = names.filter((name) => STARTUP_FONTS.some((pattern) => pattern.test(name))).sort();
-  const links = fonts.map((name) => `<link rel="preload" href="/${encodeURI(name)}" as="font" type="font/ttf" crossorigin>`);
+  const firstScreenFiles = new Set(
+    appFaces()
+      .filter((face) => FIRST_SCREEN_FAMILIES.includes(face.family))
+      .map((face) => face.webName),
+  );
+  const fonts = names.filter((name) => firstScreenFiles.has(`${WEB_FONT.exec(name)?.[1]}.woff2`)).sort();
+  if (fonts.length !== firstScreenFiles.size) throw new Error(`the build lacks faces of the first screens: ${[...firstScreenFiles]}`);
+  const links = fonts.map((name) => `<link rel="preload" href="/${encodeURI(name)}" as="font" type="font/woff2" crossorigin>`);
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('</head>', `${links.join('\n')}\n</head>`));
 }

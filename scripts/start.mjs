@@ -11,7 +11,18 @@ export const webDir = path.join(root, 'dist');
 
 // Written after a successful export; a half-finished build has none and is rebuilt.
 const BUILD_STAMP = path.join(webDir, '.build-stamp');
-const WEB_SOURCES = ['src', 'public', 'scripts/finish-web-build.mjs', 'index.ts', 'app.json', 'app.config.js', 'babel.config.js', 'package.json'];
+const WEB_SOURCES = [
+  'src',
+  'public',
+  'scripts/web-fonts.mjs',
+  'scripts/finish-web-build.mjs',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
 
 function newestChange(file) {
   const stats = statSync(file);
@@ -34,6 +45,8 @@ export function webBuildIsStale() {
 export function ensureWebBuild({ quiet = false } = {}) {
   if (!webBuildIsStale()) return false;
   console.log('Membangun aplikasi web (expo export, sekitar satu menit)...');
+  const fonts = spawnSync(process.execPath, [path.join(root, 'scripts/web-fonts.mjs')], { stdio: 'inherit' });
+  if (fonts.status !== 0) throw new Error('Web build failed (scripts/web-fonts.mjs)');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
