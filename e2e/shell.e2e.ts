@@ -87,6 +87,9 @@ test.describe('connection', () => {
     await expect(exact(page, 'jaringan tidak terjangkau')).toBeVisible();
     await expect(exact(page, 'Oops...')).toBeVisible();
     await expect(exact(page, 'Coba Lagi')).toBeVisible();
+    // Its picture was fetched while the connection was there.
+    const picture = page.getByTestId('no-connection-panel').locator('img');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
 
     // Retrying while still offline keeps the sheet; the connection coming back takes it away.
     await exact(page, 'Coba Lagi').click();

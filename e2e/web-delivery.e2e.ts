@@ -61,7 +61,20 @@ test.describe('the web build as served', () => {
     expect(box.height).toBe(844);
   });
 
-  test('the app replaces the start-up logo when it mounts; its pictures arrive as WebP', async ({ page }) => {
+  test('start-up asks the backend once each, ping first, and fetches only what the first screen draws', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByText('LEWATI', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('welcome-slide-2')).toBeAttached();
+    const firstScreen = requests.slice(0, requests.findIndex((path) => /\/welcome_01\./.test(path)));
+    expect(firstScreen.filter((path) => path.startsWith('/api/'))).toEqual(['/api/ping', '/api/misc/maintenance-status']);
+    expect(firstScreen.filter((path) => /\.(png|jpe?g|gif)$/.test(path))).toEqual([]);
+    expect(requests.filter((path) => path === '/api/ping')).toHaveLength(1);
+    expect(requests.filter((path) => /\/loading\.[0-9a-f]{32}\.gif$/.test(path))).toEqual([]);
+  });
+
+  test('the app takes the start-up logo away once its first screen is there; its pictures arrive as WebP', async ({ page }) => {
     const welcomePicture = page.waitForResponse((response) => /\/welcome_01\.[0-9a-f]{32}\.jpg$/.test(response.url()));
     await page.goto('/');
     await expect(page.getByText('LEWATI', { exact: true })).toBeVisible();

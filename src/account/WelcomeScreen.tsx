@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../common/Carousel';
@@ -19,6 +20,8 @@ const SLIDES = [
 /** The intro shown on the first starts: six picture slides, then straight to the app or to the sign-up form. */
 export function WelcomeScreen() {
   const layout = useLayoutSize();
+  // The later slides' pictures are fetched once the first one is there, so they do not hold up the first screen.
+  const [firstSlideLoaded, setFirstSlideLoaded] = useState(false);
 
   const skipClicked = async () => {
     await storeIntroFinished();
@@ -40,7 +43,17 @@ export function WelcomeScreen() {
         <Carousel
           data={SLIDES}
           width={layout.width()}
-          renderItem={(slide) => <Image source={slide} style={styles.slide} resizeMode="stretch" />}
+          renderItem={(slide, index) =>
+            (index === 0 || firstSlideLoaded) && (
+              <Image
+                source={slide}
+                style={styles.slide}
+                resizeMode="stretch"
+                onLoadEnd={index === 0 ? () => setFirstSlideLoaded(true) : undefined}
+                testID={`welcome-slide-${index + 1}`}
+              />
+            )
+          }
           dots={{
             style: [styles.dots, { bottom: layout.height() / 10 }],
             dotStyle: styles.dot,

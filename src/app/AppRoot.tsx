@@ -7,11 +7,10 @@ import { configureHttpClient } from '../common/http';
 import { colors, useLayoutSize } from '../common/theme';
 import { WebAlertHost } from '../common/WebAlertHost';
 import { RootNavigator } from './RootNavigator';
+import { isPageLogoShown } from './startup/pageLogo';
 import { StartupPlaceholder } from './StartupPlaceholder';
-import { preloadConnectionPicture } from './status/connectionPicture';
 
 configureHttpClient();
-void preloadConnectionPicture();
 
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -22,7 +21,7 @@ export function AppRoot() {
     <SafeAreaProvider>
       <View style={[styles.root, styles.column, { width: columnWidth }]} testID="app-column">
         {loading ? (
-          <StartupPlaceholder />
+          !isPageLogoShown() && <StartupPlaceholder />
         ) : (
           <SafeAreaView style={styles.root}>
             <RootNavigator />

@@ -8,9 +8,11 @@ import { RootCallbacks } from '../navigation/RootCallbacks';
 import { AppNavigator } from './AppNavigator';
 import { forgetPageAddress } from './navigation/linking';
 import { GatePatch, GateState, INITIAL_GATE_STATE } from './startup/gateState';
+import { isPageLogoShown, removePageLogo } from './startup/pageLogo';
 import { queryNoInternet } from './startup/reachability';
 import { runStartupChecks } from './startup/startupChecks';
 import { MaintenanceScreen } from './status/MaintenanceScreen';
+import { preloadConnectionPicture } from './status/connectionPicture';
 import { NoConnectionSheet } from './status/NoConnectionSheet';
 import { UpdateRequiredScreen } from './status/UpdateRequiredScreen';
 
@@ -72,6 +74,13 @@ export function RootNavigator() {
     };
   }, [startChecks, toogleHeader]);
 
+  // The first screen is there: the page's start-up logo goes, and what only later views draw may be fetched.
+  useEffect(() => {
+    if (state.loading) return;
+    removePageLogo();
+    preloadConnectionPicture();
+  }, [state.loading]);
+
   const callbacks = useMemo<RootCallbacks>(
     () => ({ refresh, checkLogin, toogleHeader }),
     [refresh, checkLogin, toogleHeader],
@@ -81,7 +90,7 @@ export function RootNavigator() {
     [state.assetName, state.changeDataTitle],
   );
 
-  if (state.loading) return <LoadingView />;
+  if (state.loading) return isPageLogoShown() ? null : <LoadingView />;
   if (state.checksUnanswered) {
     return (
       <View style={styles.root}>

@@ -45,6 +45,14 @@ describe('intro', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
+  test("the later slides' pictures are drawn once the first one has loaded, or failed to", async () => {
+    await renderIntro();
+    expect(screen.getByTestId('welcome-slide-1')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-slide-2')).toBeNull();
+    fireEvent(screen.getByTestId('welcome-slide-1'), 'loadEnd');
+    for (const slide of [2, 3, 4, 5, 6]) expect(screen.getByTestId(`welcome-slide-${slide}`)).toBeTruthy();
+  });
+
   test('a swipe to the second slide moves the highlighted dot', async () => {
     await renderIntro();
     fireEvent.scroll(screen.getByTestId('carousel'), {

@@ -1,19 +1,18 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { getConfig } from '../../common/config';
 
 type NoInternetHandler = (noInternet: boolean) => void;
 
 let registered = false;
 let configured = false;
 
-// In the browser the connectivity module probes the page's own address by default; the backend's ping answers for
-// the app instead.
+// In the browser the connectivity module would probe an address of its own on every change; the app goes by the
+// browser's connected state alone (the start-up checks have pinged the backend already).
 function configureOnce(): void {
   if (configured) return;
   configured = true;
-  if (Platform.OS === 'web') NetInfo.configure({ reachabilityUrl: `${getConfig().backendURL}/ping` });
+  if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 let currentHandler: NoInternetHandler | undefined;
 
