@@ -1,6 +1,6 @@
 // The web part of the benchmark: the initial JS (gzip) of the app's export against a bare Expo app with the same
-// navigators, and in headless Chromium the time from navigation start to the home tab showing its offerings against
-// the bare app's first paint (median of several loads).
+// navigators, what that script is made of by package, and in headless Chromium the time from navigation start to the
+// home tab showing its offerings against the bare app's first paint (median of several loads).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { initialJsGzipBytes } from '../scripts/initial-js.mjs';
 import { ensureWebBuild, webDir } from '../scripts/start.mjs';
 import { freePort, startKelvara } from './load.mjs';
+import { startUpPackages } from './start-up-packages.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -49,6 +50,9 @@ function serveStatic(dir) {
     ),
   );
 }
+
+/** Packages shown one by one; the rest are summed up in one row. */
+const LISTED_PACKAGES = 12;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -87,11 +91,13 @@ async function timeLoads(browser, url, text) {
 export async function webPart(printTable) {
   ensureWebBuild({ quiet: true });
   const bareDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-bare-web-'));
+  const mappedDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-mapped-web-'));
   const kelvara = await startKelvara({ port: await freePort(), webDir });
   let bare;
   let browser;
   try {
     exportBareApp(bareDir);
+    const packages = startUpPackages(mappedDir);
     const appBytes = initialJsGzipBytes(webDir);
     const bareBytes = initialJsGzipBytes(bareDir);
     bare = await serveStatic(bareDir);
@@ -107,10 +113,18 @@ export async function webPart(printTable) {
       ['initial JS (gzip)', kb(appBytes), kb(bareBytes), `${(appBytes / bareBytes).toFixed(2)}x`],
       ['home tab with offerings / first paint', `${appMs.toFixed(0)} ms`, `${bareMs.toFixed(0)} ms`, `${(appMs / bareMs).toFixed(2)}x`],
     ]);
+    const rest = packages.slice(LISTED_PACKAGES);
+    const packageRows = packages.slice(0, LISTED_PACKAGES).map((entry) => [entry.name, kb(entry.gzipBytes)]);
+    const restBytes = rest.reduce((sum, entry) => sum + entry.gzipBytes, 0);
+    printTable("The app's start-up script by package (gzip, shared out by minified size)", ['package', 'gzip'], [
+      ...packageRows,
+      [`${rest.length} others`, kb(restBytes)],
+    ]);
   } finally {
     await browser?.close();
     await bare?.stop();
     await kelvara.stop();
     rmSync(bareDir, { recursive: true, force: true });
+    rmSync(mappedDir, { recursive: true, force: true });
   }
 }

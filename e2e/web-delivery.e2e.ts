@@ -74,6 +74,21 @@ test.describe('the web build as served', () => {
     expect(requests.filter((path) => /\/loading\.[0-9a-f]{32}\.gif$/.test(path))).toEqual([]);
   });
 
+  test('the chunk that lazily loaded screens share comes with the first of them, not at start', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/Login');
+    await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
+    expect(scripts.filter((script) => script.includes('/__common-'))).toEqual([]);
+
+    await page.getByText('Ganti Kata Sandi', { exact: true }).click();
+    await expect(page.getByText('Lupa Kata Sandi', { exact: true })).toBeVisible();
+    expect(scripts.filter((script) => script.includes('/__common-'))).toHaveLength(1);
+    expect(scripts.some((script) => /\/ForgetPasswordScreen-[0-9a-f]{32}\.js$/.test(script))).toBe(true);
+  });
+
   test('the app takes the start-up logo away once its first screen is there; its pictures arrive as WebP', async ({ page }) => {
     const welcomePicture = page.waitForResponse((response) => /\/welcome_01\.[0-9a-f]{32}\.jpg$/.test(response.url()));
     await page.goto('/');

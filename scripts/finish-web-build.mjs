@@ -1,5 +1,5 @@
-// Finishes an `expo export -p web` output for serving (`node scripts/finish-web-build.mjs <dir>`): the faces of the
-// first screens preloaded from index.html, brotli and gzip copies beside every larger text or font file, and a WebP
+// Finishes an `expo export -p web` output for serving (`node scripts/finish-web-build.mjs <dir>`): the chunk that
+// lazily loaded chunks share taken off the start-up scripts, the faces of the first screens preloaded from index.html, brotli and gzip copies beside every larger text or font file, and a WebP
 // copy of every larger picture no wider than the app draws it (the server sends the copy the browser accepts).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -46,6 +46,19 @@ function preloadFonts(webDir, names) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
+/**
+ * Metro loads the modules that several lazily loaded chunks share from a chunk of their own at start; the page names
+ * it instead, and the app loads it with the first lazily loaded chunk (src/app/sharedChunk.ts).
+ */
+export function deferSharedChunk(webDir) {
+  const indexFile = path.join(webDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const script = /<script src="([^"]+\/__common-[0-9a-f]{32}\.js)" defer><\/script>/.exec(html);
+  if (!script) return;
+  const named = html.replace(script[0], '').replace('</head>', `<meta name="shared-chunk" content="${script[1]}">\n</head>`);
+  writeFileSync(indexFile, named);
+}
+
 function precompress(webDir, names) {
   for (const name of names.filter((file) => COMPRESSIBLE.test(file))) {
     const file = path.join(webDir, name);
@@ -75,6 +88,7 @@ async function addWebpCopies(webDir, names) {
 
 export async function finishWebBuild(webDir) {
   const names = [...files(webDir)];
+  deferSharedChunk(webDir);
   preloadFonts(webDir, names);
   precompress(webDir, names);
   await addWebpCopies(webDir, names);

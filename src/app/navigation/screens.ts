@@ -1,95 +1,85 @@
 import type { ComponentType } from 'react';
 
-import { ForgetPasswordScreen } from '../../account/ForgetPasswordScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { RegisterScreen } from '../../account/RegisterScreen';
-import { ChangeDataScreen } from '../../account/settings/ChangeDataScreen';
-import { SettingsScreen } from '../../account/settings/SettingsScreen';
-import { UserDataScreen } from '../../account/settings/UserDataScreen';
-import { InvestorDataScreen } from '../../account/verification/InvestorDataScreen';
-import { VerificationStatusScreen } from '../../account/verification/VerificationStatusScreen';
-import { VerifyEmailScreen } from '../../account/VerifyEmailScreen';
-import { VerifyPhoneScreen } from '../../account/VerifyPhoneScreen';
 import { WelcomeScreen } from '../../account/WelcomeScreen';
-import { PleaseLoginScreen } from '../../common/guest/PleaseLoginScreen';
 import { PortfolioGuestScreen } from '../../common/guest/PortfolioGuestScreen';
 import { SecondaryMarketGuestScreen } from '../../common/guest/SecondaryMarketGuestScreen';
 import { lazyScreen } from '../../common/lazyScreen';
-import { SecondaryMarketBuyScreen } from '../../market/order/SecondaryMarketBuyScreen';
-import { SecondaryMarketSellScreen } from '../../market/order/SecondaryMarketSellScreen';
 import { SecondaryMarketScreen } from '../../market/SecondaryMarketScreen';
-import { SecondaryMarketTransactionScreen } from '../../market/SecondaryMarketTransactionScreen';
-import { AllPropertyScreen } from '../../offerings/AllPropertyScreen';
 import { HomeScreen } from '../../offerings/home/HomeScreen';
-import { OverviewScreen } from '../../offerings/info/OverviewScreen';
-import { PropertyDocumentScreen } from '../../offerings/info/PropertyDocumentScreen';
-import { PropertyOccupancyScreen } from '../../offerings/info/PropertyOccupancyScreen';
-import { PropertyVideoScreen } from '../../offerings/info/PropertyVideoScreen';
-import { SimulationScreen } from '../../offerings/info/SimulationScreen';
-import { TimelineListScreen } from '../../offerings/info/TimelineListScreen';
-import { TimelineScreen } from '../../offerings/info/TimelineScreen';
-import { PropertyScreen } from '../../offerings/PropertyScreen';
-import { PurchaseScreen } from '../../offerings/purchase/PurchaseScreen';
-import { ReferralCommissionScreen } from '../../referral/ReferralCommissionScreen';
-import { ReferralHistoryScreen } from '../../referral/ReferralHistoryScreen';
-import { ReferralInputScreen } from '../../referral/ReferralInputScreen';
-import { ReferralMainScreen } from '../../referral/ReferralMainScreen';
-import { ReferralScreen } from '../../referral/ReferralScreen';
-import { DepositMethodScreen } from '../../wallet/DepositMethodScreen';
-import { DepositScreen } from '../../wallet/DepositScreen';
-import { HistoryScreen } from '../../wallet/history/HistoryScreen';
-import { LazyBankAccountScreen, LazyWithdrawScreen } from '../../wallet/lazyScreens';
 import { PortfolioScreen } from '../../wallet/portfolio/PortfolioScreen';
-import { CrispScreen } from '../chat/CrispScreen';
 import { HelpScreen } from '../help/HelpScreen';
-import { NotificationScreen } from '../notifications/NotificationScreen';
 
-/** The screen of each stack route; a route missing here shows `NotAvailableScreen`. */
+/**
+ * The screen of each stack route; a route missing here shows `NotAvailableScreen`. The screens of a first visit
+ * (the intro, sign-in, sign-up) and the tabs come with the start-up bundle; every other screen is loaded when it is
+ * first opened (in the web build, a chunk of its own).
+ */
 export const STACK_SCREENS: Record<string, ComponentType> = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
-  VerifyEmail: VerifyEmailScreen,
-  VerifyPhone: VerifyPhoneScreen,
-  ForgetPassword: ForgetPasswordScreen,
-  Notification: NotificationScreen,
-  Crisp: CrispScreen,
-  AllProperty: AllPropertyScreen,
-  PleaseLogin: PleaseLoginScreen,
-  Property: PropertyScreen,
-  Purchase: PurchaseScreen,
-  Overview: OverviewScreen,
-  PropertyDocument: PropertyDocumentScreen,
-  PropertyVideo: PropertyVideoScreen,
-  PropertyOccupancy: PropertyOccupancyScreen,
-  TimelineList: TimelineListScreen,
-  Timeline: TimelineScreen,
-  Simulation: SimulationScreen,
-  DepositMethod: DepositMethodScreen,
-  Deposit: DepositScreen,
-  UserData: UserDataScreen,
-  Settings: SettingsScreen,
-  ChangeData: ChangeDataScreen,
+  VerifyEmail: lazyScreen(() => import('../../account/VerifyEmailScreen').then((m) => m.VerifyEmailScreen)),
+  VerifyPhone: lazyScreen(() => import('../../account/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen)),
+  ForgetPassword: lazyScreen(() => import('../../account/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen)),
+  Notification: lazyScreen(() => import('../notifications/NotificationScreen').then((m) => m.NotificationScreen)),
+  Crisp: lazyScreen(() => import('../chat/CrispScreen').then((m) => m.CrispScreen)),
+  AllProperty: lazyScreen(() => import('../../offerings/AllPropertyScreen').then((m) => m.AllPropertyScreen)),
+  PleaseLogin: lazyScreen(() => import('../../common/guest/PleaseLoginScreen').then((m) => m.PleaseLoginScreen)),
+  Property: lazyScreen(() => import('../../offerings/PropertyScreen').then((m) => m.PropertyScreen)),
+  Purchase: lazyScreen(() => import('../../offerings/purchase/PurchaseScreen').then((m) => m.PurchaseScreen)),
+  Overview: lazyScreen(() => import('../../offerings/info/OverviewScreen').then((m) => m.OverviewScreen)),
+  PropertyDocument: lazyScreen(() =>
+    import('../../offerings/info/PropertyDocumentScreen').then((m) => m.PropertyDocumentScreen),
+  ),
+  PropertyVideo: lazyScreen(() =>
+    import('../../offerings/info/PropertyVideoScreen').then((m) => m.PropertyVideoScreen),
+  ),
+  PropertyOccupancy: lazyScreen(() =>
+    import('../../offerings/info/PropertyOccupancyScreen').then((m) => m.PropertyOccupancyScreen),
+  ),
+  TimelineList: lazyScreen(() => import('../../offerings/info/TimelineListScreen').then((m) => m.TimelineListScreen)),
+  Timeline: lazyScreen(() => import('../../offerings/info/TimelineScreen').then((m) => m.TimelineScreen)),
+  Simulation: lazyScreen(() => import('../../offerings/info/SimulationScreen').then((m) => m.SimulationScreen)),
+  DepositMethod: lazyScreen(() => import('../../wallet/DepositMethodScreen').then((m) => m.DepositMethodScreen)),
+  Deposit: lazyScreen(() => import('../../wallet/DepositScreen').then((m) => m.DepositScreen)),
+  UserData: lazyScreen(() => import('../../account/settings/UserDataScreen').then((m) => m.UserDataScreen)),
+  Settings: lazyScreen(() => import('../../account/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+  ChangeData: lazyScreen(() => import('../../account/settings/ChangeDataScreen').then((m) => m.ChangeDataScreen)),
   SecondaryMarket: SecondaryMarketScreen,
-  SecondaryMarketTransaction: SecondaryMarketTransactionScreen,
-  SecondaryMarketBuy: SecondaryMarketBuyScreen,
-  SecondaryMarketSell: SecondaryMarketSellScreen,
-  Withdraw: LazyWithdrawScreen,
-  History: HistoryScreen,
-  BankAccount: LazyBankAccountScreen,
-  VerificationStatus: VerificationStatusScreen,
-  InvestorData: InvestorDataScreen,
-  // The camera and the signature pad load with these screens only.
+  SecondaryMarketTransaction: lazyScreen(() =>
+    import('../../market/SecondaryMarketTransactionScreen').then((m) => m.SecondaryMarketTransactionScreen),
+  ),
+  SecondaryMarketBuy: lazyScreen(() =>
+    import('../../market/order/SecondaryMarketBuyScreen').then((m) => m.SecondaryMarketBuyScreen),
+  ),
+  SecondaryMarketSell: lazyScreen(() =>
+    import('../../market/order/SecondaryMarketSellScreen').then((m) => m.SecondaryMarketSellScreen),
+  ),
+  Withdraw: lazyScreen(() => import('../../wallet/withdraw/WithdrawScreen').then((m) => m.WithdrawScreen)),
+  History: lazyScreen(() => import('../../wallet/history/HistoryScreen').then((m) => m.HistoryScreen)),
+  BankAccount: lazyScreen(() => import('../../wallet/bankAccounts/BankAccountScreen').then((m) => m.BankAccountScreen)),
+  VerificationStatus: lazyScreen(() =>
+    import('../../account/verification/VerificationStatusScreen').then((m) => m.VerificationStatusScreen),
+  ),
+  InvestorData: lazyScreen(() =>
+    import('../../account/verification/InvestorDataScreen').then((m) => m.InvestorDataScreen),
+  ),
   IdentityVerification: lazyScreen(() =>
     import('../../account/verification/cameraScreens').then((m) => m.IdentityVerificationScreen),
   ),
   NpwpUpload: lazyScreen(() => import('../../account/verification/cameraScreens').then((m) => m.NpwpUploadScreen)),
-  ReferralMain: ReferralMainScreen,
-  Referral: ReferralScreen,
-  ReferralInput: ReferralInputScreen,
-  ReferralHistory: ReferralHistoryScreen,
-  ReferralCommission: ReferralCommissionScreen,
+  ReferralMain: lazyScreen(() => import('../../referral/ReferralMainScreen').then((m) => m.ReferralMainScreen)),
+  Referral: lazyScreen(() => import('../../referral/ReferralScreen').then((m) => m.ReferralScreen)),
+  ReferralInput: lazyScreen(() => import('../../referral/ReferralInputScreen').then((m) => m.ReferralInputScreen)),
+  ReferralHistory: lazyScreen(() =>
+    import('../../referral/ReferralHistoryScreen').then((m) => m.ReferralHistoryScreen),
+  ),
+  ReferralCommission: lazyScreen(() =>
+    import('../../referral/ReferralCommissionScreen').then((m) => m.ReferralCommissionScreen),
+  ),
 };
 
 /** The tab screens, signed in and signed out. */
