@@ -114,6 +114,25 @@ test.describe('WCAG 2.1 A and AA', () => {
     await expect(emailTab).toHaveAttribute('aria-selected', 'false');
   });
 
+  test("the intro's dots are drawn 8 px high, each in a target of at least 24 px, and axe's target size passes", async ({ page }) => {
+    await page.goto('/');
+    const dots = page.getByRole('tablist').getByRole('tab');
+    await expect(dots).toHaveCount(6);
+    for (const dot of await dots.all()) {
+      const target = (await dot.boundingBox())!;
+      const drawn = (await dot.locator('div').first().boundingBox())!;
+      expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(24);
+      expect(drawn.height).toBe(8);
+      expect(drawn.y + drawn.height).toBeCloseTo(target.y + target.height, 0);
+    }
+    await page.evaluate(axeSource);
+    const violations = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+      return (await axe.run(document, { runOnly: { type: 'rule', values: ['target-size'] } })).violations;
+    });
+    expect(violations).toEqual([]);
+  });
+
   test('the disclaimer carousel scrolls from the keyboard', async ({ page }) => {
     await startPastIntro(page, await demoSession());
     await page.goto('/stack/Home');

@@ -17,6 +17,9 @@ const SLIDES = [
   require('../assets/welcome_06.jpg'),
 ];
 
+const DOT_HEIGHT = 8;
+const DOT_TARGET_HEIGHT = 24;
+
 /** The intro shown on the first starts: six picture slides, then straight to the app or to the sign-up form. */
 export function WelcomeScreen() {
   const layout = useLayoutSize();
@@ -58,6 +61,7 @@ export function WelcomeScreen() {
             style: [styles.dots, { bottom: layout.height() / 10 }],
             dotStyle: styles.dot,
             activeDotStyle: styles.activeDot,
+            targetStyle: styles.dotTarget,
           }}
         />
         <View style={[styles.buttons, { bottom: layout.height() / 20 }]}>
@@ -76,8 +80,11 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   slide: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, paddingVertical: 30 },
-  dot: { width: 25, height: 8, borderRadius: 4, backgroundColor: colors.brandGreen, opacity: 0.1 },
+  // The dots stay 8 px high where the design draws them; each is tapped in a band 24 px high that reaches up from the
+  // dot (the row's top padding gives up the difference), clear of the buttons just below.
+  dots: { position: 'absolute', left: 0, right: 0, paddingBottom: 30, paddingTop: 30 - (DOT_TARGET_HEIGHT - DOT_HEIGHT) },
+  dotTarget: { height: DOT_TARGET_HEIGHT, justifyContent: 'flex-end' },
+  dot: { width: 25, height: DOT_HEIGHT, borderRadius: 4, backgroundColor: colors.brandGreen, opacity: 0.1 },
   activeDot: { backgroundColor: colors.brandGreen, opacity: 1 },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
   skip: {

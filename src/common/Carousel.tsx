@@ -17,6 +17,8 @@ export interface CarouselDots {
   style?: StyleProp<ViewStyle>;
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
+  /** The pressable area around each dot; the dot itself when absent. */
+  targetStyle?: StyleProp<ViewStyle>;
 }
 
 /** Lets the owner move the carousel, as a tap on a dot does. */
@@ -125,8 +127,10 @@ export function Carousel<T>({
               role="tab"
               aria-label={`${at + 1} / ${data.length}`}
               aria-selected={at === index}
-              style={[styles.dot, dots.dotStyle, at === index && [styles.activeDot, dots.activeDotStyle]]}
-            />
+              style={dots.targetStyle}
+            >
+              <View style={[styles.dot, dots.dotStyle, at === index && [styles.activeDot, dots.activeDotStyle]]} />
+            </Pressable>
           ))}
         </View>
       )}
