@@ -65,10 +65,10 @@ test.describe('a page opened from its address', () => {
   });
 });
 
-test('the offering summary keeps its records out of the address; reachability asks the API\'s ping', async ({ page }) => {
+test('the offering summary keeps its records out of the address; no reachability probes go out', async ({ page }) => {
   const probes: Request[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'HEAD') probes.push(request);
+    if (request.method() === 'HEAD' || new URL(request.url()).pathname === '/api/ping') probes.push(request);
   });
   await startPastIntro(page);
   await page.goto('/Property?assetCode=KOSMLT');
@@ -76,8 +76,8 @@ test('the offering summary keeps its records out of the address; reachability as
   await expect(page).toHaveURL(/\/Overview$/);
   expect(page.url()).not.toContain('object');
 
-  expect(probes.length).toBeGreaterThan(0);
-  for (const probe of probes) expect(new URL(probe.url()).pathname).toBe('/api/ping');
+  // The start-up checks' one ping; the connection state comes from the browser.
+  expect(probes.map((probe) => `${probe.method()} ${new URL(probe.url()).pathname}`)).toEqual(['GET /api/ping']);
 });
 
 test.describe('after a purchase', { tag: '@shared-state' }, () => {

@@ -21,7 +21,8 @@ test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment rais
 
   await page.goto('/DepositMethod');
   for (const group of ['Transfer Bank', 'Dompet Digital', 'Lainnya']) {
-    await expect(page.getByText(group, { exact: true })).toBeVisible();
+    // The home tab under the stack has a "Lainnya" of its own.
+    await expect(page.getByText(group, { exact: true }).filter({ visible: true })).toBeVisible();
   }
   await page.getByRole('button', { name: 'BCA', exact: true }).click();
 
