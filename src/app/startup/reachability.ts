@@ -1,7 +1,6 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-
 type NoInternetHandler = (noInternet: boolean) => void;
 
 let registered = false;

@@ -8,7 +8,7 @@ let source: ImageSourcePropType = PICTURE;
 /** The picture of the no-connection sheet. */
 export const connectionPicture = (): ImageSourcePropType => source;
 
-let preloading = false;
+let preloadStarted = false;
 
 /**
  * The sheet is shown once the network is gone, too late to fetch its picture, so the web build fetches it after the
@@ -16,12 +16,12 @@ let preloading = false;
  * carry it inside the app.
  */
 export function preloadConnectionPicture(): void {
-  if (Platform.OS !== 'web' || preloading) return;
-  preloading = true;
+  if (Platform.OS !== 'web' || preloadStarted) return;
+  preloadStarted = true;
   requestAnimationFrame(() =>
     setTimeout(() =>
       keepInMemory().catch((error: unknown) => {
-        preloading = false;
+        preloadStarted = false;
         console.warn('the no-connection picture could not be loaded ahead', error);
       }),
     ),
