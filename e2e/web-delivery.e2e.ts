@@ -22,7 +22,6 @@ test.describe('the web build as served', () => {
       expect(answer.headers()['cache-control']).toBe(YEAR_IMMUTABLE);
       expect(Number(answer.headers()['content-length'])).toBeLessThan(400_000);
     }
-
   });
 
   test('the faces come as small WOFF2 files; the page preloads only those of the first screens', async ({ page, request }) => {
