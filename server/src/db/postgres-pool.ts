@@ -66,7 +66,7 @@ export function openPostgresPool(options: PostgresPoolOptions): PostgresPool {
 
 function guardedClient(client: pg.PoolClient, lost: WeakSet<pg.PoolClient>, answerLimitMs: number | undefined): PostgresPoolClient {
   let broken = false;
-  async function query<R>(sqlText: string, parameters: ReadonlyArray<unknown>): Promise<PostgresQueryResult<R>> {
+  async function query<R>(sqlText: string, parameters: readonly unknown[]): Promise<PostgresQueryResult<R>> {
     let timer: NodeJS.Timeout | undefined;
     const silence = new Promise<never>((_resolve, reject) => {
       if (answerLimitMs === undefined) return;
