@@ -28,24 +28,19 @@ export async function keyedMoneyRequests(server: TestServer, assetId: number, us
   for (let i = 0; i < users; i += 1) {
     const user = await signedInUser(server);
     const docToken = await readyInvestor(server, user, 5_000_000);
+    const keyed = (kind: KeyedRequest['kind'], url: string, body: object): KeyedRequest => ({
+      user,
+      key: `fault-${randomBytes(8).toString('hex')}`,
+      kind,
+      url: `${url}?uid=${user.uid}`,
+      body,
+    });
     for (let n = 0; n < 3; n += 1) {
-      requests.push({
-        user,
-        key: `fault-${randomBytes(8).toString('hex')}`,
-        kind: 'purchase',
-        url: `/api/transaction/confirmInvest?uid=${user.uid}`,
-        body: { asset_id: assetId, number_shares: '1000', doc_token: docToken },
-      });
+      requests.push(keyed('purchase', '/api/transaction/confirmInvest', { asset_id: assetId, number_shares: '1000', doc_token: docToken }));
     }
     for (let n = 0; n < 2; n += 1) {
-      requests.push({
-        user,
-        key: `fault-${randomBytes(8).toString('hex')}`,
-        kind: 'topup',
-        url: `/api/transaction/topup?uid=${user.uid}`,
-        // Amounts of their own: a repeat of a waiting request (same account and amount) is answered with that one.
-        body: { amount: String(1_000_000 + n), payment_method: 'BCA', bank_name: 'BCA' },
-      });
+      // Amounts of their own: a repeat of a waiting request (same account and amount) is answered with that one.
+      requests.push(keyed('topup', '/api/transaction/topup', { amount: String(1_000_000 + n), payment_method: 'BCA', bank_name: 'BCA' }));
     }
   }
   return requests;
