@@ -83,10 +83,14 @@ const mb = (bytes) => (bytes / (1 << 20)).toFixed(1);
 function unboundedGrowth(samples) {
   const measured = samples.slice(WARM_UP_WINDOWS);
   const half = Math.floor(measured.length / 2);
-  const peak = (rows, name) => Math.max(...rows.map((row) => row[name]));
+  // Medians: one window's sample may catch a burst (sockets still closing, a collection not yet returned to the system).
+  const median = (rows, name) => {
+    const sorted = rows.map((row) => row[name]).sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  };
   return Object.entries(GROWTH_ALLOWED).flatMap(([name, allowed]) => {
-    const early = peak(measured.slice(0, half), name);
-    const late = peak(measured.slice(half), name);
+    const early = median(measured.slice(0, half), name);
+    const late = median(measured.slice(half), name);
     return late - early > Math.max(early * allowed.ratio, allowed.bytes) ? [`${name} ${early} -> ${late}`] : [];
   });
 }
