@@ -22,7 +22,13 @@ interface Fault {
 
 const faults: Fault[] = [
   { name: 'the database restarted', gone: true, holdMs: 1500, start: (cluster) => cluster.stop(), end: (cluster) => cluster.start() },
-  { name: 'its connections terminated', gone: false, holdMs: 500, start: (cluster) => cluster.terminateConnections(SERVER_NAME), end: async () => {} },
+  {
+    name: 'its connections terminated',
+    gone: false,
+    holdMs: 500,
+    start: async (cluster) => expect(await cluster.terminateConnections(SERVER_NAME)).toBeGreaterThan(0),
+    end: async () => {},
+  },
   { name: 'the database frozen', gone: true, holdMs: 3500, start: async (cluster) => cluster.freeze(), end: async (cluster) => cluster.thaw() },
 ];
 
