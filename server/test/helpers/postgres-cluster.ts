@@ -43,6 +43,15 @@ function parentOf(pid: string): number | undefined {
   }
 }
 
+function signal(pid: number, name: NodeJS.Signals): void {
+  try {
+    process.kill(pid, name);
+  } catch (error) {
+    // A backend that ended after it was listed.
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
 export async function startOwnCluster(bin: string): Promise<OwnCluster> {
   const asRoot = process.getuid?.() === 0;
   const runAs = (command: string, args: string[]) =>
@@ -82,8 +91,8 @@ export async function startOwnCluster(bin: string): Promise<OwnCluster> {
       ]);
       return Number(stdout.trim());
     },
-    freeze: () => serverProcesses().forEach((pid) => process.kill(pid, 'SIGSTOP')),
-    thaw: () => serverProcesses().forEach((pid) => process.kill(pid, 'SIGCONT')),
+    freeze: () => serverProcesses().forEach((pid) => signal(pid, 'SIGSTOP')),
+    thaw: () => serverProcesses().forEach((pid) => signal(pid, 'SIGCONT')),
     async remove() {
       await pgCtl('-m', 'immediate', 'stop').catch(() => undefined);
       rmSync(dir, { recursive: true, force: true });
