@@ -54,7 +54,6 @@ describe.skipIf(!bin)(`a server process on PostgreSQL${bin ? '' : ' (skipped: no
   }, 60_000);
   afterAll(async () => {
     if (running) await stopServer(running, 'SIGKILL');
-    if (cluster) cluster.thaw();
     await server?.close();
     await cluster?.remove();
   });
