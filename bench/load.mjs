@@ -72,7 +72,7 @@ async function stopChild(child) {
 }
 
 /** A seeded data directory with `investors` load investors (and the large data set with `scale`), and its server. */
-export async function startKelvara({ investors = 0, scale = false, port, webDir }) {
+export async function startKelvara({ investors = 0, scale = false, port, webDir, serverEnv = {} }) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-bench-'));
   const env = { DATA_DIR: dataDir, DATABASE_URL: '', NODE_ENV: 'development', LOG_LEVEL: 'info' };
   const prepare = spawn(
@@ -82,7 +82,7 @@ export async function startKelvara({ investors = 0, scale = false, port, webDir 
   );
   const fixtures = JSON.parse((await childOutput(prepare)).trim().split('\n').pop());
   const server = startServer(
-    { ...env, PORT: String(port), HOST: '127.0.0.1', RATE_LIMIT_GLOBAL: '0', WEB_DIR: webDir ?? path.join(dataDir, 'no-web') },
+    { ...env, PORT: String(port), HOST: '127.0.0.1', RATE_LIMIT_GLOBAL: '0', WEB_DIR: webDir ?? path.join(dataDir, 'no-web'), ...serverEnv },
     ['ignore', 'ignore', 'inherit'],
   );
   const url = `http://127.0.0.1:${port}`;
@@ -90,6 +90,8 @@ export async function startKelvara({ investors = 0, scale = false, port, webDir 
   return {
     url,
     fixtures,
+    dataDir,
+    pid: server.pid,
     stop: async () => {
       await stopChild(server);
       rmSync(dataDir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // `npm run bench`: the API's load runs against a bare Fastify, the same reads on the large data set, and the web
 // app's start-up against a bare Expo app, each printed as a ratio measured in this run, then the render counts and the
-// web app's Lighthouse report. `--only api|scale|web|renders|lighthouse` runs one part.
+// web app's Lighthouse report. `--only api|scale|web|renders|lighthouse` runs one part; `--only soak` the soak run.
 import {
   freePort,
   investorsNeeded,
@@ -84,6 +84,8 @@ if (wanted('api')) smallReads = await apiPart();
 if (wanted('scale')) await scalePart(smallReads);
 if (wanted('web')) await (await import('./web.mjs')).webPart(printTable);
 if (wanted('renders')) (await import('./renders.mjs')).rendersPart(printTable);
+// Minutes long: only when asked for by name.
+if (only === 'soak') await (await import('./soak.mjs')).soakPart(process.argv.slice(2));
 if (wanted('lighthouse')) {
   const { spawnSync } = await import('node:child_process');
   spawnSync(process.execPath, [new URL('../scripts/bench-web.mjs', import.meta.url).pathname], { stdio: 'inherit' });

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, startPastIntro, test, unsignedInvestorSession, type Session } from './fixtures';
+import { DEMO } from './server-process';
 
 const KOSMLT = 'Kos Putri Melati Yogyakarta';
-const DEMO = { email: 'demo@kelvara.local', password: 'demo1234' };
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 const filter = (value: Record<string, unknown>) =>

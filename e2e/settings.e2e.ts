@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoSession, expect, startPastIntro, test, type Session } from './fixtures';
+import { DEMO } from './server-process';
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -81,7 +82,7 @@ test('the demo investor changes the yearly income and the job in the settings an
     await expect(exact(page, 'Rp 360.000.000')).toBeVisible();
     await expect(exact(page, 'Wiraswasta')).toBeVisible();
     await expect(exact(page, 'Bisnis/Usaha')).toBeVisible();
-    await expect(exact(page, '(+62) 81234567890')).toBeVisible();
+    await expect(exact(page, `(+62) ${DEMO.phone}`)).toBeVisible();
     const npwpCaption = exact(page, 'Foto NPWP');
     await wheelTo(page, npwpCaption);
     expect(await inViewport(page, npwpCaption)).toBe(true);

@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 
 import { systemClock, type Clock } from './clock.js';
 import { sqliteFile, type AppConfig } from './config.js';
-import { openDatabase, type Db } from './db/index.js';
+import { openDatabase, type DatabaseLocation, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { registerApiCompression } from './plugins/compression.js';
 import { registerErrorHandling } from './plugins/errors.js';
@@ -49,20 +49,38 @@ export function developmentPrinter(config: AppConfig): Printer | undefined {
   return config.nodeEnv === 'development' ? (line) => console.log(line) : undefined;
 }
 
+/** A long migration at deployment is not a stuck request: it runs on a connection of its own without time limits. */
+async function migrateWithoutLimits(location: DatabaseLocation): Promise<void> {
+  const db = openDatabase(location);
+  try {
+    await migrateToLatest(db);
+  } finally {
+    await db.destroy();
+  }
+}
+
 /** Builds the whole service (database migrated, API under `/api`, web app at `/`), ready to `listen` or `inject`. */
 export async function buildServer(config: AppConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
-  const db = options.db ?? openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });
+  const location = { databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) };
+  if (!options.db) await migrateWithoutLimits(location);
+  let app: FastifyInstance | undefined;
+  const db =
+    options.db ??
+    openDatabase(location, {
+      limits: config.databaseLimits,
+      onConnectionLost: (error) => app?.log.warn({ error: { message: error.message } }, 'database connection lost; dropped from the pool'),
+    });
   let resolved: ResolvedConfig;
   try {
-    await migrateToLatest(db);
+    if (options.db) await migrateToLatest(db);
     resolved = await withStoredSecrets(db, config, clock.now());
   } catch (error) {
     if (!options.db) await db.destroy();
     throw error;
   }
 
-  const app = Fastify({
+  app = Fastify({
     logger: loggerOptions(config.logLevel, options.logStream),
     // Fastify's own request lines log the URL with its query string; registerRequestLog writes a safe one instead.
     logController: new LogController({ disableRequestLogging: true }),

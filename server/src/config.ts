@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { DatabaseLimits } from './db/postgres-pool.js';
+
 export type NodeEnv = 'development' | 'production' | 'test';
 
 export interface DemoUserConfig {
@@ -17,6 +19,8 @@ export interface AppConfig {
   dataDir: string;
   /** PostgreSQL connection; unset means SQLite at `<dataDir>/kelvara.sqlite`. */
   databaseUrl: string | undefined;
+  /** How long the server waits for PostgreSQL to connect and to answer a statement. */
+  databaseLimits: DatabaseLimits;
   /** The exported web app served at `/`; unset or missing on disk means the API alone. */
   webDir: string | undefined;
   appSecret: string;
@@ -170,6 +174,10 @@ export function loadConfig(env: Env = process.env): AppConfig {
     port,
     dataDir: directory(env, 'DATA_DIR', 'data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
+    databaseLimits: {
+      connectTimeoutMs: integer(env, 'DB_CONNECT_TIMEOUT_MS', 3000, 100, 600_000),
+      statementTimeoutMs: integer(env, 'DB_STATEMENT_TIMEOUT_MS', 5000, 100, 600_000),
+    },
     webDir: directory(env, 'WEB_DIR', 'dist'),
     appSecret: nonEmpty(env.APP_SECRET) ?? DEVELOPMENT_APP_SECRET,
     mail: mailConfig(env),

@@ -16,3 +16,4 @@ export const SERVER_ERROR = 'Terjadi kesalahan pada server, silahkan coba lagi';
 export const SESSION_ENDED = 'Sesi anda telah berakhir, silahkan masuk kembali';
 export const ACCESS_DENIED = 'Akses ditolak.';
 export const TOO_MANY_REQUESTS = 'Terlalu banyak permintaan, silahkan coba lagi nanti';
+export const SERVICE_UNAVAILABLE = 'Layanan sedang tidak tersedia, silahkan coba lagi';

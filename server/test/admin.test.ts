@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runAdminCommand } from '../src/admin/commands.js';
 import type { Db } from '../src/db/index.js';
 import { ApiError } from '../src/errors.js';
+import { childEnv } from './helpers/processes.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,7 +90,7 @@ describe('operator commands', () => {
 
   it('run as `npm run admin` against the same database, exiting 1 with the detail on a refusal', async () => {
     const run = promisify(execFile);
-    const env = { ...process.env, ...server.env, INIT_CWD: serverRoot };
+    const env = childEnv({ ...server.env, INIT_CWD: serverRoot });
     const ok = await run(process.execPath, ['--import', 'tsx', 'src/admin.ts', 'maintenance', 'on'], { cwd: serverRoot, env });
     expect(ok.stdout.trim()).toBe('{"maintenance":"true"}');
     expect((await get(server, '/api/misc/maintenance-status')).body.data).toBe('true');

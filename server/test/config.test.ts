@@ -15,6 +15,7 @@ describe('configuration', () => {
       databaseUrl: undefined,
       appSecret: 'KelvaraDevKey027',
       rateLimitGlobal: 3000,
+      databaseLimits: { connectTimeoutMs: 3000, statementTimeoutMs: 5000 },
       demoUser: { email: 'demo@kelvara.local', password: 'demo1234', phone: '81234567890' },
     });
     expect(DEVELOPMENT_APP_SECRET).toBe('KelvaraDevKey027');
@@ -34,6 +35,8 @@ describe('configuration', () => {
   it.each([
     [{ PORT: 'eighty' }, /PORT/],
     [{ RATE_LIMIT_GLOBAL: '-1' }, /RATE_LIMIT_GLOBAL/],
+    [{ DB_CONNECT_TIMEOUT_MS: '0' }, /DB_CONNECT_TIMEOUT_MS/],
+    [{ DB_STATEMENT_TIMEOUT_MS: '5s' }, /DB_STATEMENT_TIMEOUT_MS/],
     [{ NODE_ENV: 'staging' }, /NODE_ENV/],
     [{ NODE_ENV: 'production' }, /APP_SECRET/],
     [{ NODE_ENV: 'production', APP_SECRET: 'KelvaraDevKey027' }, /APP_SECRET/],

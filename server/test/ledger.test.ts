@@ -5,10 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { withMoneyTx } from '../src/db/index.js';
+import { withMoneyTx, type Db } from '../src/db/index.js';
 import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { reconcile } from '../src/services/reconcile.js';
-import { signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
+import { dialect, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 
 let server: TestServer;
 let user: TestUser;
@@ -46,6 +46,26 @@ describe('the money tables', () => {
     ).rejects.toThrow('refused after the credit');
     expect(await server.db.selectFrom('wallets').select('balance').where('uid', '=', user.uid).executeTakeFirst()).toEqual({ balance: 1_000_000 });
     expect(await reconcile(server.db)).toEqual([]);
+  });
+
+  // SQLite rolls back by itself on SQLITE_FULL and the like; PostgreSQL's connection can end in the middle.
+  const endedMeanwhile = {
+    sqlite: async (trx: Db) => {
+      await sql`rollback`.execute(trx);
+      throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+    },
+    postgres: async (trx: Db) => {
+      await sql`select pg_terminate_backend(pg_backend_pid())`.execute(trx);
+    },
+  };
+
+  it('give the first cause of a money transaction the database ended meanwhile, not the failed rollback', async () => {
+    const failure = await withMoneyTx(server.db, endedMeanwhile[dialect]).then(
+      () => undefined,
+      (error: unknown) => error as { code?: string; cause?: { code?: string } },
+    );
+    expect(failure?.code ?? failure?.cause?.code).toBe(dialect === 'sqlite' ? 'SQLITE_FULL' : '57P01');
+    expect(await server.db.selectFrom('wallets').select('balance').where('uid', '=', user.uid).executeTakeFirst()).toEqual({ balance: 1_000_000 });
   });
 
   it('reconcile only when balances equal their journal', async () => {

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { reconcile } from '../src/services/reconcile.js';
-import { requestDigest } from '../src/services/request-keys.js';
+import { withMoneyTx } from '../src/db/index.js';
+import { claimRequestKey, KEY_BOOKED, markRequestKeyBooked, requestDigest, storeRequestKeyAnswer } from '../src/services/request-keys.js';
 import { fund, readyInvestor } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';
 import { signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
@@ -91,6 +92,16 @@ describe('a purchase with a request key', () => {
       body: { data: { detail: 'Permintaan ini sudah diproses. Silahkan periksa riwayat transaksi anda.' } },
     });
     expect(await purchasesOf(user.uid)).toBe(before);
+  });
+
+  it('whose answer after booking was a server failure tells its repeats it was booked, never the failure', async () => {
+    const key = newKey();
+    const digest = requestDigest('POST', '/booked-then-failed', {});
+    const outcome = await claimRequestKey(server.app, user.uid, key, digest);
+    if (!('claimed' in outcome)) throw new Error('key not claimed');
+    await withMoneyTx(server.db, (trx) => markRequestKeyBooked(trx, outcome.claimed));
+    await storeRequestKeyAnswer(server.db, outcome.claimed, 503, '{"status":503,"data":{"detail":"Layanan sedang tidak tersedia, silahkan coba lagi"}}');
+    await expect(claimRequestKey(server.app, user.uid, key, digest)).rejects.toMatchObject({ status: 409, detail: KEY_BOOKED });
   });
 
   it('whose server died before booking runs again once the claim is stale', async () => {

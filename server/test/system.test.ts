@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DatabaseUnreachableError } from '../src/db/outages.js';
 import { writeSetting } from '../src/services/settings.js';
 import { get, startTestServer, type TestServer } from './helpers/server.js';
 
@@ -77,6 +78,59 @@ describe('unexpected errors', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ status: 400, data: { detail: 'Permintaan tidak valid.' } });
   });
+});
+
+describe('storage outages', () => {
+  let server: TestServer;
+  const lines: string[] = [];
+  const failures = new Map<string, Error>();
+  beforeAll(async () => {
+    server = await startTestServer({ env: { LOG_LEVEL: 'info' }, logStream: { write: (line) => lines.push(line) } });
+    server.app.get('/api/test-storage/:name', async (request) => {
+      throw failures.get((request.params as { name: string }).name);
+    });
+  });
+  afterAll(() => server.close());
+
+  const failing = (code: string) => Object.assign(new Error(`failure ${code}`), { code });
+
+  // First: the cases below fill the window in which /ready stays at 503.
+  it('keeps /ready at 503 for a few seconds after a write failed for want of space, and logs the cause', async () => {
+    expect((await get(server, '/api/ready')).status).toBe(200);
+    failures.set('full', failing('SQLITE_FULL'));
+    await get(server, '/api/test-storage/full');
+    expect(await get(server, '/api/ready')).toMatchObject({ status: 503, body: { status: 503, data: { detail: 'Layanan belum siap' } } });
+    expect(lines.join('\n')).toContain('"code":"SQLITE_FULL"');
+  });
+
+  it.each([
+    ['SQLite: disk full', failing('SQLITE_FULL'), 503],
+    ['SQLite: read-only database', failing('SQLITE_READONLY'), 503],
+    ['SQLite: write error', failing('SQLITE_IOERR_WRITE'), 503],
+    ['SQLite: write lock not free in time', failing('SQLITE_BUSY'), 503],
+    ['PostgreSQL: disk full', failing('53100'), 503],
+    ['PostgreSQL: read-only standby', failing('25006'), 503],
+    ['PostgreSQL: shut down by the operator', failing('57P01'), 503],
+    ['PostgreSQL: connection failure', failing('08006'), 503],
+    ['PostgreSQL: statement timeout', failing('57014'), 503],
+    ['no connection or no answer in time', new DatabaseUnreachableError('no database connection'), 503],
+    ['SQLite: a constraint', failing('SQLITE_CONSTRAINT_CHECK'), 500],
+    ['PostgreSQL: a unique violation', failing('23505'), 500],
+    ['PostgreSQL: a syntax error', failing('42601'), 500],
+    ['a plain fault', new Error('undefined is not a function'), 500],
+  ])('%s answers %i', async (name, error, status) => {
+    failures.set(name, error);
+    const answer = await get(server, `/api/test-storage/${encodeURIComponent(name)}`);
+    expect(answer.status).toBe(status);
+    if (status === 503) {
+      expect(answer.body).toEqual({ status: 503, data: { detail: 'Layanan sedang tidak tersedia, silahkan coba lagi' } });
+      expect(answer.headers['retry-after']).toBe('5');
+    } else {
+      expect(answer.body).toEqual({ status: 500, data: { detail: 'Terjadi kesalahan pada server, silahkan coba lagi' } });
+      expect(answer.headers['retry-after']).toBeUndefined();
+    }
+  });
+
 });
 
 describe('the global rate limit', () => {

@@ -5,6 +5,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 
+import { openPostgresPool, type DatabaseLimits } from './postgres-pool.js';
 import { BOOLEAN_COLUMNS, type Database } from './schema.js';
 import { SqliteBooleansPlugin } from './sqlite-booleans.js';
 import { cacheStatements } from './statement-cache.js';
@@ -18,6 +19,13 @@ export interface DatabaseLocation {
   sqliteFile: string;
 }
 
+export interface DatabaseOptions {
+  /** Time limits on PostgreSQL; unset waits as long as the database takes. */
+  limits?: DatabaseLimits;
+  /** Told when a pooled PostgreSQL connection dies; the pool drops it and opens a fresh one when next needed. */
+  onConnectionLost?: (error: Error) => void;
+}
+
 const INT8_OID = 20;
 
 // Money and counts are stored as int8; every value stays far below 2^53, so JS numbers are exact.
@@ -26,9 +34,14 @@ const postgresTypes = {
     oid === INT8_OID ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
-export function openDatabase(location: DatabaseLocation): Db {
+export function openDatabase(location: DatabaseLocation, options: DatabaseOptions = {}): Db {
   if (location.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: location.databaseUrl, max: 10, types: postgresTypes });
+    const pool = openPostgresPool({
+      connectionString: location.databaseUrl,
+      types: postgresTypes,
+      limits: options.limits,
+      onConnectionLost: options.onConnectionLost ?? (() => {}),
+    });
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   mkdirSync(path.dirname(location.sqliteFile), { recursive: true });
@@ -50,18 +63,29 @@ export function isPostgres(db: Kysely<any>): boolean {
  * Runs `fn` as one transaction for an operation that moves money or shares. On SQLite the single connection takes
  * the write lock at BEGIN IMMEDIATE, so another process (the operator CLI) cannot interleave a write; on PostgreSQL
  * the transaction runs at READ COMMITTED and callers take row locks (`FOR UPDATE`) in a fixed order: the offering
- * first, then wallets and holdings by ascending `uid`. Any throw rolls everything back.
+ * first, then wallets and holdings by ascending `uid`. Any throw rolls everything back, and the first cause is what
+ * the caller gets: a failed rollback (the connection gone, or SQLite having rolled back by itself) never replaces it.
  */
 export async function withMoneyTx<T>(db: Db, fn: (trx: Db) => Promise<T>): Promise<T> {
   if (isPostgres(db)) {
-    return db
-      .transaction()
-      .setIsolationLevel('read committed')
-      .execute(async (trx) => {
-        const result = await fn(trx);
-        await runBeforeCommit(trx);
-        return result;
-      });
+    let cause: { error: unknown } | undefined;
+    try {
+      return await db
+        .transaction()
+        .setIsolationLevel('read committed')
+        .execute(async (trx) => {
+          try {
+            const result = await fn(trx);
+            await runBeforeCommit(trx);
+            return result;
+          } catch (error) {
+            cause = { error };
+            throw error;
+          }
+        });
+    } catch (error) {
+      throw cause ? cause.error : error;
+    }
   }
   return db.connection().execute(async (connection) => {
     await sql`begin immediate`.execute(connection);
@@ -71,7 +95,9 @@ export async function withMoneyTx<T>(db: Db, fn: (trx: Db) => Promise<T>): Promi
       await sql`commit`.execute(connection);
       return result;
     } catch (error) {
-      await sql`rollback`.execute(connection);
+      // On SQLITE_FULL, SQLITE_IOERR and the like SQLite has already rolled back, and the rollback's "no transaction
+      // is active" says nothing about what went wrong.
+      await sql`rollback`.execute(connection).catch(() => {});
       throw error;
     }
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 
+import { storageOutage } from '../db/outages.js';
 import { runWithBeforeCommit } from '../db/transaction-hooks.js';
 import {
   claimRequestKey,
@@ -42,11 +43,18 @@ async function claimKey(request: FastifyRequest, reply: FastifyReply): Promise<v
   request.requestKeyClaim = outcome.claimed;
 }
 
+/**
+ * An answer that cannot be kept (the database went away meanwhile) is still sent: the key then stays booked (a
+ * repeat is told to look at the history) or, if nothing was booked, running until its claim goes stale.
+ */
 async function keepAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
   const claim = request.requestKeyClaim;
   if (claim && typeof payload === 'string') {
     request.requestKeyClaim = null;
-    await storeRequestKeyAnswer(request.server.db, claim, reply.statusCode, payload);
+    await storeRequestKeyAnswer(request.server.db, claim, reply.statusCode, payload).catch((error: unknown) => {
+      if (!storageOutage(error)) throw error;
+      request.log.warn({ error: { message: error instanceof Error ? error.message : String(error) } }, 'request key answer not kept');
+    });
   }
   return payload;
 }

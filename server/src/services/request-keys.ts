@@ -123,8 +123,9 @@ export async function markRequestKeyBooked(trx: Db, claim: RequestKeyClaim): Pro
 }
 
 /**
- * Keeps the answer for the key's repeats. A server failure of a request that booked nothing gives the key back, so
- * the same confirmation can be sent again.
+ * Keeps the answer for the key's repeats. A server failure is never kept: a request that booked nothing gives the key
+ * back, so the same confirmation can be sent again; one that booked before failing (its answer lost to an outage)
+ * stays booked, and its repeats are told so.
  */
 export async function storeRequestKeyAnswer(db: Db, claim: RequestKeyClaim, status: number, body: string): Promise<void> {
   if (status >= 500) {
@@ -135,6 +136,7 @@ export async function storeRequestKeyAnswer(db: Db, claim: RequestKeyClaim, stat
       .where('claim', '=', claim.claim)
       .where('state', '=', 'pending')
       .execute();
+    return;
   }
   await db
     .updateTable('request_keys')

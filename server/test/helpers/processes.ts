@@ -25,11 +25,19 @@ export interface ServerProcess {
   exited: Promise<number | null>;
 }
 
+const SYSTEM_VARIABLES = ['PATH', 'HOME', 'TMPDIR', 'TZ', 'LANG'];
+
+/** A child process's environment: the system's few variables and the test's settings, never the shell's others. */
+export function childEnv(env: Record<string, string>): Record<string, string> {
+  const system = SYSTEM_VARIABLES.flatMap((name) => (process.env[name] === undefined ? [] : [[name, process.env[name]]]));
+  return { ...Object.fromEntries(system), ...env };
+}
+
 /** Runs `src/main.ts` as `npm start` does, in a process of its own; `ready` is the path polled until it answers 200. */
 export function spawnServer(env: Record<string, string>, port: number): ServerProcess {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...process.env, LOG_LEVEL: 'silent', ...env, PORT: String(port), HOST: '127.0.0.1' },
+    env: childEnv({ LOG_LEVEL: 'silent', ...env, PORT: String(port), HOST: '127.0.0.1' }),
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let errors = '';

@@ -2,9 +2,23 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { Type } from 'typebox';
 
+import type { Db } from '../../db/index.js';
 import { ApiError } from '../../errors.js';
 import { envelope } from '../../schemas.js';
 import { isPlatform, readSetting } from '../../services/settings.js';
+
+const READY_LIMIT_MS = 1500;
+
+async function answersWithin(db: Db, limitMs: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), limitMs)));
+  const answered = sql`select 1`.execute(db).then(() => true, () => false);
+  try {
+    return await Promise.race([answered, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const systemRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Touches no database: a failed ping stops the app's start-up, so it answers while the process runs.
@@ -13,13 +27,13 @@ export const systemRoutes: FastifyPluginAsyncTypebox = async (app) => {
     data: 'pong' as const,
   }));
 
-  // For the proxy or orchestrator in front: 503 while the database does not answer or the server is closing.
+  // For the proxy or orchestrator in front: 503 while the database does not answer (within READY_LIMIT_MS), while
+  // writes fail for want of storage, or while the server is closing.
   app.get(
     '/ready',
     { schema: { response: { 200: envelope(Type.Literal('ready')) } } },
     async () => {
-      const answered = await sql`select 1`.execute(app.db).then(() => true, () => false);
-      if (!answered) throw new ApiError(503, 'Layanan belum siap');
+      if (app.writesFailingRecently() || !(await answersWithin(app.db, READY_LIMIT_MS))) throw new ApiError(503, 'Layanan belum siap');
       return { status: 200 as const, data: 'ready' as const };
     },
   );
