@@ -54,7 +54,9 @@ describe('the first start in development', () => {
       });
       const lines = stdout.trimEnd().split('\n');
       expect(lines.length).toBeLessThanOrEqual(12);
-      expect(lines.slice(-4)).toEqual([
+      // The server's own log line of listening may land before or after the summary.
+      const summaryStart = lines.indexOf('Kelvara berjalan.');
+      expect(lines.slice(summaryStart, summaryStart + 4)).toEqual([
         'Kelvara berjalan.',
         `  Aplikasi: http://127.0.0.1:${port}/`,
         `  API: http://127.0.0.1:${port}/api`,
