@@ -1,7 +1,7 @@
 import type { Clock } from '../src/clock.js';
 import { placeOrder } from '../src/services/market.js';
 import { addHoliday, openSchedule } from '../src/services/market-schedules.js';
-import type { SeedContext } from './index.js';
+import type { SeedContext } from './context.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;

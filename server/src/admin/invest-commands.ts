@@ -1,6 +1,6 @@
 import { ApiError } from '../errors.js';
 import { normaliseVoucherCode, voucherView } from '../services/vouchers.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const INVEST_USAGE = `  voucher create <KODE> --bonus <pecahan> --min <rupiah> --start <iso> --end <iso> [--cap <rupiah>] [--asset <kode>] [--max <n>]`;
 

@@ -7,7 +7,7 @@ import { createLocalPayout } from '../providers/payout.js';
 import { payDividend } from '../services/dividends.js';
 import { localPayoutRef, receivePayoutCallback } from '../services/payout-callbacks.js';
 import { withStoredSecrets } from '../services/server-secrets.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const PAYOUT_USAGE = `  withdrawal complete <order id WD>
   withdrawal fail <order id WD> ["<alasan>"]

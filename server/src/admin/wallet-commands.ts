@@ -7,7 +7,7 @@ import { createLocalPaymentGateway, localPaymentId, signCallback } from '../prov
 import { runJobs } from '../services/jobs.js';
 import { withStoredSecrets } from '../services/server-secrets.js';
 import { receiveVaPayment, type PaymentContext } from '../services/topups.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const WALLET_USAGE = `  settle <order id TP> [--amount <rupiah>]
   topup list [--pending]
