@@ -26,9 +26,15 @@ export function groupThousands(digits: string | number): string {
   return String(digits).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-/** A request's whole-rupiah amount: a digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
-export function parseWholeRupiah(value: unknown): number | undefined {
+/** A whole number written as a request carries it: 1 to 15 digits, leading zeros allowed, nothing else. */
+export const WHOLE_NUMBER_TEXT = /^[0-9]{1,15}$/;
+
+/**
+ * A request's whole number (a rupiah amount, a share count, a price or an id): a digit text of `WHOLE_NUMBER_TEXT`
+ * or a non-negative safe JSON integer; nothing else.
+ */
+export function parseWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  if (typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)) return Number(value);
   return undefined;
 }

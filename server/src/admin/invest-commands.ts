@@ -1,3 +1,5 @@
+import { parseWholeNumber } from '@kelvara/contract';
+
 import { ApiError } from '../errors.js';
 import { normaliseVoucherCode, voucherView } from '../services/vouchers.js';
 import type { AdminContext } from './context.js';
@@ -18,7 +20,7 @@ function basisPoints(text: string | undefined): number {
 }
 
 function rupiah(text: string | undefined, name: string): number {
-  return text !== undefined && /^[0-9]{1,15}$/.test(text) ? Number(text) : refuse(`${name} harus berupa angka rupiah.`);
+  return parseWholeNumber(text) ?? refuse(`${name} harus berupa angka rupiah.`);
 }
 
 function isoTime(text: string | undefined, name: string): string {

@@ -1,4 +1,4 @@
-import { parseWholeRupiah } from '@kelvara/contract';
+import { parseWholeNumber } from '@kelvara/contract';
 
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
@@ -43,7 +43,7 @@ async function withdrawal(context: AdminContext, [action, orderId, ...reason]: s
 async function dividend(context: AdminContext, [action, assetCode, perShareText, ...options]: string[]) {
   const usage = 'Gunakan: dividend pay <kode properti> <rupiah per lembar> --period <teks>';
   if (action !== 'pay' || assetCode === undefined || options[0] !== '--period' || options.length < 2) return refuse(usage);
-  const perShare = parseWholeRupiah(perShareText);
+  const perShare = parseWholeNumber(perShareText);
   if (perShare === undefined || perShare === 0) return refuse('Dividen per lembar harus berupa angka rupiah.');
   emit(context, await payDividend(context, { assetCode, perShare, period: options.slice(1).join(' ') }));
 }

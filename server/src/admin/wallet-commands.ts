@@ -1,4 +1,4 @@
-import { parseWholeRupiah } from '@kelvara/contract';
+import { parseWholeNumber } from '@kelvara/contract';
 
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
@@ -60,7 +60,7 @@ async function pay(context: AdminContext, accountNumber: string, amount: number,
 }
 
 function rupiah(text: string | undefined): number {
-  const amount = parseWholeRupiah(text);
+  const amount = parseWholeNumber(text);
   return amount === undefined || amount === 0 ? refuse('Jumlah harus berupa angka rupiah.') : amount;
 }
 

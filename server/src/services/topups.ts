@@ -4,7 +4,7 @@ import {
   isLimitExempt,
   jakartaYearDigits,
   orderYear,
-  parseWholeRupiah,
+  parseWholeNumber,
   yearlyDepositLimit,
   yearlyDepositTotal,
 } from '@kelvara/contract';
@@ -134,7 +134,7 @@ const topupAnswer = (topup: Pick<TopupsTable, 'order_id' | 'amount' | 'payment_m
  * virtual account and amount of one still waiting is answered with that one.
  */
 export async function requestTopup({ db, clock, gateway }: TopupContext, uid: string, body: TopupRequest): Promise<TopupAnswer> {
-  const amount = parseWholeRupiah(body.amount);
+  const amount = parseWholeNumber(body.amount);
   if (amount === undefined || amount < TOPUP_MINIMUM) throw new ApiError(400, BELOW_MINIMUM);
   if (amount > TOPUP_MAXIMUM) throw new ApiError(400, ABOVE_MAXIMUM);
   const method = body.payment_method;

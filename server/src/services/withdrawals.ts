@@ -11,7 +11,7 @@ import {
   isBankAccountNumber,
   isWithdrawalBank,
   netWithdrawal,
-  parseWholeRupiah,
+  parseWholeNumber,
   sameHolderName,
   WITHDRAWAL_FEE,
   WITHDRAWAL_MINIMUM,
@@ -62,7 +62,7 @@ interface CheckedRequest {
 
 /** The request's own checks, before anything is read: amount, bank, account number. */
 function checkRequest(body: WithdrawalRequest): CheckedRequest {
-  const gross = parseWholeRupiah(body.amount);
+  const gross = parseWholeNumber(body.amount);
   if (gross === undefined || gross < WITHDRAWAL_MINIMUM) throw new ApiError(400, BELOW_MINIMUM);
   if (gross > AMOUNT_LIMIT) throw new ApiError(400, INSUFFICIENT_BALANCE);
   if (!isWithdrawalBank(body.bank_code)) throw new ApiError(400, UNKNOWN_BANK);

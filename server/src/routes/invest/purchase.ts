@@ -1,8 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { WholeNumberInput } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
-import { envelope, UidQuery, WholeNumberInput } from '../../schemas.js';
+import { strictValidator } from '../../plugins/strict-validation.js';
+import { envelope, UidQuery } from '../../schemas.js';
 import { confirmInvestment } from '../../services/purchase.js';
 
 const Order = Type.Object({
@@ -30,6 +32,7 @@ export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.limitMoneyRequests,
       config: { idempotent: true },
+      validatorCompiler: strictValidator,
       schema: { querystring: UidQuery, body: Order, response: { 200: envelope(Receipt) } },
     },
     async (request) => {

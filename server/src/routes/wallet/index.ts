@@ -1,9 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { WholeNumberInput } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
+import { strictValidator } from '../../plugins/strict-validation.js';
 import { createLocalPaymentGateway } from '../../providers/payment-gateway.js';
-import { envelope, UidQuery, WholeNumberInput } from '../../schemas.js';
+import { envelope, UidQuery } from '../../schemas.js';
 import { ownedAssets, readBalance } from '../../services/ledger.js';
 import { requestTopup } from '../../services/topups.js';
 import { openVirtualAccounts } from '../../services/virtual-accounts.js';
@@ -91,6 +93,7 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.limitMoneyRequests,
       config: { idempotent: true },
+      validatorCompiler: strictValidator,
       schema: { querystring: UidQuery, body: TopupBody, response: { 200: envelope(TopupAnswer) } },
     },
     async (request) => {

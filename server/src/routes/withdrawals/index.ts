@@ -1,14 +1,15 @@
-import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { WholeNumberInput } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
+import { strictValidator } from '../../plugins/strict-validation.js';
 import { createLocalPayout } from '../../providers/payout.js';
 import { envelope, UidQuery } from '../../schemas.js';
 import { requestWithdrawal } from '../../services/withdrawals.js';
 
-// Amounts arrive as a digit text or a JSON integer, never converted: the service parses them strictly.
 const WithdrawalBody = Type.Object({
-  amount: Type.Union([Type.String({ maxLength: 32 }), Type.Integer()]),
+  amount: WholeNumberInput,
   bank_code: Type.String({ maxLength: 32 }),
   account_number: Type.String({ maxLength: 64 }),
 });
@@ -27,8 +28,6 @@ const WithdrawalAnswer = Type.Object(
 );
 
 export const withdrawalRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // TypeBox's own checks, which convert no body value (Fastify's default would turn `true` or `[5]` into a number).
-  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   const payout = createLocalPayout({ secret: app.config.payoutCallbackSecret, clock: app.clock });
 
   app.post(
@@ -36,6 +35,7 @@ export const withdrawalRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.limitMoneyRequests,
       config: { idempotent: true },
+      validatorCompiler: strictValidator,
       schema: { querystring: UidQuery, body: WithdrawalBody, response: { 200: envelope(WithdrawalAnswer) } },
     },
     async (request) => {
