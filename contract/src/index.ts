@@ -4,7 +4,6 @@ export * from './contacts.ts';
 export * from './deposits.ts';
 export * from './investor.ts';
 export * from './market.ts';
-export * from './marketAnswers.ts';
 export * from './numbers.ts';
 export * from './offerings.ts';
 export * from './referral.ts';
@@ -12,3 +11,16 @@ export * from './taxNumber.ts';
 export * from './users.ts';
 export * from './timeline.ts';
 export * from './withdrawals.ts';
+// The wire shapes as types only: the schemas behind them live in the `wire` entry, which the app never loads.
+export type {
+  BestPriceAnswer,
+  CancelReceipt,
+  CancelRequest,
+  MarketOrderReceipt,
+  MarketOrderRequest,
+  MarketOrderType,
+  OrderBook,
+  OrderBookLevel,
+  SecondaryMarketOrder,
+  SecondaryMarketSchedule,
+} from './wire/market.ts';

@@ -54,9 +54,6 @@ export async function seedMarket(context: SeedContext): Promise<void> {
   const spbu = await db.selectFrom('assets').select('id').where('code', '=', 'SPBUCB').executeTakeFirstOrThrow();
   const at = recentTradingMoment(now, holiday);
   const market = { db, clock: fixedClock(at) };
-  await placeOrder(market, await userUid(context, 'andi.pratama@kelvara.local'), 'BUY', spbu.id, { number_shares: 1000, price: 950 });
-  await placeOrder(market, await userUid(context, 'dewi.lestari@kelvara.local'), 'SELL', spbu.id, {
-    number_shares: 2000,
-    price: 1050,
-  });
+  await placeOrder(market, await userUid(context, 'andi.pratama@kelvara.local'), 'BUY', spbu.id, { shares: 1000, price: 950 });
+  await placeOrder(market, await userUid(context, 'dewi.lestari@kelvara.local'), 'SELL', spbu.id, { shares: 2000, price: 1050 });
 }

@@ -1,7 +1,6 @@
 import {
   integerPart,
   isSet,
-  type OrderBook,
   type OrderBookLevel,
   type SecondaryMarketOrder,
   type SecondaryMarketSchedule,
@@ -26,13 +25,13 @@ export function marketAssetId(value: unknown): string {
 }
 
 /** A card is drawn until the schedule's end; a schedule without a readable end is not drawn. */
-export function isScheduleShown(row: SecondaryMarketSchedule, now: Date): boolean {
+export function isScheduleShown(row: { end_date?: unknown }, now: Date): boolean {
   const end = typeof row.end_date === 'string' ? new Date(row.end_date).getTime() : Number.NaN;
   return !Number.isNaN(end) && now.getTime() < end;
 }
 
 /** Trading is on for the schedule: a trading day and within the hours. */
-export function isTradable(row: SecondaryMarketSchedule): boolean {
+export function isTradable(row: { activeDate?: unknown; activeHour?: unknown }): boolean {
   return isSet(row.activeHour) && isSet(row.activeDate);
 }
 
@@ -56,7 +55,7 @@ const levelsOf = (levels: unknown): OrderBookLevel[] =>
  * The lines of the book: emptied levels dropped, ten lines, or every level of a side longer than fifteen (the sell
  * side deciding when both are).
  */
-export function bookRows(book: OrderBook | undefined): BookRow[] {
+export function bookRows(book: { buy?: unknown; sell?: unknown } | undefined): BookRow[] {
   const buy = levelsOf(book?.buy).filter(hasShares);
   const sell = levelsOf(book?.sell).filter(hasShares);
   let lines = BOOK_LINES;
@@ -71,7 +70,7 @@ export function bookRows(book: OrderBook | undefined): BookRow[] {
 }
 
 /** A line of the own-orders table: an order, or a filler whose cells read "--". */
-export type OwnOrderRow = SecondaryMarketOrder;
+export type OwnOrderRow = { [K in keyof SecondaryMarketOrder]: SecondaryMarketOrder[K] | '--' };
 
 const OWN_ORDER_LINES = 10;
 
