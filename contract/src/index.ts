@@ -24,3 +24,4 @@ export type {
   SecondaryMarketOrder,
   SecondaryMarketSchedule,
 } from './wire/market.ts';
+export type { WithdrawalAnswer, WithdrawalRequest } from './wire/withdrawals.ts';

@@ -1,2 +1,3 @@
+export * from './fields.ts';
 export * from './market.ts';
-export * from './numbers.ts';
+export * from './withdrawals.ts';

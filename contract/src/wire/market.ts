@@ -1,8 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { WholeNumberInput } from './numbers.ts';
-
-const closed = { additionalProperties: false } as const;
+import { closed, WholeNumberInput } from './fields.ts';
 
 export const MarketOrderType = Type.Union([Type.Literal('BUY'), Type.Literal('SELL')]);
 export type MarketOrderType = Static<typeof MarketOrderType>;

@@ -16,7 +16,9 @@ import {
   WITHDRAWAL_FEE,
   WITHDRAWAL_MINIMUM,
   WITHDRAWALS_PER_DAY,
+  type WithdrawalAnswer,
   type WithdrawalBank,
+  type WithdrawalRequest,
 } from '@kelvara/contract';
 
 export const BELOW_MINIMUM = 'Minimal withdraw Rp. 50.000';
@@ -36,22 +38,6 @@ export interface WithdrawalContext {
   db: Db;
   clock: Clock;
   payout: Payout;
-}
-
-export interface WithdrawalRequest {
-  amount: unknown;
-  bank_code: unknown;
-  account_number: unknown;
-}
-
-export interface WithdrawalAnswer {
-  external_id: string;
-  amount: number;
-  fee: number;
-  net_amount: number;
-  bank_code: WithdrawalBank;
-  account_number: string;
-  status: 'PENDING';
 }
 
 interface CheckedRequest {

@@ -1,5 +1,8 @@
 import { Type } from 'typebox';
 
+/** An answer's object: what its schema does not name is never sent. */
+export const closed = { additionalProperties: false } as const;
+
 /**
  * A share count, price, id or rupiah amount of a money request as the app sends it: a JSON number or a text. The
  * route checks only this, and converts nothing; the service reads the value with `parseWholeNumber` and refuses
