@@ -24,4 +24,5 @@ export type {
   SecondaryMarketOrder,
   SecondaryMarketSchedule,
 } from './wire/market.ts';
+export type { Balance, OwnedAsset, TopupAnswer, TopupRequest, VirtualAccountEntry } from './wire/wallet.ts';
 export type { WithdrawalAnswer, WithdrawalRequest } from './wire/withdrawals.ts';

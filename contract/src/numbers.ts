@@ -1,11 +1,6 @@
 /** Whole rupiah or a share count as the backend sends it: a JSON number or a digit text. */
 export type Quantity = number | string;
 
-/** The answer of the wallet's balance read. */
-export interface Balance {
-  balance?: Quantity | null;
-}
-
 /** The integer part of a number or of a number text (its leading whole number); anything else is 0. */
 export function integerPart(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;

@@ -1,3 +1,4 @@
 export * from './fields.ts';
 export * from './market.ts';
+export * from './wallet.ts';
 export * from './withdrawals.ts';

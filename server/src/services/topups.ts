@@ -7,6 +7,8 @@ import {
   parseWholeNumber,
   yearlyDepositLimit,
   yearlyDepositTotal,
+  type TopupAnswer,
+  type TopupRequest,
 } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
@@ -95,22 +97,6 @@ function overLimitDetail(waiting: { order_id: string; amount: number }[]): strin
   if (waiting.length === 0) return OVER_LIMIT;
   const listed = waiting.map((row) => `${row.order_id} (Rp ${groupThousands(row.amount)})`).join(', ');
   return `${OVER_LIMIT}: top-up yang menunggu pembayaran ikut dihitung, yaitu ${listed}. Bayar atau tunggu hingga kedaluwarsa.`;
-}
-
-export interface TopupRequest {
-  amount: unknown;
-  payment_method: unknown;
-  bank_name: unknown;
-}
-
-export interface TopupAnswer {
-  order_id: string;
-  amount: number;
-  payment_method: TopupMethod;
-  bank_code: VirtualAccountBank;
-  account_number: string;
-  status: 'PENDING';
-  expires_at: string;
 }
 
 const topupDetails = (topup: Pick<TopupsTable, 'payment_method' | 'va_bank' | 'account_number'>) => ({
