@@ -24,5 +24,12 @@ export type {
   SecondaryMarketOrder,
   SecondaryMarketSchedule,
 } from './wire/market.ts';
+export type {
+  CommissionTransfer,
+  ReferralRewardRow,
+  ReferralRewardSummary,
+  ReferredFriend,
+  ReferrerAnswer,
+} from './wire/referral.ts';
 export type { Balance, OwnedAsset, TopupAnswer, TopupRequest, VirtualAccountEntry } from './wire/wallet.ts';
 export type { WithdrawalAnswer, WithdrawalRequest } from './wire/withdrawals.ts';

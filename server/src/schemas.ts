@@ -4,7 +4,7 @@ import { Type, type TSchema } from 'typebox';
 export const envelope = <T extends TSchema>(data: T) =>
   Type.Object({ status: Type.Literal(200), data }, { additionalProperties: false });
 
-export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+export { Nullable } from '@kelvara/contract/wire';
 
 export const UidQuery = Type.Object({ uid: Type.Optional(Type.String({ maxLength: 64 })) });
 

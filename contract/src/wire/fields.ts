@@ -1,7 +1,9 @@
-import { Type } from 'typebox';
+import { Type, type TSchema } from 'typebox';
 
 /** An answer's object: what its schema does not name is never sent. */
 export const closed = { additionalProperties: false } as const;
+
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /**
  * A share count, price, id or rupiah amount of a money request as the app sends it: a JSON number or a text. The

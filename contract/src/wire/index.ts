@@ -1,4 +1,5 @@
 export * from './fields.ts';
 export * from './market.ts';
+export * from './referral.ts';
 export * from './wallet.ts';
 export * from './withdrawals.ts';
