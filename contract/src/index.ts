@@ -9,7 +9,6 @@ export * from './offerings.ts';
 export * from './referral.ts';
 export * from './taxNumber.ts';
 export * from './users.ts';
-export * from './timeline.ts';
 export * from './withdrawals.ts';
 // The wire shapes as types only: the schemas behind them live in the `wire` entry, which the app never loads.
 export type {
@@ -31,5 +30,6 @@ export type {
   ReferredFriend,
   ReferrerAnswer,
 } from './wire/referral.ts';
+export type { TimelineEntry, TimelineListEntry } from './wire/timeline.ts';
 export type { Balance, OwnedAsset, TopupAnswer, TopupRequest, VirtualAccountEntry } from './wire/wallet.ts';
 export type { WithdrawalAnswer, WithdrawalRequest } from './wire/withdrawals.ts';
