@@ -11,6 +11,7 @@ export * from './taxNumber.ts';
 export * from './users.ts';
 export * from './withdrawals.ts';
 // The wire shapes as types only: the schemas behind them live in the `wire` entry, which the app never loads.
+export type { BankAccountEntry, ChosenBankAccount, DeletedBankAccount, NewBankAccount } from './wire/bankAccounts.ts';
 export type {
   BestPriceAnswer,
   CancelReceipt,

@@ -1,3 +1,4 @@
+export * from './bankAccounts.ts';
 export * from './fields.ts';
 export * from './market.ts';
 export * from './referral.ts';
