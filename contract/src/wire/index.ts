@@ -1,5 +1,6 @@
 export * from './bankAccounts.ts';
 export * from './fields.ts';
+export * from './invest.ts';
 export * from './market.ts';
 export * from './referral.ts';
 export * from './timeline.ts';

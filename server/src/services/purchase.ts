@@ -1,4 +1,4 @@
-import { groupThousands, parseWholeNumber } from '@kelvara/contract';
+import { groupThousands, parseWholeNumber, type PurchaseReceipt, type PurchaseRequest } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
 import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
@@ -36,21 +36,6 @@ export interface PurchaseContext {
   logError: (message: string, error: unknown) => void;
 }
 
-export interface PurchaseOrder {
-  asset_id: unknown;
-  number_shares: unknown;
-  doc_token?: unknown;
-  voucher_code?: unknown;
-}
-
-export interface PurchaseReceipt {
-  order_id: string;
-  asset_id: number;
-  number_shares: number;
-  amount: number;
-  bonus_shares: number;
-}
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The offering, locked on PostgreSQL until the transaction ends: purchases of one offering run one at a time. */
@@ -86,7 +71,7 @@ async function lockVoucher(trx: Db, code: string): Promise<void> {
  * server's price. Everything runs in one transaction that holds the offering and the wallet, so two purchases can
  * neither spend the same money nor sell the same last share; a refusal changes nothing.
  */
-export async function confirmInvestment(context: PurchaseContext, uid: string, order: PurchaseOrder): Promise<PurchaseReceipt> {
+export async function confirmInvestment(context: PurchaseContext, uid: string, order: PurchaseRequest): Promise<PurchaseReceipt> {
   const { db, clock, mailer, logError } = context;
   const assetId = parseWholeNumber(order.asset_id);
   const requestedShares = parseWholeNumber(order.number_shares);
