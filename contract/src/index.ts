@@ -1,4 +1,3 @@
-export * from './agreement.ts';
 export * from './bankAccounts.ts';
 export * from './contacts.ts';
 export * from './deposits.ts';
@@ -11,6 +10,7 @@ export * from './taxNumber.ts';
 export * from './users.ts';
 export * from './withdrawals.ts';
 // The wire shapes as types only: the schemas behind them live in the `wire` entry, which the app never loads.
+export type { SignatureCheck, SigningRequest, UserDocument } from './wire/agreement.ts';
 export type { BankAccountEntry, ChosenBankAccount, DeletedBankAccount, NewBankAccount } from './wire/bankAccounts.ts';
 export type {
   BestPriceAnswer,

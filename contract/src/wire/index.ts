@@ -1,3 +1,4 @@
+export * from './agreement.ts';
 export * from './bankAccounts.ts';
 export * from './fields.ts';
 export * from './invest.ts';
