@@ -4,6 +4,7 @@ import {
   type OrderBookLevel,
   type SecondaryMarketOrder,
   type SecondaryMarketSchedule,
+  WHOLE_NUMBER_TEXT,
 } from '@kelvara/contract';
 
 import type { OwnedAsset } from '../api/account';
@@ -16,12 +17,10 @@ export interface MarketListing extends SecondaryMarketSchedule {
   name?: string;
 }
 
-const OFFERING_ID = /^[0-9]{1,15}$/;
-
 /** An offering id from the route: its digits as text, or empty text for anything else. */
 export function marketAssetId(value: unknown): string {
   const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && OFFERING_ID.test(text) ? text : '';
+  return typeof text === 'string' && WHOLE_NUMBER_TEXT.test(text) ? text : '';
 }
 
 /** A card is drawn until the schedule's end; a schedule without a readable end is not drawn. */
