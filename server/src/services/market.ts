@@ -10,6 +10,7 @@ import {
   type MarketOrderReceipt,
   type MarketOrderRequest,
   type MarketOrderType,
+  type OrderBook,
   type OrderBookLevel,
   type SecondaryMarketOrder,
 } from '@kelvara/contract';
@@ -77,7 +78,7 @@ async function levels(db: Db, assetId: number, type: MarketOrderType): Promise<O
 }
 
 /** The open buy levels (best bid first) and sell levels (best offer first), after ended orders have expired. */
-export async function orderBook(context: MarketContext, assetId: number): Promise<{ buy: OrderBookLevel[]; sell: OrderBookLevel[] }> {
+export async function orderBook(context: MarketContext, assetId: number): Promise<Omit<OrderBook, 'transactions'>> {
   await expireOfferingIfEnded(context.db, assetId, context.clock.now());
   return { buy: await levels(context.db, assetId, 'BUY'), sell: await levels(context.db, assetId, 'SELL') };
 }
