@@ -24,6 +24,7 @@ export type {
   SecondaryMarketOrder,
   SecondaryMarketSchedule,
 } from './wire/market.ts';
+export type { NotificationItem } from './wire/notifications.ts';
 export type { PurchaseReceipt, PurchaseRequest } from './wire/invest.ts';
 export type {
   CommissionTransfer,
