@@ -29,9 +29,27 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['server/**/*.ts'],
+    files: ['server/**/*.ts', 'contract/src/wire/**/*.ts'],
     // A TypeBox schema and its static type share one name (`const User = Type.Object(...)`, `type User = Static<...>`).
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // The app loads the contract at start-up: TypeBox and the wire schemas reach it as types only.
+    files: ['contract/src/**/*.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['contract/src/wire/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['typebox', '@kelvara/contract/wire'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Import the wire shapes as types only; their schemas are for the server.',
+          })),
+          patterns: [{ group: ['**/wire/*'], allowTypeImports: true, message: 'Import the wire shapes as types only.' }],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -14,12 +14,3 @@ export function bankNumberOf(typed: string): string | undefined {
   const number = typed.trim();
   return /^[0-9]{5,20}$/.test(number) ? number : undefined;
 }
-
-/** One registered bank account, as `/bankAccounts` lists it. */
-export interface BankAccountEntry {
-  bank_name: string;
-  bank_number: string;
-  /** 1 marks the main account. */
-  main_flag: number;
-  status?: string;
-}

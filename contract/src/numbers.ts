@@ -1,11 +1,6 @@
 /** Whole rupiah or a share count as the backend sends it: a JSON number or a digit text. */
 export type Quantity = number | string;
 
-/** The answer of the wallet's balance read. */
-export interface Balance {
-  balance?: Quantity | null;
-}
-
 /** The integer part of a number or of a number text (its leading whole number); anything else is 0. */
 export function integerPart(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -26,9 +21,15 @@ export function groupThousands(digits: string | number): string {
   return String(digits).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-/** A request's whole-rupiah amount: a digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
-export function parseWholeRupiah(value: unknown): number | undefined {
+/** A whole number written as a request carries it: 1 to 15 digits, leading zeros allowed, nothing else. */
+export const WHOLE_NUMBER_TEXT = /^[0-9]{1,15}$/;
+
+/**
+ * A request's whole number (a rupiah amount, a share count, a price or an id): a digit text of `WHOLE_NUMBER_TEXT`
+ * or a non-negative safe JSON integer; nothing else.
+ */
+export function parseWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  if (typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)) return Number(value);
   return undefined;
 }

@@ -27,14 +27,3 @@ export function sameHolderName(a: string, b: string): boolean {
   const normal = (name: string) => name.replace(/\s+/g, ' ').trim().toLowerCase();
   return normal(a) !== '' && normal(a) === normal(b);
 }
-
-/** The `data` of an accepted withdrawal; `external_id` is its transaction code. */
-export interface WithdrawalAnswer {
-  external_id: string;
-  amount: number;
-  fee: number;
-  net_amount: number;
-  bank_code: string;
-  account_number: string;
-  status: string;
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { groupThousands, integerPart, isSet, parseWholeRupiah } from '../src/index.ts';
+import { groupThousands, integerPart, isSet, parseWholeNumber } from '../src/index.ts';
 
 describe('whole-rupiah parsing', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('a request amount in whole rupiah', () => {
     [null, undefined],
     [true, undefined],
   ])('%p is %p', (value, amount) => {
-    expect(parseWholeRupiah(value)).toBe(amount);
+    expect(parseWholeNumber(value)).toBe(amount);
   });
 });
 

@@ -17,7 +17,7 @@ import { referUser } from '../src/services/referrals.js';
 import { receiveVaPayment, requestTopup } from '../src/services/topups.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
 import { seedUserPicture } from './files.js';
-import type { SeedContext } from './index.js';
+import type { SeedContext } from './context.js';
 import type { SeedDates } from './offerings.js';
 
 const MINUTE_MS = 60 * 1000;

@@ -3,15 +3,13 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Clock } from '../src/clock.js';
-import type { ResolvedConfig } from '../src/services/server-secrets.js';
-import { withMoneyTx, type Db } from '../src/db/index.js';
-import type { Printer } from '../src/providers/outbox.js';
-import type { FileStore } from '../src/storage/file-store.js';
+import { withMoneyTx } from '../src/db/index.js';
 import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
 import { addNotification } from '../src/services/notifications.js';
 import { newOrderId } from '../src/services/order-ids.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { createUser, findUserByEmail } from '../src/services/users.js';
+import type { SeedContext } from './context.js';
 import { copySeedFile, SEED_FILES, seedUserPicture } from './files.js';
 import { seedHistory } from './history.js';
 import { seedOfferingContent } from './offering-content.js';
@@ -24,14 +22,6 @@ import { seedWallet } from './wallet.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
-
-export interface SeedContext {
-  db: Db;
-  clock: Clock;
-  config: ResolvedConfig;
-  files: FileStore;
-  print?: Printer;
-}
 
 /** The offering's folder: its name with every run of white space replaced by one "_". */
 export function offeringFolder(name: string): string {

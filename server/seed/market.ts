@@ -1,7 +1,7 @@
 import type { Clock } from '../src/clock.js';
 import { placeOrder } from '../src/services/market.js';
 import { addHoliday, openSchedule } from '../src/services/market-schedules.js';
-import type { SeedContext } from './index.js';
+import type { SeedContext } from './context.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
@@ -54,9 +54,6 @@ export async function seedMarket(context: SeedContext): Promise<void> {
   const spbu = await db.selectFrom('assets').select('id').where('code', '=', 'SPBUCB').executeTakeFirstOrThrow();
   const at = recentTradingMoment(now, holiday);
   const market = { db, clock: fixedClock(at) };
-  await placeOrder(market, await userUid(context, 'andi.pratama@kelvara.local'), 'BUY', spbu.id, { number_shares: 1000, price: 950 });
-  await placeOrder(market, await userUid(context, 'dewi.lestari@kelvara.local'), 'SELL', spbu.id, {
-    number_shares: 2000,
-    price: 1050,
-  });
+  await placeOrder(market, await userUid(context, 'andi.pratama@kelvara.local'), 'BUY', spbu.id, { shares: 1000, price: 950 });
+  await placeOrder(market, await userUid(context, 'dewi.lestari@kelvara.local'), 'SELL', spbu.id, { shares: 2000, price: 1050 });
 }

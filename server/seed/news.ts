@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { publishNews } from '../src/services/timeline.js';
 import { SEED_FILES } from './files.js';
-import type { SeedContext } from './index.js';
+import type { SeedContext } from './context.js';
 import type { SeedDates } from './offerings.js';
 
 interface SeedNews {

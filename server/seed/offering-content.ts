@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { copySeedFile, SEED_FILES } from './files.js';
-import type { SeedContext } from './index.js';
+import type { SeedContext } from './context.js';
 
 const HELP_CENTRE = 'https://bantuan.kelvara.id/articles';
 

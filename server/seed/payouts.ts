@@ -4,7 +4,7 @@ import { addBankAccount } from '../src/services/bank-accounts.js';
 import { payDividend } from '../src/services/dividends.js';
 import { decideWithdrawal, requestWithdrawal } from '../src/services/withdrawals.js';
 import type { HistoryDates } from './history.js';
-import type { SeedContext } from './index.js';
+import type { SeedContext } from './context.js';
 
 const HOUR_MS = 60 * 60 * 1000;
 

@@ -5,7 +5,7 @@ import { runJobs } from '../src/services/jobs.js';
 import { reconcile } from '../src/services/reconcile.js';
 import { cancel, expectReconciled, holdingOf, marketDigest, order, tradedOffering, trader, TRADING_TIME, walletOf } from './helpers/market.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
-import { makeInvestorReady } from './helpers/wallet.js';
+import { makeInvestorReady, post } from './helpers/wallet.js';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -207,6 +207,12 @@ describe('the checks of an order, in their order, each changing nothing', () => 
       payload: { number_shares: 1000, price: 1000 },
     });
     expect(anonymous.statusCode).toBe(401);
+  });
+
+  it('an order whose numbers cannot be read is an invalid request before the uid or the offering is looked at', async () => {
+    const user = await signedInUser(server);
+    const answer = await post(server, '/api/secondaryMarketTransactions/sell/99999?uid=someone-else', { number_shares: '+1000', price: 1000 }, user.headers);
+    expect([answer.status, detailOf(answer)]).toEqual([400, 'Permintaan tidak valid.']);
   });
 });
 

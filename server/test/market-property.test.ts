@@ -86,7 +86,7 @@ describe('random sequences of orders and cancels on one book', () => {
         } else {
           const receipt = await placeOrder(context, user.uid, action < 0.62 ? 'BUY' : 'SELL', assetId, {
             price: random.pick(PRICES),
-            number_shares: random.pick(QUANTITIES),
+            shares: random.pick(QUANTITIES),
           });
           outcomes.accepted += 1;
           if (receipt.filled_quantity > 0) outcomes.filled += 1;

@@ -58,6 +58,16 @@ describe('numbers of money requests', () => {
     },
   );
 
+  it.each([
+    ['an agreement token', () => order({ number_shares: '1', doc_token: 12345 })],
+    ['a voucher code', () => order({ number_shares: '1', voucher_code: 12345 })],
+    ['a payment method', () => topup(server, user, '1000000', 5 as never)],
+  ])('%s given as a JSON number is an invalid request, not read as a text', async (_, send) => {
+    const before = await booksDigest(server);
+    expect((await send()).body).toEqual({ status: 400, data: { detail: 'Permintaan tidak valid.' } });
+    expect(await booksDigest(server)).toBe(before);
+  });
+
   it('takes a JSON integer or a digit text, leading zeros included', async () => {
     expect((await order({ number_shares: 2 })).body).toMatchObject({ status: 200, data: { number_shares: 2 } });
     expect((await order({ asset_id: String(assetId), number_shares: '0003' })).body).toMatchObject({ status: 200, data: { number_shares: 3 } });

@@ -85,7 +85,7 @@ describe('a withdrawal request', () => {
     ['an amount in exponent form', body({ amount: '1e5' }), 400, 'Minimal withdraw Rp. 50.000'],
     ['an amount with blanks', body({ amount: ' 100000' }), 400, 'Minimal withdraw Rp. 50.000'],
     ['an amount of sixteen digits', body({ amount: '1000000000000000' }), 400, 'Minimal withdraw Rp. 50.000'],
-    ['a fractional JSON number', body({ amount: 100000.5 }), 400, 'Permintaan tidak valid.'],
+    ['a fractional JSON number', body({ amount: 100000.5 }), 400, 'Minimal withdraw Rp. 50.000'],
     ['an amount in an array', body({ amount: ['100000'] }), 400, 'Permintaan tidak valid.'],
     ['an amount as a flag', body({ amount: true }), 400, 'Permintaan tidak valid.'],
     ['an account number as a JSON number', body({ account_number: 1234567890 }), 400, 'Permintaan tidak valid.'],

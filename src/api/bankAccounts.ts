@@ -1,4 +1,4 @@
-import type { BankAccountEntry } from '@kelvara/contract';
+import type { BankAccountEntry, NewBankAccount } from '@kelvara/contract';
 
 import type { ApiResult } from '../common/apiResult';
 import { apiDelete, apiGet, apiPost } from '../common/http';
@@ -10,11 +10,6 @@ const bankAccountsUrl = (uid: string, path = '') => backendUrl(`/bankAccounts${p
 /** The user's registered bank accounts, oldest first. */
 export function readBankAccounts(uid: string): Promise<ApiResult<BankAccountEntry[]>> {
   return judged(apiGet(bankAccountsUrl(uid)), list<BankAccountEntry>());
-}
-
-export interface NewBankAccount {
-  bank_name: string;
-  bank_number: string;
 }
 
 /** Registers a bank account; the first active one becomes the main account. */

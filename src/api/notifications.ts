@@ -1,13 +1,11 @@
+import type { NotificationItem } from '@kelvara/contract';
+
 import type { ApiResult } from '../common/apiResult';
 import { apiGet } from '../common/http';
 import { anyData, judged, list } from './answers';
 import { backendUrl, uidParam } from './backend';
 
-export interface NotificationItem {
-  type: string;
-  message: string;
-  createdAt: string;
-}
+export type { NotificationItem };
 
 /** The user's notifications, oldest first; they count as read once served. */
 export function readNotifications(uid: string): Promise<ApiResult<NotificationItem[]>> {

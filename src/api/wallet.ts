@@ -1,4 +1,4 @@
-import { isSet, type Quantity, type WithdrawalAnswer } from '@kelvara/contract';
+import { isSet, type Quantity, type WithdrawalAnswer, type WithdrawalRequest } from '@kelvara/contract';
 
 import type { ApiResult } from '../common/apiResult';
 import { apiPost } from '../common/http';
@@ -45,14 +45,6 @@ const registeredTopup = (data: unknown): data is unknown => isSet(data);
 export function requestTopup(uid: string, { amount, payment_method }: TopupRequest): Promise<ApiResult<unknown>> {
   const body = { amount, payment_method, bank_name: payment_method, bank_number: '' };
   return postMoneyRequest(backendUrl(`/transaction/topup?uid=${uidParam(uid)}`), body, registeredTopup);
-}
-
-export interface WithdrawalRequest {
-  /** The gross amount as digit text. */
-  amount: string;
-  bank_code: string;
-  /** Digit text. */
-  account_number: string;
 }
 
 /** Asks for a payout of the gross amount to the bank account; the backend debits the balance when it accepts. */

@@ -1,10 +1,10 @@
 import {
   integerPart,
   isSet,
-  type OrderBook,
   type OrderBookLevel,
   type SecondaryMarketOrder,
   type SecondaryMarketSchedule,
+  WHOLE_NUMBER_TEXT,
 } from '@kelvara/contract';
 
 import type { OwnedAsset } from '../api/account';
@@ -17,22 +17,20 @@ export interface MarketListing extends SecondaryMarketSchedule {
   name?: string;
 }
 
-const OFFERING_ID = /^[0-9]{1,15}$/;
-
 /** An offering id from the route: its digits as text, or empty text for anything else. */
 export function marketAssetId(value: unknown): string {
   const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && OFFERING_ID.test(text) ? text : '';
+  return typeof text === 'string' && WHOLE_NUMBER_TEXT.test(text) ? text : '';
 }
 
 /** A card is drawn until the schedule's end; a schedule without a readable end is not drawn. */
-export function isScheduleShown(row: SecondaryMarketSchedule, now: Date): boolean {
+export function isScheduleShown(row: { end_date?: unknown }, now: Date): boolean {
   const end = typeof row.end_date === 'string' ? new Date(row.end_date).getTime() : Number.NaN;
   return !Number.isNaN(end) && now.getTime() < end;
 }
 
 /** Trading is on for the schedule: a trading day and within the hours. */
-export function isTradable(row: SecondaryMarketSchedule): boolean {
+export function isTradable(row: { activeDate?: unknown; activeHour?: unknown }): boolean {
   return isSet(row.activeHour) && isSet(row.activeDate);
 }
 
@@ -56,7 +54,7 @@ const levelsOf = (levels: unknown): OrderBookLevel[] =>
  * The lines of the book: emptied levels dropped, ten lines, or every level of a side longer than fifteen (the sell
  * side deciding when both are).
  */
-export function bookRows(book: OrderBook | undefined): BookRow[] {
+export function bookRows(book: { buy?: unknown; sell?: unknown } | undefined): BookRow[] {
   const buy = levelsOf(book?.buy).filter(hasShares);
   const sell = levelsOf(book?.sell).filter(hasShares);
   let lines = BOOK_LINES;
@@ -71,7 +69,7 @@ export function bookRows(book: OrderBook | undefined): BookRow[] {
 }
 
 /** A line of the own-orders table: an order, or a filler whose cells read "--". */
-export type OwnOrderRow = SecondaryMarketOrder;
+export type OwnOrderRow = { [K in keyof SecondaryMarketOrder]: SecondaryMarketOrder[K] | '--' };
 
 const OWN_ORDER_LINES = 10;
 

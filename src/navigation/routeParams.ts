@@ -1,13 +1,14 @@
 // Route parameters arrive from screens and from links. Links are outside input, so every parameter is checked and
 // coerced here per kind; a value that does not fit counts as absent, and records never come from a link.
 
+import { WHOLE_NUMBER_TEXT } from '@kelvara/contract';
+
 export type ParamKind = 'code' | 'id' | 'count' | 'text' | 'flag' | 'tab' | 'record';
 
 export const TAB_NAMES = ['Home', 'Portfolio', 'SecondaryMarket', 'Help', 'Profile'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
 const CODE = /^[A-Za-z0-9_-]{1,40}$/;
-const DIGITS = /^[0-9]{1,15}$/;
 const MAX_TEXT = 200;
 
 export function isTabName(value: unknown): value is TabName {
@@ -21,7 +22,7 @@ function coerceFromLink(kind: ParamKind, value: unknown): unknown {
       return CODE.test(value) ? value : undefined;
     case 'id':
     case 'count':
-      return DIGITS.test(value) ? value : undefined;
+      return WHOLE_NUMBER_TEXT.test(value) ? value : undefined;
     case 'text':
       return value.length <= MAX_TEXT ? value : undefined;
     case 'flag':

@@ -2,7 +2,6 @@ import type {
   Balance,
   BestPriceAnswer,
   OrderBook,
-  Quantity,
   SecondaryMarketOrder,
   SecondaryMarketSchedule,
   User,
@@ -22,7 +21,7 @@ export interface MarketBackendOptions {
   offerings?: Record<string, { code: string; name: string }>;
   balance?: Balance['balance'];
   holdings?: OwnedAsset[] | MockReply;
-  bestPrice?: Quantity;
+  bestPrice?: number | MockReply;
   book?: MockReply;
   ownOrders?: SecondaryMarketOrder[] | MockReply;
 }
@@ -43,7 +42,7 @@ export const VERIFIED_USER: User = {
   privy_verification_status: 'registered',
 };
 
-export const openSchedule = (assetId: number | string = MARKET_ASSET_ID, base_price: Quantity = 1000): SecondaryMarketSchedule => ({
+export const openSchedule = (assetId: number = MARKET_ASSET_ID, base_price: number = 1000): SecondaryMarketSchedule => ({
   id: 1,
   asset_id: assetId,
   base_price,
@@ -83,7 +82,11 @@ export function serveMarket(backend: MockBackend, options: MarketBackendOptions 
   });
   backend.on('GET', '/users/balance', ok<Balance>({ balance }));
   backend.on('GET', /\/account\/getAssets\//, isReply(holdings) ? holdings : ok<OwnedAsset[]>(holdings));
-  backend.on('GET', /\/secondaryMarketTransactions\/bestPrice\//, ok<BestPriceAnswer>(bestPrice === undefined ? {} : { bestPrice }));
+  backend.on(
+    'GET',
+    /\/secondaryMarketTransactions\/bestPrice\//,
+    isReply(bestPrice) ? bestPrice : ok<BestPriceAnswer>(bestPrice === undefined ? {} : { bestPrice }),
+  );
   backend.on('GET', /\/secondaryMarketTransactions\/instances\/[^?]*$/, book);
   backend.on(
     'GET',

@@ -1,5 +1,3 @@
-import type { Clock } from '../clock.js';
-import type { ResolvedConfig } from '../services/server-secrets.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { recentOutbox } from '../providers/outbox.js';
@@ -13,15 +11,7 @@ import { USER_USAGE, userCommands } from './user-commands.js';
 import { NEWS_USAGE, newsCommands } from './news-commands.js';
 import { MARKET_USAGE, marketCommands } from './market-commands.js';
 import { WALLET_USAGE, walletCommands } from './wallet-commands.js';
-
-export interface AdminContext {
-  db: Db;
-  clock: Clock;
-  /** Receives one JSON text per result (the list of commands: one line of text each). */
-  out: (line: string) => void;
-  /** The process's configuration (callback secrets); read from the environment when absent. */
-  config?: ResolvedConfig;
-}
+import type { AdminContext } from './context.js';
 
 export const USAGE = `Perintah:
   maintenance on|off

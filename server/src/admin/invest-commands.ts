@@ -1,6 +1,8 @@
+import { parseWholeNumber } from '@kelvara/contract';
+
 import { ApiError } from '../errors.js';
 import { normaliseVoucherCode, voucherView } from '../services/vouchers.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const INVEST_USAGE = `  voucher create <KODE> --bonus <pecahan> --min <rupiah> --start <iso> --end <iso> [--cap <rupiah>] [--asset <kode>] [--max <n>]`;
 
@@ -18,7 +20,7 @@ function basisPoints(text: string | undefined): number {
 }
 
 function rupiah(text: string | undefined, name: string): number {
-  return text !== undefined && /^[0-9]{1,15}$/.test(text) ? Number(text) : refuse(`${name} harus berupa angka rupiah.`);
+  return parseWholeNumber(text) ?? refuse(`${name} harus berupa angka rupiah.`);
 }
 
 function isoTime(text: string | undefined, name: string): string {

@@ -2,7 +2,7 @@ import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { publishNews } from '../services/timeline.js';
 import { openFileStore } from '../storage/index.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const NEWS_USAGE = `  news publish <kode properti> --title <judul> --summary <ringkasan> --body <isi> [--date <iso>] [--image <berkas>]… [--pdf <berkas>]…`;
 

@@ -1,4 +1,4 @@
-import { parseWholeRupiah } from '@kelvara/contract';
+import { parseWholeNumber } from '@kelvara/contract';
 
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
@@ -7,7 +7,7 @@ import { createLocalPayout } from '../providers/payout.js';
 import { payDividend } from '../services/dividends.js';
 import { localPayoutRef, receivePayoutCallback } from '../services/payout-callbacks.js';
 import { withStoredSecrets } from '../services/server-secrets.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const PAYOUT_USAGE = `  withdrawal complete <order id WD>
   withdrawal fail <order id WD> ["<alasan>"]
@@ -43,7 +43,7 @@ async function withdrawal(context: AdminContext, [action, orderId, ...reason]: s
 async function dividend(context: AdminContext, [action, assetCode, perShareText, ...options]: string[]) {
   const usage = 'Gunakan: dividend pay <kode properti> <rupiah per lembar> --period <teks>';
   if (action !== 'pay' || assetCode === undefined || options[0] !== '--period' || options.length < 2) return refuse(usage);
-  const perShare = parseWholeRupiah(perShareText);
+  const perShare = parseWholeNumber(perShareText);
   if (perShare === undefined || perShare === 0) return refuse('Dividen per lembar harus berupa angka rupiah.');
   emit(context, await payDividend(context, { assetCode, perShare, period: options.slice(1).join(' ') }));
 }

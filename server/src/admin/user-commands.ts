@@ -1,6 +1,6 @@
 import { ApiError } from '../errors.js';
 import { isBackOfficeField, setBackOfficeField, type BackOfficeField } from '../services/back-office.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const USER_USAGE = `  user set <email> <bursa_efek_flag|SRE|SID> <nilai>`;
 

@@ -1,4 +1,4 @@
-import { parseWholeRupiah } from '@kelvara/contract';
+import { parseWholeNumber } from '@kelvara/contract';
 
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
@@ -7,7 +7,7 @@ import { createLocalPaymentGateway, localPaymentId, signCallback } from '../prov
 import { runJobs } from '../services/jobs.js';
 import { withStoredSecrets } from '../services/server-secrets.js';
 import { receiveVaPayment, type PaymentContext } from '../services/topups.js';
-import type { AdminContext } from './commands.js';
+import type { AdminContext } from './context.js';
 
 export const WALLET_USAGE = `  settle <order id TP> [--amount <rupiah>]
   topup list [--pending]
@@ -60,7 +60,7 @@ async function pay(context: AdminContext, accountNumber: string, amount: number,
 }
 
 function rupiah(text: string | undefined): number {
-  const amount = parseWholeRupiah(text);
+  const amount = parseWholeNumber(text);
   return amount === undefined || amount === 0 ? refuse('Jumlah harus berupa angka rupiah.') : amount;
 }
 

@@ -4,7 +4,6 @@ import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 import { INVALID_REQUEST, PAGE_NOT_FOUND } from '../errors.js';
-import { numberOrTextKeyword } from '../schemas.js';
 import { sendRefusal } from './errors.js';
 import { registerInputTextCheck } from './input-text.js';
 import { API_PREFIX } from './web.js';
@@ -48,10 +47,9 @@ function clientErrorHandler(this: FastifyInstance, error: Error & { code?: strin
   socket.destroy();
 }
 
-/** Server options that keep the framework's own answers in the envelope and the validator from converting values. */
-export function hardenedServerOptions(): Pick<FastifyServerOptions, 'ajv' | 'frameworkErrors' | 'clientErrorHandler'> {
+/** Server options that keep the framework's own answers in the envelope. */
+export function hardenedServerOptions(): Pick<FastifyServerOptions, 'frameworkErrors' | 'clientErrorHandler'> {
   return {
-    ajv: { plugins: [(ajv) => ajv.addKeyword({ ...numberOrTextKeyword })] },
     // A bad percent-encoding or an over-long path parameter: refused without echoing the path.
     frameworkErrors: (error, _request: FastifyRequest, reply: FastifyReply) => {
       const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;

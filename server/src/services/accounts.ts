@@ -93,8 +93,6 @@ export function failureKey(identifier: { kind: 'email' | 'phone'; key: string })
   return `${identifier.kind}:${identifier.key}`;
 }
 
-export const TOO_MANY_ATTEMPTS = 'Terlalu banyak percobaan, silahkan coba lagi nanti';
-
 let dummyHash: Promise<string> | undefined;
 
 export const SIGN_IN_REFUSED = { email: 'Email atau password salah', phone: 'Nomor telepon atau password salah' };

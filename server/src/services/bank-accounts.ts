@@ -1,7 +1,14 @@
 import type { Clock } from '../clock.js';
 import { withMoneyTx, type Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
-import { bankNameOf, bankNumberOf, MAX_ACTIVE_BANK_ACCOUNTS } from '@kelvara/contract';
+import {
+  bankNameOf,
+  bankNumberOf,
+  MAX_ACTIVE_BANK_ACCOUNTS,
+  type BankAccountEntry,
+  type DeletedBankAccount,
+  type NewBankAccount,
+} from '@kelvara/contract';
 import { lockWallet } from './ledger.js';
 
 export const INCOMPLETE = 'Data belum lengkap';
@@ -9,13 +16,6 @@ export const INVALID_BANK_NUMBER = 'Nomor rekening tidak valid.';
 export const ALREADY_REGISTERED = 'Rekening sudah terdaftar.';
 export const TOO_MANY_ACCOUNTS = 'Maksimal 6 rekening bank';
 export const BANK_ACCOUNT_NOT_FOUND = 'Rekening tidak ditemukan.';
-
-export interface BankAccountView {
-  bank_name: string;
-  bank_number: string;
-  main_flag: number;
-  status: 'active' | 'deleted';
-}
 
 interface BankAccountContext {
   db: Db;
@@ -25,7 +25,7 @@ interface BankAccountContext {
 const VIEW_COLUMNS = ['bank_name', 'bank_number', 'main_flag', 'status'] as const;
 
 /** The user's active accounts, oldest first. */
-export async function listBankAccounts(db: Db, uid: string): Promise<BankAccountView[]> {
+export async function listBankAccounts(db: Db, uid: string): Promise<BankAccountEntry[]> {
   return db
     .selectFrom('bank_accounts')
     .select(VIEW_COLUMNS)
@@ -42,8 +42,8 @@ export async function listBankAccounts(db: Db, uid: string): Promise<BankAccount
 export async function addBankAccount(
   { db, clock }: BankAccountContext,
   uid: string,
-  body: { bank_name: string; bank_number: string },
-): Promise<BankAccountView> {
+  body: NewBankAccount,
+): Promise<BankAccountEntry> {
   const bankName = bankNameOf(body.bank_name);
   if (bankName === undefined) throw new ApiError(400, INCOMPLETE);
   const bankNumber = bankNumberOf(body.bank_number);
@@ -72,7 +72,7 @@ export async function deleteBankAccount(
   { db, clock }: BankAccountContext,
   uid: string,
   bankNumberText: string,
-): Promise<{ bank_number: string; status: 'deleted' }> {
+): Promise<DeletedBankAccount> {
   const bankNumber = bankNumberText.trim();
   return withMoneyTx(db, async (trx) => {
     await lockWallet(trx, uid);
@@ -89,7 +89,7 @@ export async function deleteBankAccount(
 }
 
 /** Makes one active account the main one and every other account of the user not. */
-export async function setMainBankAccount({ db }: BankAccountContext, uid: string, bankNumberText: string): Promise<BankAccountView[]> {
+export async function setMainBankAccount({ db }: BankAccountContext, uid: string, bankNumberText: string): Promise<BankAccountEntry[]> {
   const bankNumber = bankNumberText.trim();
   return withMoneyTx(db, async (trx) => {
     await lockWallet(trx, uid);

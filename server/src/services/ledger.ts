@@ -1,3 +1,5 @@
+import type { OwnedAsset } from '@kelvara/contract';
+
 import { isPostgres, type Db } from '../db/index.js';
 import type { LedgerTable, WalletEntryKind } from '../db/schema.js';
 import type { ReadFilter } from './filters.js';
@@ -113,16 +115,8 @@ export async function readBalance(db: Db, uid: string): Promise<number> {
   return wallet?.balance ?? 0;
 }
 
-export interface OwnedAssetView {
-  asset_id: number;
-  asset_code: string;
-  asset_name: string;
-  shares_owned: number;
-  per_share_value: number;
-}
-
 /** One row per offering the user holds shares of (shares locked in sell orders included). */
-export async function ownedAssets(db: Db, uid: string): Promise<OwnedAssetView[]> {
+export async function ownedAssets(db: Db, uid: string): Promise<OwnedAsset[]> {
   return db
     .selectFrom('holdings')
     .innerJoin('assets', 'assets.id', 'holdings.asset_id')

@@ -1,19 +1,27 @@
+import {
+  buyOrderRefusal,
+  EMPTY_PRICE_OR_SHARES,
+  groupThousands,
+  NOT_ENOUGH_BALANCE,
+  NOT_ENOUGH_HOLDING,
+  parseWholeNumber,
+  sellerFee,
+  sellOrderRefusal,
+  type MarketOrderReceipt,
+  type MarketOrderRequest,
+  type MarketOrderType,
+  type OrderBook,
+  type OrderBookLevel,
+  type SecondaryMarketOrder,
+} from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
-import type { MarketOrderType } from '../db/schema.js';
-import { ApiError } from '../errors.js';
+import { ApiError, INVALID_REQUEST } from '../errors.js';
 import { isInvestorReady, NOT_INVESTOR_READY } from './investor-gate.js';
 import { lockWallet } from './ledger.js';
 import { bookFill, lockShares, reserveMoney } from './ledger-market.js';
 import { closeOrder, expireEndedOrders, expireOfferingIfEnded, lockOfferingBook } from './market-expiry.js';
-import {
-  buyOrderRefusal,
-  EMPTY_PRICE_OR_SHARES,
-  NOT_ENOUGH_BALANCE,
-  NOT_ENOUGH_HOLDING,
-  sellerFee,
-  sellOrderRefusal,
-} from '@kelvara/contract';
 import { ASSET_NOT_FOUND, tradingScheduleNow } from './market-schedules.js';
 import { addNotification } from './notifications.js';
 import { newOrderId } from './order-ids.js';
@@ -32,42 +40,29 @@ export interface MarketContext {
   clock: Clock;
 }
 
-export interface BookLevel {
+/** A limit order's price per share and share count, read from its request. */
+export interface LimitOrder {
   price: number;
-  total: number;
-}
-
-export interface OwnOrder {
-  order_id: string;
-  type: MarketOrderType;
-  price: number;
-  number_shares: number;
-  available_quantity: number;
-  status: string;
-}
-
-export interface OrderReceipt {
-  order_id: string;
-  matched: boolean;
-  filled_quantity: number;
-  available_quantity: number;
-  status: 'PENDING' | 'FILLED';
+  shares: number;
 }
 
 /** The offering id of a path: digits of an existing offering, else 404 "Properti tidak ditemukan.". */
 export async function marketOffering(db: Db, assetId: string): Promise<number> {
-  const id = /^[0-9]{1,15}$/.test(assetId) ? Number(assetId) : undefined;
+  const id = parseWholeNumber(assetId);
   const offering = id === undefined ? undefined : await db.selectFrom('assets').select('id').where('id', '=', id).executeTakeFirst();
   if (!offering) throw new ApiError(404, ASSET_NOT_FOUND);
   return offering.id;
 }
 
-/** A digit text (leading zeros allowed) or a non-negative JSON integer, as the route's schema lets through. */
-function wholeNumber(value: number | string): number {
-  return typeof value === 'number' ? value : Number(value);
+/** The order of a request, read by the whole-number rule; a price or share count it cannot read is an invalid request. */
+export function readLimitOrder(request: MarketOrderRequest): LimitOrder {
+  const price = parseWholeNumber(request.price);
+  const shares = parseWholeNumber(request.number_shares);
+  if (price === undefined || shares === undefined) throw new ApiError(400, INVALID_REQUEST);
+  return { price, shares };
 }
 
-async function levels(db: Db, assetId: number, type: MarketOrderType): Promise<BookLevel[]> {
+async function levels(db: Db, assetId: number, type: MarketOrderType): Promise<OrderBookLevel[]> {
   const rows = await db
     .selectFrom('market_orders')
     .select('price')
@@ -83,13 +78,13 @@ async function levels(db: Db, assetId: number, type: MarketOrderType): Promise<B
 }
 
 /** The open buy levels (best bid first) and sell levels (best offer first), after ended orders have expired. */
-export async function orderBook(context: MarketContext, assetId: number): Promise<{ buy: BookLevel[]; sell: BookLevel[] }> {
+export async function orderBook(context: MarketContext, assetId: number): Promise<Omit<OrderBook, 'transactions'>> {
   await expireOfferingIfEnded(context.db, assetId, context.clock.now());
   return { buy: await levels(context.db, assetId, 'BUY'), sell: await levels(context.db, assetId, 'SELL') };
 }
 
 /** The caller's pending orders in the offering, newest first. */
-export async function ownPendingOrders(db: Db, uid: string, assetId: number): Promise<OwnOrder[]> {
+export async function ownPendingOrders(db: Db, uid: string, assetId: number): Promise<SecondaryMarketOrder[]> {
   return db
     .selectFrom('market_orders')
     .select(['order_id', 'type', 'price', 'number_shares', 'available_quantity', 'status'])
@@ -164,7 +159,85 @@ async function crossesOwnOrder(trx: Db, uid: string, assetId: number, type: Mark
   return !!own;
 }
 
-const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+type CounterOrder = Awaited<ReturnType<typeof counterOrders>>[number];
+type BookedOffering = NonNullable<Awaited<ReturnType<typeof lockOfferingBook>>>;
+
+/** An order just placed in the book, before it has met any resting order. */
+interface IncomingOrder {
+  uid: string;
+  orderId: string;
+  type: MarketOrderType;
+  price: number;
+  shares: number;
+}
+
+/**
+ * Fills the incoming order against the resting orders it reached, in their order and at their prices: each fill
+ * lowers the resting order, books the money, shares and seller's fee, records the trade and tells the resting
+ * order's owner. Returns the shares of the incoming order left open.
+ */
+async function fillAgainst(
+  trx: Db,
+  clock: Clock,
+  asset: BookedOffering,
+  incoming: IncomingOrder,
+  counters: CounterOrder[],
+  now: Date,
+): Promise<number> {
+  const { type } = incoming;
+  const at = now.toISOString();
+  let remaining = incoming.shares;
+  for (const resting of counters) {
+    const fill = Math.min(remaining, resting.available_quantity);
+    const tradePrice = resting.price;
+    const fee = sellerFee(fill * tradePrice);
+    const left = resting.available_quantity - fill;
+    await trx
+      .updateTable('market_orders')
+      .set({
+        available_quantity: left,
+        status: left === 0 ? 'FILLED' : 'PENDING',
+        reserved_amount: type === 'SELL' ? resting.reserved_amount - tradePrice * fill : 0,
+        updatedAt: at,
+      })
+      .where('order_id', '=', resting.order_id)
+      .execute();
+    const own = { uid: incoming.uid, orderId: incoming.orderId };
+    const other = { uid: resting.uid, orderId: resting.order_id };
+    await bookFill(trx, {
+      asset,
+      buyer: type === 'BUY' ? { ...own, limitPrice: incoming.price } : { ...other, limitPrice: tradePrice },
+      seller: type === 'BUY' ? other : own,
+      price: tradePrice,
+      shares: fill,
+      fee,
+      at: now,
+    });
+    await trx
+      .insertInto('market_trades')
+      .values({
+        asset_id: asset.id,
+        buy_order_id: type === 'BUY' ? incoming.orderId : resting.order_id,
+        sell_order_id: type === 'BUY' ? resting.order_id : incoming.orderId,
+        price: tradePrice,
+        quantity: fill,
+        fee,
+        createdAt: at,
+      })
+      .execute();
+    const side = type === 'BUY' ? 'jual' : 'beli';
+    await addNotification(
+      { db: trx, clock },
+      {
+        uid: resting.uid,
+        type: 'transaction',
+        message: `Order ${side} ${groupThousands(fill)} lembar saham ${asset.code} terpenuhi.`,
+      },
+    );
+    remaining -= fill;
+  }
+  return remaining;
+}
 
 /**
  * A limit order, checked and matched in one transaction that holds the offering (so one offering's book changes
@@ -177,10 +250,8 @@ export async function placeOrder(
   uid: string,
   type: MarketOrderType,
   assetId: number,
-  input: { price: number | string; number_shares: number | string },
-): Promise<OrderReceipt> {
-  const price = wholeNumber(input.price);
-  const shares = wholeNumber(input.number_shares);
+  { price, shares }: LimitOrder,
+): Promise<MarketOrderReceipt> {
   if (price < 1 || shares < 1 || price > MAX_PRICE || shares > MAX_SHARES) throw new ApiError(400, EMPTY_PRICE_OR_SHARES);
 
   return withMoneyTx(context.db, async (trx) => {
@@ -244,57 +315,7 @@ export async function placeOrder(
       })
       .execute();
 
-    let remaining = shares;
-    for (const resting of counters) {
-      const fill = Math.min(remaining, resting.available_quantity);
-      const tradePrice = resting.price;
-      const fee = sellerFee(fill * tradePrice);
-      const left = resting.available_quantity - fill;
-      await trx
-        .updateTable('market_orders')
-        .set({
-          available_quantity: left,
-          status: left === 0 ? 'FILLED' : 'PENDING',
-          reserved_amount: type === 'SELL' ? resting.reserved_amount - tradePrice * fill : 0,
-          updatedAt: at,
-        })
-        .where('order_id', '=', resting.order_id)
-        .execute();
-      const incoming = { uid, orderId };
-      const other = { uid: resting.uid, orderId: resting.order_id };
-      await bookFill(trx, {
-        asset,
-        buyer: type === 'BUY' ? { ...incoming, limitPrice: price } : { ...other, limitPrice: tradePrice },
-        seller: type === 'BUY' ? other : incoming,
-        price: tradePrice,
-        shares: fill,
-        fee,
-        at: now,
-      });
-      await trx
-        .insertInto('market_trades')
-        .values({
-          asset_id: assetId,
-          buy_order_id: type === 'BUY' ? orderId : resting.order_id,
-          sell_order_id: type === 'BUY' ? resting.order_id : orderId,
-          price: tradePrice,
-          quantity: fill,
-          fee,
-          createdAt: at,
-        })
-        .execute();
-      const side = type === 'BUY' ? 'jual' : 'beli';
-      await addNotification(
-        { db: trx, clock: context.clock },
-        {
-          uid: resting.uid,
-          type: 'transaction',
-          message: `Order ${side} ${groupThousands(fill)} lembar saham ${asset.code} terpenuhi.`,
-        },
-      );
-      remaining -= fill;
-    }
-
+    const remaining = await fillAgainst(trx, context.clock, asset, { uid, orderId, type, price, shares }, counters, now);
     const status = remaining === 0 ? 'FILLED' : 'PENDING';
     if (remaining !== shares) {
       await trx

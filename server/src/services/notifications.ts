@@ -1,3 +1,5 @@
+import type { NotificationItem } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import type { NotificationType } from '../db/schema.js';
@@ -19,17 +21,11 @@ export async function addNotification(
     .execute();
 }
 
-export interface NotificationView {
-  type: NotificationType;
-  message: string;
-  createdAt: string;
-}
-
 /** The newest 100 notifications, oldest first; what is returned counts as read from now on. */
 export async function readNotifications(
   { db, clock }: { db: Db; clock: Clock },
   uid: string,
-): Promise<NotificationView[]> {
+): Promise<NotificationItem[]> {
   const rows = await db
     .selectFrom('notifications')
     .select(['id', 'type', 'message', 'createdAt', 'read_at'])

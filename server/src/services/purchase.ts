@@ -1,4 +1,4 @@
-import { groupThousands } from '@kelvara/contract';
+import { groupThousands, parseWholeNumber, type PurchaseReceipt, type PurchaseRequest } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
 import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
@@ -36,28 +36,6 @@ export interface PurchaseContext {
   logError: (message: string, error: unknown) => void;
 }
 
-export interface PurchaseOrder {
-  asset_id: unknown;
-  number_shares: unknown;
-  doc_token?: unknown;
-  voucher_code?: unknown;
-}
-
-export interface PurchaseReceipt {
-  order_id: string;
-  asset_id: number;
-  number_shares: number;
-  amount: number;
-  bonus_shares: number;
-}
-
-/** A digit text of at most 15 digits (leading zeros allowed) or a non-negative JSON integer; nothing else. */
-function wholeNumberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
-  return undefined;
-}
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The offering, locked on PostgreSQL until the transaction ends: purchases of one offering run one at a time. */
@@ -93,10 +71,10 @@ async function lockVoucher(trx: Db, code: string): Promise<void> {
  * server's price. Everything runs in one transaction that holds the offering and the wallet, so two purchases can
  * neither spend the same money nor sell the same last share; a refusal changes nothing.
  */
-export async function confirmInvestment(context: PurchaseContext, uid: string, order: PurchaseOrder): Promise<PurchaseReceipt> {
+export async function confirmInvestment(context: PurchaseContext, uid: string, order: PurchaseRequest): Promise<PurchaseReceipt> {
   const { db, clock, mailer, logError } = context;
-  const assetId = wholeNumberOf(order.asset_id);
-  const requestedShares = wholeNumberOf(order.number_shares);
+  const assetId = parseWholeNumber(order.asset_id);
+  const requestedShares = parseWholeNumber(order.number_shares);
   const docToken = textOf(order.doc_token);
   const voucherCode = normaliseVoucherCode(textOf(order.voucher_code));
 

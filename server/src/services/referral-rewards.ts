@@ -2,6 +2,7 @@ import {
   commissionAmount,
   commissionRateBp,
   friendBonusShares,
+  type CommissionTransfer,
   type ReferralProgress,
   type ReferralRewardSummary,
   type ReferredFriend,
@@ -185,7 +186,7 @@ export async function referralRewardSummary(db: Db, uid: string): Promise<Referr
  * Moves all of the user's available commission into the balance, in one transaction under the wallet's lock: the
  * rows summed are exactly the rows marked as moved, so a second call at the same time finds nothing left.
  */
-export async function moveCommissionToBalance({ db, clock }: { db: Db; clock: Clock }, uid: string): Promise<{ amount: number; balance: number }> {
+export async function moveCommissionToBalance({ db, clock }: { db: Db; clock: Clock }, uid: string): Promise<CommissionTransfer> {
   return withMoneyTx(db, async (trx) => {
     await lockWallet(trx, uid);
     let available = trx

@@ -3,8 +3,9 @@ import { sql } from 'kysely';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
-import { TOO_MANY_ATTEMPTS } from './accounts.js';
 import { RateCounter } from './rate-counters.js';
+
+export const TOO_MANY_ATTEMPTS = 'Terlalu banyak percobaan, silahkan coba lagi nanti';
 
 export const LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong passwords for one account from one client address within the window; then that address is refused. */

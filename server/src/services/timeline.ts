@@ -1,29 +1,13 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import type { TimelineEntry, TimelineListEntry } from '@kelvara/contract';
+
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { contentTypeOf, type FileStore } from '../storage/file-store.js';
 import { ASSET_NOT_FOUND } from './offerings.js';
-
-
-export interface TimelineListEntry {
-  id: number;
-  date: string;
-  title: string | null;
-  summaryText: string | null;
-}
-
-export interface TimelineEntryView {
-  id: number;
-  images: string[];
-  title: string | null;
-  bodyText: string | null;
-  date: string;
-  videos: string[];
-  pdfs: string[];
-}
 
 /** A JSON list of file names; anything else reads as no files. */
 function fileList(json: string): string[] {
@@ -56,7 +40,7 @@ export async function publishedTimeline(db: Db, assetId: number): Promise<Timeli
 }
 
 /** One published entry of the offering in full, as a list of at most one row (empty for a draft, another offering's entry or no id). */
-export async function publishedTimelineEntry(db: Db, assetId: number, entryId: number | undefined): Promise<TimelineEntryView[]> {
+export async function publishedTimelineEntry(db: Db, assetId: number, entryId: number | undefined): Promise<TimelineEntry[]> {
   await requireOffering(db, assetId);
   if (entryId === undefined) return [];
   const entry = await db
@@ -119,7 +103,7 @@ function checkedText(text: string, name: string): string {
 export async function publishNews(
   { db, clock, files }: { db: Db; clock: Clock; files: FileStore },
   input: NewsInput,
-): Promise<TimelineEntryView & { asset_code: string; published: boolean }> {
+): Promise<TimelineEntry & { asset_code: string; published: boolean }> {
   const offering = await db.selectFrom('assets').select(['id', 'code', 'folder']).where('code', '=', input.assetCode.trim().toUpperCase()).executeTakeFirst();
   if (!offering) return refuse(ASSET_NOT_FOUND);
   const title = checkedText(input.title, 'Judul');

@@ -4,9 +4,11 @@ import {
   isLimitExempt,
   jakartaYearDigits,
   orderYear,
-  parseWholeRupiah,
+  parseWholeNumber,
   yearlyDepositLimit,
   yearlyDepositTotal,
+  type TopupAnswer,
+  type TopupRequest,
 } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
@@ -97,22 +99,6 @@ function overLimitDetail(waiting: { order_id: string; amount: number }[]): strin
   return `${OVER_LIMIT}: top-up yang menunggu pembayaran ikut dihitung, yaitu ${listed}. Bayar atau tunggu hingga kedaluwarsa.`;
 }
 
-export interface TopupRequest {
-  amount: unknown;
-  payment_method: unknown;
-  bank_name: unknown;
-}
-
-export interface TopupAnswer {
-  order_id: string;
-  amount: number;
-  payment_method: TopupMethod;
-  bank_code: VirtualAccountBank;
-  account_number: string;
-  status: 'PENDING';
-  expires_at: string;
-}
-
 const topupDetails = (topup: Pick<TopupsTable, 'payment_method' | 'va_bank' | 'account_number'>) => ({
   payment_method: topup.payment_method,
   bank_code: topup.va_bank,
@@ -134,7 +120,7 @@ const topupAnswer = (topup: Pick<TopupsTable, 'order_id' | 'amount' | 'payment_m
  * virtual account and amount of one still waiting is answered with that one.
  */
 export async function requestTopup({ db, clock, gateway }: TopupContext, uid: string, body: TopupRequest): Promise<TopupAnswer> {
-  const amount = parseWholeRupiah(body.amount);
+  const amount = parseWholeNumber(body.amount);
   if (amount === undefined || amount < TOPUP_MINIMUM) throw new ApiError(400, BELOW_MINIMUM);
   if (amount > TOPUP_MAXIMUM) throw new ApiError(400, ABOVE_MAXIMUM);
   const method = body.payment_method;

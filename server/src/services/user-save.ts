@@ -4,6 +4,7 @@ import {
   isTaxIdNumberLeftOut,
   normaliseEmail,
   normalisePhone,
+  parseWholeNumber,
   TAX_ID_NUMBER_INVALID,
   USER_READABLE_FIELDS,
 } from '@kelvara/contract';
@@ -66,10 +67,8 @@ const textOf = (value: unknown, min: number, max: number): string =>
   typeof value === 'string' && value.length >= min && value.length <= max ? value : refuse(400, CHECK_DATA);
 
 function income(value: unknown): number {
-  const digits = typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : value;
-  return typeof digits === 'number' && Number.isSafeInteger(digits) && digits >= 1 && digits <= MAX_INCOME
-    ? digits
-    : refuse(400, CHECK_DATA);
+  const amount = parseWholeNumber(value);
+  return amount !== undefined && amount >= 1 && amount <= MAX_INCOME ? amount : refuse(400, CHECK_DATA);
 }
 
 /** The body's writable fields checked in their fixed order; every other key is ignored. */

@@ -1,3 +1,5 @@
+import type { VirtualAccountEntry } from '@kelvara/contract';
+
 import { withMoneyTx, type Db } from '../db/index.js';
 import type { VirtualAccountBank } from '../db/schema.js';
 import { ApiError } from '../errors.js';
@@ -7,11 +9,6 @@ import { lockWallet } from './ledger.js';
 export const VIRTUAL_ACCOUNT_BANKS: readonly VirtualAccountBank[] = ['BCA', 'BNI', 'BRI', 'MANDIRI', 'PERMATA'];
 
 export const IDENTITY_FIRST = 'Lengkapi data identitas terlebih dahulu.';
-
-export interface VirtualAccountEntry {
-  bank_code: VirtualAccountBank;
-  account_number: string;
-}
 
 export interface AccountHolder {
   uid: string;

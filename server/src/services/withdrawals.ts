@@ -11,12 +11,14 @@ import {
   isBankAccountNumber,
   isWithdrawalBank,
   netWithdrawal,
-  parseWholeRupiah,
+  parseWholeNumber,
   sameHolderName,
   WITHDRAWAL_FEE,
   WITHDRAWAL_MINIMUM,
   WITHDRAWALS_PER_DAY,
+  type WithdrawalAnswer,
   type WithdrawalBank,
+  type WithdrawalRequest,
 } from '@kelvara/contract';
 
 export const BELOW_MINIMUM = 'Minimal withdraw Rp. 50.000';
@@ -38,22 +40,6 @@ export interface WithdrawalContext {
   payout: Payout;
 }
 
-export interface WithdrawalRequest {
-  amount: unknown;
-  bank_code: unknown;
-  account_number: unknown;
-}
-
-export interface WithdrawalAnswer {
-  external_id: string;
-  amount: number;
-  fee: number;
-  net_amount: number;
-  bank_code: WithdrawalBank;
-  account_number: string;
-  status: 'PENDING';
-}
-
 interface CheckedRequest {
   gross: number;
   bank: WithdrawalBank;
@@ -62,7 +48,7 @@ interface CheckedRequest {
 
 /** The request's own checks, before anything is read: amount, bank, account number. */
 function checkRequest(body: WithdrawalRequest): CheckedRequest {
-  const gross = parseWholeRupiah(body.amount);
+  const gross = parseWholeNumber(body.amount);
   if (gross === undefined || gross < WITHDRAWAL_MINIMUM) throw new ApiError(400, BELOW_MINIMUM);
   if (gross > AMOUNT_LIMIT) throw new ApiError(400, INSUFFICIENT_BALANCE);
   if (!isWithdrawalBank(body.bank_code)) throw new ApiError(400, UNKNOWN_BANK);

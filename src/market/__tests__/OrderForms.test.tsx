@@ -29,6 +29,14 @@ const ROUTES = { buy: 'SecondaryMarketBuy', sell: 'SecondaryMarketSell' } as con
 const SUBMIT = { buy: 'Beli', sell: 'Jual' } as const;
 const PRICE = { buy: 'Harga Beli', sell: 'Harga Jual' } as const;
 
+const receipt = (matched: boolean): MarketOrderReceipt => ({
+  order_id: 'SM-1',
+  matched,
+  filled_quantity: matched ? 1000 : 0,
+  available_quantity: matched ? 0 : 1000,
+  status: matched ? 'FILLED' : 'PENDING',
+});
+
 const holding = (shares: number) =>
   shares ? [{ asset_id: 6, asset_code: 'SPBUCB', asset_name: 'SPBU', shares_owned: shares, per_share_value: 1000 }] : [];
 
@@ -117,7 +125,7 @@ describe('the checks, in their order', () => {
     ['sell', '1000', '600', 0, 600, undefined, null],
   ] as const)('%s %s × %s (balance %i, holding %i, best %p): %p', async (side, price, shares, balance, held, best, refusal) => {
     await openForm(side, { balance, holdings: holding(held), bestPrice: best });
-    answerOrder(ok<MarketOrderReceipt>({ matched: false }));
+    answerOrder(ok<MarketOrderReceipt>(receipt(false)));
     enter(side, price, shares);
     await submit(side);
     if (refusal === null) {
@@ -147,10 +155,11 @@ describe('entry and the footer', () => {
 
   test.each([
     ['without a best price, the base price', undefined, 1000],
-    ['the best price as received', '1050', '1050'],
-  ])('"Harga Terbaik" fills %s, and the order sends it unchanged', async (_name, best, sentPrice) => {
+    // A price sent as text is malformed, and still goes back exactly as it came.
+    ['the best price as received', { data: { status: 200, data: { bestPrice: '1050' } } }, '1050'],
+  ] as [string, MockReply | undefined, number | string][])('"Harga Terbaik" fills %s, and the order sends it unchanged', async (_name, best, sentPrice) => {
     await openForm('sell', { holdings: holding(5000), bestPrice: best });
-    answerOrder(ok<MarketOrderReceipt>({ matched: false }));
+    answerOrder(ok<MarketOrderReceipt>(receipt(false)));
     fireEvent.press(screen.getByRole('button', { name: 'Harga Terbaik' }));
     fireEvent.changeText(screen.getByLabelText('Jumlah Lembar'), '1000');
     await submit('sell');
@@ -167,7 +176,7 @@ describe('sending', () => {
     ['sell', false, 'Pemasangan Harga Jual Berhasil', /^Pemasangan harga untuk penjualan saham Anda/],
   ] as const)('%s matched %p shows "%s"; "OK" opens the tabs', async (side, matched, title, line) => {
     await openForm(side);
-    answerOrder(ok<MarketOrderReceipt>({ order_id: 'SM-1', matched, status: matched ? 'FILLED' : 'PENDING' }));
+    answerOrder(ok<MarketOrderReceipt>(receipt(matched)));
     enter(side, '1000', '1000');
     await submit(side);
     expect(screen.getByText(title)).toBeTruthy();

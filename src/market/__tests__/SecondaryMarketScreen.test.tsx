@@ -62,7 +62,8 @@ describe('the market tab', () => {
   });
 
   test('rows without an offering, or whose offering is not found, are left out; two schedules of one offering give two cards', async () => {
-    serveMarket(backend, { schedules: [openSchedule(6), { ...openSchedule(6), id: 2 }, { ...openSchedule(9) }, { id: 3 }] });
+    const rows = [openSchedule(6), { ...openSchedule(6), id: 2 }, { ...openSchedule(9) }, { id: 3 }];
+    serveMarket(backend, { schedules: { data: { status: 200, data: rows } } });
     await openTab();
     expect(await screen.findAllByText('SPBU Jalan Raya Cibubur')).toHaveLength(2);
     expect(backend.requests.filter((request) => marketPath(request.url).startsWith('/assets'))).toHaveLength(3);

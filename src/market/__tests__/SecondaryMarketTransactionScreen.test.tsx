@@ -1,4 +1,4 @@
-import type { CancelReceipt, OrderBook } from '@kelvara/contract';
+import type { CancelReceipt, OrderBook, SecondaryMarketOrder } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -33,7 +33,7 @@ const lineTexts = (testID: string) =>
       .join(' | '),
   );
 
-const order = (id: string, type: string, available: number, status = 'PENDING') => ({
+const order = (id: string, type: SecondaryMarketOrder['type'], available: number, status = 'PENDING'): SecondaryMarketOrder => ({
   order_id: id,
   type,
   price: 1050,

@@ -152,8 +152,8 @@ describe('the balance and the yearly figures', () => {
   test.each([
     // user changes, balance reply, balance shown, deposit total, limit (undefined: hidden)
     ['this year: 3.000.000 topped up less 200.000 settled out', {}, ok<Balance>({ balance: 8_050_000 }), 'Rp 8.050.000', 'Rp 2.800.000', 'Rp 6.000.000'],
-    ['an income of exactly 500.000.000 gets 5 %', { yearly_income: '500000000' }, ok<Balance>({ balance: '0' }), 'Rp. 0', 'Rp 2.800.000', 'Rp 25.000.000'],
-    ['an income above gets 10 %, its fraction dropped', { yearly_income: 500_000_001 }, ok<Balance>({}), 'Rp. 0', 'Rp 2.800.000', 'Rp 50.000.000'],
+    ['an income of exactly 500.000.000 gets 5 %', { yearly_income: '500000000' }, { data: { status: 200, data: { balance: '0' } } }, 'Rp. 0', 'Rp 2.800.000', 'Rp 25.000.000'],
+    ['an income above gets 10 %, its fraction dropped', { yearly_income: 500_000_001 }, { data: { status: 200, data: {} } }, 'Rp. 0', 'Rp 2.800.000', 'Rp 50.000.000'],
     ['no income: a limit of 0', { yearly_income: null, personal_id_number: '1' }, failed, 'Rp. 0', 'Rp 2.800.000', 'Rp 0'],
     ['exempt: no figures', { bursa_efek_flag: 1 }, ok<Balance>({ balance: 10 }), 'Rp 10', undefined, undefined],
   ])('%s', async (_name, changes, balanceReply, balance, total, limit) => {

@@ -8,7 +8,7 @@ import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBacke
 import { formatedCurrentDate } from '../withdraw/withdrawForm';
 import { WithdrawScreen } from '../withdraw/WithdrawScreen';
 
-const ANSWER = {
+const ANSWER: WithdrawalAnswer = {
   external_id: 'WD-270101-ABCDEFGH',
   amount: 100_000,
   fee: 5_000,

@@ -9,7 +9,7 @@ import { bodyOptional } from '../../plugins/hardening.js';
 import { linkBaseOf } from '../../plugins/link-base.js';
 import { createLocalIdentityCheck } from '../../providers/identity-check.js';
 import { envelope } from '../../schemas.js';
-import { register, signIn, TOO_MANY_ATTEMPTS } from '../../services/accounts.js';
+import { register, signIn } from '../../services/accounts.js';
 import { EMAIL_INVALID } from '../../services/contact-rules.js';
 import { answerNoSoonerThan } from '../../services/even-timing.js';
 import { APP_UNKNOWN } from '../../services/filters.js';
@@ -17,7 +17,7 @@ import { isLiveResetToken, requestPasswordReset, resetPassword } from '../../ser
 import { RateCounter } from '../../services/rate-counters.js';
 import { constantTimeEqual } from '../../services/secrets.js';
 import { revokeSession } from '../../services/sessions.js';
-import { createPasswordLockout } from '../../services/sign-in-lockout.js';
+import { createPasswordLockout, TOO_MANY_ATTEMPTS } from '../../services/sign-in-lockout.js';
 import { saveUserInfo } from '../../services/user-save.js';
 import { UserRow } from '../users/index.js';
 import { escapeHtml, paragraph, sendPage } from './pages.js';

@@ -1,26 +1,10 @@
 import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { BankAccountEntry, ChosenBankAccount, DeletedBankAccount, NewBankAccount } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
 import { addBankAccount, deleteBankAccount, listBankAccounts, setMainBankAccount } from '../../services/bank-accounts.js';
-
-const BankAccount = Type.Object(
-  {
-    bank_name: Type.String(),
-    bank_number: Type.String(),
-    main_flag: Type.Integer(),
-    status: Type.String(),
-  },
-  { additionalProperties: false },
-);
-
-const NewBankAccount = Type.Object({
-  bank_name: Type.String({ maxLength: 200 }),
-  bank_number: Type.String({ maxLength: 200 }),
-});
-
-const ChosenBankAccount = Type.Object({ bank_number: Type.String({ maxLength: 200 }) });
 
 export const bankAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Account numbers stay the texts that were sent: no number is converted into one.
@@ -29,7 +13,7 @@ export const bankAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/bankAccounts',
-    { schema: { querystring: UidQuery, response: { 200: envelope(Type.Array(BankAccount)) } } },
+    { schema: { querystring: UidQuery, response: { 200: envelope(Type.Array(BankAccountEntry)) } } },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       return { status: 200 as const, data: await listBankAccounts(app.db, uid) };
@@ -38,7 +22,7 @@ export const bankAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/bankAccounts',
-    { schema: { querystring: UidQuery, body: NewBankAccount, response: { 200: envelope(BankAccount) } } },
+    { schema: { querystring: UidQuery, body: NewBankAccount, response: { 200: envelope(BankAccountEntry) } } },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       return { status: 200 as const, data: await addBankAccount(context, uid, request.body) };
@@ -51,9 +35,7 @@ export const bankAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         querystring: UidQuery,
         body: ChosenBankAccount,
-        response: {
-          200: envelope(Type.Object({ bank_number: Type.String(), status: Type.Literal('deleted') }, { additionalProperties: false })),
-        },
+        response: { 200: envelope(DeletedBankAccount) },
       },
     },
     async (request) => {
@@ -64,7 +46,7 @@ export const bankAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/bankAccounts/main',
-    { schema: { querystring: UidQuery, body: ChosenBankAccount, response: { 200: envelope(Type.Array(BankAccount)) } } },
+    { schema: { querystring: UidQuery, body: ChosenBankAccount, response: { 200: envelope(Type.Array(BankAccountEntry)) } } },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       return { status: 200 as const, data: await setMainBankAccount(context, uid, request.body.bank_number) };

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
+import { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract/wire';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
@@ -8,44 +8,6 @@ import { requireSession, requireUser } from '../../plugins/auth.js';
 import { isDocToken, type ESigning } from '../../providers/esign.js';
 import { envelope } from '../../schemas.js';
 import { checkSignature, DOCUMENT_NOT_FOUND, listUserDocuments, requestSigning } from '../../services/agreements.js';
-
-const Document = Type.Object(
-  { doc_token: Type.String(), signatory_status: Type.String(), doc_download: Type.Optional(Type.String()) },
-  { additionalProperties: false },
-);
-
-const Check = Type.Object(
-  {
-    data: Type.Object(
-      {
-        signatoryStatus: Type.String(),
-        download: Type.String(),
-        data: Type.Object({ urlDocument: Type.String() }, { additionalProperties: false }),
-      },
-      { additionalProperties: false },
-    ),
-  },
-  { additionalProperties: false },
-);
-
-const Signing = Type.Object(
-  {
-    data: Type.Object(
-      {
-        code: Type.Literal(201),
-        data: Type.Object(
-          {
-            urlDocument: Type.String(),
-            recipients: Type.Array(Type.Object({ privyId: Type.String() }, { additionalProperties: false })),
-          },
-          { additionalProperties: false },
-        ),
-      },
-      { additionalProperties: false },
-    ),
-  },
-  { additionalProperties: false },
-);
 
 /** A refusal the purchase form survives: HTTP 200, the refusal in the body. */
 const SoftRefusal = Type.Object(
@@ -72,7 +34,7 @@ export function agreementRoutes(esignFor: (request: FastifyRequest) => ESigning)
   return async (app) => {
     app.get(
       '/misc/user-documents',
-      { schema: { querystring: DocumentsQuery, response: { 200: envelope(Type.Array(Document)) } } },
+      { schema: { querystring: DocumentsQuery, response: { 200: envelope(Type.Array(UserDocument)) } } },
       async (request) => {
         const { uid } = await requireUser(request, request.query.uid);
         const documents: UserDocument[] = await listUserDocuments(app.db, uid);
@@ -85,7 +47,7 @@ export function agreementRoutes(esignFor: (request: FastifyRequest) => ESigning)
       {
         schema: {
           querystring: Type.Object({ docToken: Type.Optional(Type.String({ maxLength: 64 })) }),
-          response: { 200: envelope(Check) },
+          response: { 200: envelope(SignatureCheck) },
         },
       },
       async (request) => {
@@ -100,7 +62,7 @@ export function agreementRoutes(esignFor: (request: FastifyRequest) => ESigning)
     // A GET with an effect (a document is created once), so it is bound to the caller's token like a write.
     app.get(
       '/misc/sign-invest-document',
-      { schema: { querystring: SigningQuery, response: { 200: Type.Union([envelope(Signing), SoftRefusal]) } } },
+      { schema: { querystring: SigningQuery, response: { 200: Type.Union([envelope(SigningRequest), SoftRefusal]) } } },
       async (request) => {
         const { uid } = await requireUser(request, request.query.uid);
         const outcome = await requestSigning({ db: app.db, clock: app.clock, esign: esignFor(request) }, uid);

@@ -1,27 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { PurchaseReceipt, PurchaseRequest } from '@kelvara/contract/wire';
 
 import { requireUser } from '../../plugins/auth.js';
-import { envelope, UidQuery, WholeNumberInput } from '../../schemas.js';
+import { strictValidator } from '../../plugins/strict-validation.js';
+import { envelope, UidQuery } from '../../schemas.js';
 import { confirmInvestment } from '../../services/purchase.js';
-
-const Order = Type.Object({
-  asset_id: WholeNumberInput,
-  number_shares: WholeNumberInput,
-  doc_token: Type.Optional(Type.String({ maxLength: 64 })),
-  voucher_code: Type.Optional(Type.String({ maxLength: 64 })),
-});
-
-const Receipt = Type.Object(
-  {
-    order_id: Type.String(),
-    asset_id: Type.Integer(),
-    number_shares: Type.Integer(),
-    amount: Type.Integer(),
-    bonus_shares: Type.Integer(),
-  },
-  { additionalProperties: false },
-);
 
 export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** The order of shares from an offering; every check runs here again, whatever the app showed. */
@@ -30,7 +13,8 @@ export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.limitMoneyRequests,
       config: { idempotent: true },
-      schema: { querystring: UidQuery, body: Order, response: { 200: envelope(Receipt) } },
+      validatorCompiler: strictValidator,
+      schema: { querystring: UidQuery, body: PurchaseRequest, response: { 200: envelope(PurchaseReceipt) } },
     },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);

@@ -1,18 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { NotificationItem } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
 import { countUnread, readNotifications } from '../../services/notifications.js';
-
-const NotificationItem = Type.Object(
-  {
-    type: Type.Union([Type.Literal('verification'), Type.Literal('transaction')]),
-    message: Type.String(),
-    createdAt: Type.String(),
-  },
-  { additionalProperties: false },
-);
 
 export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** The newest 100, oldest first; answering them marks them read, so the next unread count leaves them out. */

@@ -1,31 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { TimelineEntry, TimelineListEntry } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
-import { envelope, Nullable } from '../../schemas.js';
+import { envelope } from '../../schemas.js';
 import { publishedTimeline, publishedTimelineEntry } from '../../services/timeline.js';
 import { ASSET_NOT_FOUND, assetIdFromText } from '../../services/offerings.js';
-
-const closed = { additionalProperties: false } as const;
-const FileNames = Type.Array(Type.String());
-
-const ListEntry = Type.Object(
-  { id: Type.Integer(), date: Type.String(), title: Nullable(Type.String()), summaryText: Nullable(Type.String()) },
-  closed,
-);
-
-const FullEntry = Type.Object(
-  {
-    id: Type.Integer(),
-    images: FileNames,
-    title: Nullable(Type.String()),
-    bodyText: Nullable(Type.String()),
-    date: Type.String(),
-    videos: FileNames,
-    pdfs: FileNames,
-  },
-  closed,
-);
 
 export const timelineRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /**
@@ -41,7 +21,7 @@ export const timelineRoutes: FastifyPluginAsyncTypebox = async (app) => {
           published: Type.Optional(Type.String({ maxLength: 8 })),
           timeline_id: Type.Optional(Type.String({ maxLength: 32 })),
         }),
-        response: { 200: envelope(Type.Union([Type.Array(ListEntry), Type.Array(FullEntry)])) },
+        response: { 200: envelope(Type.Union([Type.Array(TimelineListEntry), Type.Array(TimelineEntry)])) },
       },
     },
     async (request) => {

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { CommissionTransfer, ReferralRewardSummary, ReferredFriend, ReferrerAnswer } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
-import { envelope, Nullable, UidQuery } from '../../schemas.js';
+import { envelope, UidQuery } from '../../schemas.js';
 import {
   moveCommissionToBalance,
   referralRewardSummary,
@@ -11,43 +12,11 @@ import {
   referrerName,
 } from '../../services/referral-rewards.js';
 
-const closed = { additionalProperties: false } as const;
-
-const Friend = Type.Object(
-  {
-    name: Type.String(),
-    progress: Type.Union([Type.Literal('Daftar'), Type.Literal('Verifikasi'), Type.Literal('Deposit'), Type.Literal('Investasi')]),
-    totalInvestments: Type.Integer(),
-    firstInvestmentDate: Nullable(Type.String()),
-  },
-  closed,
-);
-
-const RewardSummary = Type.Object(
-  {
-    userInvestmentValue: Type.Integer(),
-    totalAvailableRewards: Type.Integer(),
-    data: Type.Array(
-      Type.Object(
-        {
-          createdAt: Type.String(),
-          amount: Type.Integer(),
-          user_name: Type.String(),
-          asset_name: Type.String(),
-          reward_amount: Type.Integer(),
-        },
-        closed,
-      ),
-    ),
-  },
-  closed,
-);
-
 /** The signed-in investor's side of the referral programme: referrer, friends, commission and its transfer. */
 export const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/referral/referrer',
-    { schema: { querystring: UidQuery, response: { 200: envelope(Type.Object({ referrer: Type.String() }, closed)) } } },
+    { schema: { querystring: UidQuery, response: { 200: envelope(ReferrerAnswer) } } },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       return { status: 200 as const, data: { referrer: await referrerName(app.db, uid) } };
@@ -65,7 +34,7 @@ export const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/referral/users',
-    { schema: { querystring: UidQuery, response: { 200: envelope(Type.Array(Friend)) } } },
+    { schema: { querystring: UidQuery, response: { 200: envelope(Type.Array(ReferredFriend)) } } },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       return { status: 200 as const, data: await referredFriends(app.db, uid) };
@@ -74,7 +43,7 @@ export const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/referralRewards',
-    { schema: { querystring: UidQuery, response: { 200: envelope(RewardSummary) } } },
+    { schema: { querystring: UidQuery, response: { 200: envelope(ReferralRewardSummary) } } },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);
       return { status: 200 as const, data: await referralRewardSummary(app.db, uid) };
@@ -88,7 +57,7 @@ export const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { idempotent: true },
       schema: {
         querystring: UidQuery,
-        response: { 200: envelope(Type.Object({ amount: Type.Integer(), balance: Type.Integer() }, closed)) },
+        response: { 200: envelope(CommissionTransfer) },
       },
     },
     async (request) => {

@@ -1,48 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Balance, OwnedAsset, TopupAnswer, TopupRequest, VirtualAccountEntry } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
+import { strictValidator } from '../../plugins/strict-validation.js';
 import { createLocalPaymentGateway } from '../../providers/payment-gateway.js';
-import { envelope, UidQuery, WholeNumberInput } from '../../schemas.js';
+import { envelope, UidQuery } from '../../schemas.js';
 import { ownedAssets, readBalance } from '../../services/ledger.js';
 import { requestTopup } from '../../services/topups.js';
 import { openVirtualAccounts } from '../../services/virtual-accounts.js';
-
-const VirtualAccountEntry = Type.Object(
-  { bank_code: Type.String(), account_number: Type.String() },
-  { additionalProperties: false },
-);
-
-const OwnedAsset = Type.Object(
-  {
-    asset_id: Type.Integer(),
-    asset_code: Type.String(),
-    asset_name: Type.String(),
-    shares_owned: Type.Integer(),
-    per_share_value: Type.Integer(),
-  },
-  { additionalProperties: false },
-);
-
-const TopupBody = Type.Object({
-  amount: WholeNumberInput,
-  payment_method: Type.String({ maxLength: 32 }),
-  bank_name: Type.String({ maxLength: 32 }),
-  bank_number: Type.Optional(Type.String({ maxLength: 64 })),
-});
-
-const TopupAnswer = Type.Object(
-  {
-    order_id: Type.String(),
-    amount: Type.Integer(),
-    payment_method: Type.String(),
-    bank_code: Type.String(),
-    account_number: Type.String(),
-    status: Type.Literal('PENDING'),
-    expires_at: Type.String(),
-  },
-  { additionalProperties: false },
-);
 
 /** The caller's balance, holdings, virtual accounts and top-up requests. */
 export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -53,7 +19,7 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         querystring: UidQuery,
-        response: { 200: envelope(Type.Object({ balance: Type.Integer() }, { additionalProperties: false })) },
+        response: { 200: envelope(Balance) },
       },
     },
     async (request) => {
@@ -91,7 +57,8 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.limitMoneyRequests,
       config: { idempotent: true },
-      schema: { querystring: UidQuery, body: TopupBody, response: { 200: envelope(TopupAnswer) } },
+      validatorCompiler: strictValidator,
+      schema: { querystring: UidQuery, body: TopupRequest, response: { 200: envelope(TopupAnswer) } },
     },
     async (request) => {
       const { uid } = await requireUser(request, request.query.uid);

@@ -43,7 +43,11 @@ async function openList(reply: MockReply) {
   await act(async () => {});
 }
 
-const item = (type: string, message: string, createdAt = '2027-01-01T03:00:00.000Z') => ({ type, message, createdAt });
+const item = (type: NotificationItem['type'], message: string, createdAt = '2027-01-01T03:00:00.000Z'): NotificationItem => ({
+  type,
+  message,
+  createdAt,
+});
 
 describe('notification list', () => {
   test('shows the newest first, read once for the stored user', async () => {
