@@ -118,10 +118,12 @@ export interface OwnedAssetView {
   asset_code: string;
   asset_name: string;
   shares_owned: number;
+  /** The part of `shares_owned` locked in the user's resting sell orders. */
+  locked_shares: number;
   per_share_value: number;
 }
 
-/** One row per offering the user holds shares of (shares locked in sell orders included). */
+/** One row per offering the user holds shares of (shares locked in sell orders included, and told apart). */
 export async function ownedAssets(db: Db, uid: string): Promise<OwnedAssetView[]> {
   return db
     .selectFrom('holdings')
@@ -131,6 +133,7 @@ export async function ownedAssets(db: Db, uid: string): Promise<OwnedAssetView[]
       'assets.code as asset_code',
       'assets.name as asset_name',
       'holdings.shares_owned as shares_owned',
+      'holdings.locked_shares as locked_shares',
       'assets.per_share_value as per_share_value',
     ])
     .where('holdings.uid', '=', uid)

@@ -19,6 +19,7 @@ const OwnedAsset = Type.Object(
     asset_code: Type.String(),
     asset_name: Type.String(),
     shares_owned: Type.Integer(),
+    locked_shares: Type.Integer(),
     per_share_value: Type.Integer(),
   },
   { additionalProperties: false },
