@@ -59,7 +59,7 @@ export const demoSession = () => issueSession('demo-session.mts');
 export const seededInvestorSession = (email: string) => issueSession('demo-session.mts', email);
 
 /** A new verified investor who has not signed the investor agreement yet. */
-export const unsignedInvestorSession = () => issueSession('investor-session.mts');
+export const unsignedInvestorSession = () => runScript<Session & { email: string }>('investor-session.mts');
 
 /** Opens SPBUCB's market around the clock and gives its offering id. */
 export const openMarketAllDay = async () => (await runScript<{ assetId: number }>('open-market-all-day.mts')).assetId;

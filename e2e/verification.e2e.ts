@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, platformCalls, startPastIntro, test, unsignedInvestorSession } from './fixtures';
 
 const SHOTS = process.env.KELVARA_E2E_SHOTS_DIR;
 
@@ -178,4 +178,27 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await expect(page.getByLabel('Alamat', { exact: true })).toHaveValue(/JL. MERDEKA NO. 10/);
   await shoot(page, 'investor-data');
   expect(pageErrors).toEqual([]);
+});
+
+test('a save the backend refuses ends on the failure page, and the chat gets the user from the first read', async ({ page, admin }) => {
+  const investor = await unsignedInvestorSession();
+  // Both pictures stored and no check yet: the wizard opens on the filled form.
+  await admin('idcheck', investor.email, 'reset');
+  await startPastIntro(page, investor);
+  await page.goto('/IdentityVerification');
+  const name = page.getByLabel('Nama', { exact: true });
+  await expect(name).toHaveValue('Sari Penanda');
+  // A name longer than the backend keeps is refused by the save; the form only colours names over 40 characters.
+  await typeInto(page, name, 'Sari Penanda '.repeat(8));
+  const saved = page.waitForResponse((response) => response.url().includes('/api/account/saveInfo/'));
+  await tap(page, page.getByRole('button', { name: 'Verifikasi Akun' }));
+  expect((await saved).status()).toBe(400);
+  await expect(page.getByText(/Mohon maaf, verifikasi akun anda gagal/)).toBeVisible();
+  await expect(page.getByText(/Akun anda sedang diproses/)).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await shoot(page, 'identity-save-refused');
+  const lastCall = async (name: string) => (await platformCalls(page, 'chat', name)).at(-1);
+  expect(await lastCall('setTokenId')).toEqual([investor.uid]);
+  expect(await lastCall('setUserEmail')).toEqual([investor.email]);
+  expect(await lastCall('setUserNickname')).toEqual(['Sari Penanda']);
 });
