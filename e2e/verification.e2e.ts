@@ -42,6 +42,10 @@ async function typeInto(page: Page, field: Locator, text: string) {
   await page.keyboard.type(text, { delay: 10 });
 }
 
+/** How far the page holding the element is scrolled down. */
+const scrollTopOf = (page: Page, inside: Locator) =>
+  page.getByTestId('screen-scroll').filter({ has: inside }).evaluate((element) => element.scrollTop);
+
 async function shoot(page: Page, name: string) {
   if (!SHOTS) return;
   await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
@@ -120,12 +124,17 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await takePhoto(page, 'Foto KTP');
   await takePhoto(page, 'Foto Selfie');
   await shoot(page, 'identity-step0-photos');
+  // On a small phone "Lanjut" is below the fold, so the page is scrolled down when it is pressed.
+  await page.setViewportSize({ width: 360, height: 640 });
   const uploaded = page.waitForResponse((response) => response.url().includes('/api/users/upload/image'));
   await tap(page, page.getByRole('button', { name: 'Lanjut' }));
   expect((await uploaded).status()).toBe(200);
 
-  // Step 1: the card's reading prefills the form; the rest is typed.
+  // Step 1 opens at its top although "Lanjut" was pressed at the bottom of step 0; the reading prefills the form.
   await expect(page.getByLabel('Nama', { exact: true })).toHaveValue('BUDI SANTOSO');
+  await expect.poll(() => scrollTopOf(page, page.getByLabel('Nama', { exact: true }))).toBe(0);
+  await expect(page.getByLabel('Nama', { exact: true })).toBeInViewport({ ratio: 1 });
+  await page.setViewportSize({ width: 390, height: 844 });
   await shoot(page, 'identity-step1');
   await typeInto(page, page.getByLabel('Nomor KTP'), nik);
   await typeInto(page, page.getByLabel('Penghasilan per Tahun'), '36000000');
@@ -149,6 +158,7 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   expect(saveAnswer.status).toBe(200);
   expect(saveAnswer.data).toMatchObject({ personal_id_number: nik, yearly_income: 36000000, spouse_name: 'Ani Santoso' });
   await expect(page.getByText(/Selamat! Verifikasi akun anda telah berhasil/)).toBeVisible();
+  await expect.poll(() => scrollTopOf(page, page.getByText(/Selamat! Verifikasi akun anda telah berhasil/))).toBe(0);
 
   // The operator's verdict; the wizard opened anew shows the success page, and the hub the steps done.
   await admin('idcheck', email, 'verified');
