@@ -62,6 +62,11 @@ async function takePhoto(page: Page, frame: string) {
   await tap(page, page.getByRole('button', { name: frame, exact: true }));
   await expect(page.getByTestId('camera-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(4);
+  // The view is as large as the window, and only the selfie's front lens is mirrored, so a card reads the right way.
+  const video = page.locator('video');
+  expect(await video.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+  const mirrored = await video.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a < 0);
+  expect(mirrored).toBe(frame === 'Foto Selfie');
   await shoot(page, `camera-${frame.replace(' ', '-')}`);
   // A capture before the stream is ready gives no picture and keeps the camera up; the shutter is pressed again.
   await expect(async () => {
