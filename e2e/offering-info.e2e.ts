@@ -140,6 +140,29 @@ test('"Simulasi" computes the return of a typed amount and number of years', asy
   await page.screenshot({ path: test.info().outputPath('simulation.png') });
 });
 
+test('the information pages draw their figures, dates and empty notices in the app\'s faces', async ({ page }) => {
+  const face = (text: string | RegExp) => page.getByText(text, { exact: true }).first();
+  const appFace = /^GothamRounded_/;
+  await startPastIntro(page);
+  await page.goto('/PropertyOccupancy?assetCode=KOSMLT');
+  for (const text of ['Kamar Total', 'Kamar Terhuni', 'Tingkat Okupansi Hunian', '24', '18', '75.00 %']) {
+    await expect(face(text)).toHaveCSS('font-family', appFace);
+  }
+  await page.goto('/TimelineList?assetCode=KOSMLT');
+  await expect(face(/^\d{4}-\d{2}-\d{2}$/)).toHaveCSS('font-family', appFace);
+  await face(/^\d{4}-\d{2}-\d{2}$/).click();
+  await expect(face(/^\d{4}-\d{2}-\d{2}$/)).toHaveCSS('font-family', appFace);
+  // An offering nobody knows has no occupancy, no videos and no documents.
+  for (const [route, notice] of [
+    ['PropertyOccupancy', 'Belum Ada Data'],
+    ['PropertyVideo', 'Belum ada video baru'],
+    ['PropertyDocument', 'No Data'],
+  ]) {
+    await page.goto(`/${route}?assetCode=TIDAKADA`);
+    await expect(face(notice)).toHaveCSS('font-family', appFace);
+  }
+});
+
 test.describe('in a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
