@@ -108,6 +108,26 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test('a reload keeps the pages opened in the tab: the news list\'s back arrow still leads to the offering, then home', async ({
+  page,
+}) => {
+  await openTile(page, 'Berita');
+  await expect(page.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' })).toBeVisible();
+  await backToOffering(page);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/stack\/Home$/);
+  await expect(page.getByTestId('property-card-KOSMLT')).toBeVisible();
+
+  // A new tab starts from its own address.
+  const other = await page.context().newPage();
+  await other.goto('/TimelineList?assetCode=KOSMLT');
+  await expect(other.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' })).toBeVisible();
+  await other.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(other).toHaveURL(/\/stack\/Home$/);
+});
+
 test('"Berita" lists the news newest first, and an entry opens with its pictures', async ({ page }) => {
   await openTile(page, 'Berita');
   const first = page.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' });
