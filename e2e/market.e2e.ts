@@ -156,6 +156,13 @@ async function sellerWithLockedShares(request: APIRequestContext, admin: (...arg
   return seller;
 }
 
+/** Opens the order book and, from its button, an order form, which shows that placeholder. */
+async function openOrderForm(page: Page, session: Session, button: string, placeholder: string) {
+  await (await openOrderBook(page, session))();
+  await (await wheelTo(page, button)).click();
+  await expect(page.getByPlaceholder(placeholder, { exact: true })).toBeVisible();
+}
+
 /** The orders the page sends, by side. */
 function sentOrders(page: Page) {
   const sent: string[] = [];
@@ -168,11 +175,7 @@ function sentOrders(page: Page) {
 
 test.describe('orders against a holding partly on offer', { tag: '@shared-state' }, () => {
   test('a buy the backend refuses shows its reason, and the form keeps what was typed', async ({ page, request, admin }) => {
-    const seller = await sellerWithLockedShares(request, admin);
-    const openBook = await openOrderBook(page, seller);
-    await openBook();
-    await (await wheelTo(page, 'Beli Saham')).click();
-    await expect(page.getByPlaceholder('Minimum 1 Lembar', { exact: true })).toBeVisible();
+    await openOrderForm(page, await sellerWithLockedShares(request, admin), 'Beli Saham', 'Minimum 1 Lembar');
     await typeInto(page, 'Harga Beli', '1000');
     await typeInto(page, 'Jumlah Lembar', '500');
     await page.getByRole('button', { name: 'Beli', exact: true }).click();
@@ -190,10 +193,7 @@ test.describe('orders against a holding partly on offer', { tag: '@shared-state'
   test('the sell form counts only the shares not on offer: 500 of 2000 may be sold, 2000 may not', async ({ page, request, admin }) => {
     const seller = await sellerWithLockedShares(request, admin);
     const sent = sentOrders(page);
-    const openBook = await openOrderBook(page, seller);
-    await openBook();
-    await (await wheelTo(page, 'Jual Saham')).click();
-    await expect(page.getByPlaceholder('2000 Lembar', { exact: true })).toBeVisible();
+    await openOrderForm(page, seller, 'Jual Saham', '2000 Lembar');
     await typeInto(page, 'Harga Jual', '1000');
     await typeInto(page, 'Jumlah Lembar', '2000');
     await page.getByRole('button', { name: 'Jual', exact: true }).click();

@@ -58,6 +58,18 @@ async function submit(side: Side) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBMIT[side] })));
 }
 
+/** The order went out, or its refusal was shown, nothing sent and the button left on. */
+function expectJudged(side: Side, refusal: string | null) {
+  if (refusal === null) {
+    expect(alert).not.toHaveBeenCalled();
+    expect(orders()).toHaveLength(1);
+    return;
+  }
+  expect(alert).toHaveBeenCalledWith(refusal, '', [{ text: 'Close' }], { cancelable: false });
+  expect(orders()).toEqual([]);
+  expect(screen.getByRole('button', { name: SUBMIT[side] }).props.accessibilityState?.disabled).not.toBe(true);
+}
+
 
 describe('opening', () => {
   test('the buy form reads the schedule, the offering, the balance, the holdings and the best buying price', async () => {
@@ -122,14 +134,7 @@ describe('the checks, in their order', () => {
     answerOrder(ok<MarketOrderReceipt>({ matched: false }));
     enter(side, price, shares);
     await submit(side);
-    if (refusal === null) {
-      expect(alert).not.toHaveBeenCalled();
-      expect(orders()).toHaveLength(1);
-    } else {
-      expect(alert).toHaveBeenCalledWith(refusal, '', [{ text: 'Close' }], { cancelable: false });
-      expect(orders()).toEqual([]);
-      expect(screen.getByRole('button', { name: SUBMIT[side] }).props.accessibilityState?.disabled).not.toBe(true);
-    }
+    expectJudged(side, refusal);
   });
 });
 
@@ -147,13 +152,7 @@ describe('the sell checks count only the shares not locked in resting sells', ()
     expect(screen.getByPlaceholderText(`${owned} Lembar`)).toBeTruthy();
     enter('sell', '1000', shares);
     await submit('sell');
-    if (refusal === null) {
-      expect(alert).not.toHaveBeenCalled();
-      expect(orders()).toHaveLength(1);
-    } else {
-      expect(alert).toHaveBeenCalledWith(refusal, '', [{ text: 'Close' }], { cancelable: false });
-      expect(orders()).toEqual([]);
-    }
+    expectJudged('sell', refusal);
   });
 });
 
