@@ -40,23 +40,26 @@ export interface Session {
 }
 
 /** Runs one of the scripts beside this file (they use the server's own services and data) and gives its JSON line. */
-function runScript<T>(script: string): Promise<T> {
+function runScript<T>(script: string, ...args: string[]): Promise<T> {
   const env = { ...process.env, ...testDatabaseEnv(required('KELVARA_E2E_DATA_DIR', process.env.KELVARA_E2E_DATA_DIR)) };
   return new Promise((resolve, reject) => {
-    execFile(process.execPath, ['--import', 'tsx', path.join(__dirname, script)], { cwd: root, env }, (error, stdout, stderr) => {
+    execFile(process.execPath, ['--import', 'tsx', path.join(__dirname, script), ...args], { cwd: root, env }, (error, stdout, stderr) => {
       if (error) reject(new Error(stderr.trim() || error.message));
       else resolve(JSON.parse(stdout.trim()) as T);
     });
   });
 }
 
-const issueSession = (script: string) => runScript<Session>(script);
+const issueSession = (script: string, ...args: string[]) => runScript<Session>(script, ...args);
 
 /** A fresh session of the seeded demo investor. */
 export const demoSession = () => issueSession('demo-session.mts');
 
+/** A fresh session of another seeded investor, by e-mail. */
+export const seededInvestorSession = (email: string) => issueSession('demo-session.mts', email);
+
 /** A new verified investor who has not signed the investor agreement yet. */
-export const unsignedInvestorSession = () => issueSession('investor-session.mts');
+export const unsignedInvestorSession = () => runScript<Session & { email: string }>('investor-session.mts');
 
 /** Opens SPBUCB's market around the clock and gives its offering id. */
 export const openMarketAllDay = async () => (await runScript<{ assetId: number }>('open-market-all-day.mts')).assetId;

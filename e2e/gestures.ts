@@ -53,19 +53,24 @@ export async function wheelTo(page: Page, target: Locator, from: Point, deltaY =
   return scrollUntilReachable(page, target, () => page.mouse.wheel(0, deltaY));
 }
 
-/** One upward finger swipe from `from` (the context needs `hasTouch`). */
-export async function swipeUp(page: Page, from: Point, distance = 250): Promise<void> {
+/** One finger swipe from `from` by `delta` (the context needs `hasTouch`). */
+export async function swipe(page: Page, from: Point, delta: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y - (distance * i) / steps }],
+      touchPoints: [{ x: from.x + (delta.x * i) / steps, y: from.y + (delta.y * i) / steps }],
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** One upward finger swipe from `from` (the context needs `hasTouch`). */
+export function swipeUp(page: Page, from: Point, distance = 250): Promise<void> {
+  return swipe(page, from, { x: 0, y: -distance });
 }
 
 /** Swipes upwards from `from` until the target can be pressed; gives where. */

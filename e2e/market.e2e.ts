@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   openMarketAllDay,
+  seededInvestorSession,
   shootBothSizes as shoot,
   startPastIntro,
   test,
@@ -129,4 +130,85 @@ test('two investors trade SPBUCB shares: a resting sell, a buy at its offer, and
   await page.goto('/');
   await page.getByRole('button', { name: /^Notifikasi, \d+ belum dibaca$/ }).click();
   await expect(page.getByText('Order jual 1.000 lembar saham SPBUCB terpenuhi.', { exact: true })).toBeVisible();
+});
+
+async function placeOrder(request: APIRequestContext, session: Session, assetId: number, side: 'buy' | 'sell', shares: number, price: number) {
+  const answer = await request.post(`/api/secondaryMarketTransactions/${side}/${assetId}?uid=${session.uid}`, {
+    headers: bearer(session),
+    data: { number_shares: String(shares), price: String(price) },
+  });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { data: { matched: boolean } }).data;
+}
+
+/**
+ * A new investor who bought 2000 SPBUCB shares from Dewi at Rp 1.000 and offers 1500 of them at Rp 1.000, so 500
+ * are free. Dewi's fresh offers change the book the other market journey reads, so these journeys run after it.
+ */
+async function sellerWithLockedShares(request: APIRequestContext, admin: (...args: string[]) => Promise<unknown[]>) {
+  const assetId = await openMarketAllDay();
+  const dewi = await seededInvestorSession('dewi.lestari@kelvara.local');
+  const seller = await unsignedInvestorSession();
+  await fund(request, admin, seller, 3_000_000);
+  await placeOrder(request, dewi, assetId, 'sell', 2000, 1000);
+  expect((await placeOrder(request, seller, assetId, 'buy', 2000, 1000)).matched).toBe(true);
+  expect((await placeOrder(request, seller, assetId, 'sell', 1500, 1000)).matched).toBe(false);
+  return seller;
+}
+
+/** Opens the order book and, from its button, an order form, which shows that placeholder. */
+async function openOrderForm(page: Page, session: Session, button: string, placeholder: string) {
+  await (await openOrderBook(page, session))();
+  await (await wheelTo(page, button)).click();
+  await expect(page.getByPlaceholder(placeholder, { exact: true })).toBeVisible();
+}
+
+/** The orders the page sends, by side. */
+function sentOrders(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const side = /\/secondaryMarketTransactions\/(buy|sell)\//.exec(request.url())?.[1];
+    if (side && request.method() === 'POST') sent.push(side);
+  });
+  return sent;
+}
+
+test.describe('orders against a holding partly on offer', { tag: '@shared-state' }, () => {
+  test('a buy the backend refuses shows its reason, and the form keeps what was typed', async ({ page, request, admin }) => {
+    await openOrderForm(page, await sellerWithLockedShares(request, admin), 'Beli Saham', 'Minimum 1 Lembar');
+    await typeInto(page, 'Harga Beli', '1000');
+    await typeInto(page, 'Jumlah Lembar', '500');
+    await page.getByRole('button', { name: 'Beli', exact: true }).click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Harga bertabrakan dengan order Anda sendiri.' });
+    await expect(dialog).toBeVisible();
+    await shoot(page, 'buy-refused');
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByLabel('Harga Beli', { exact: true })).toHaveValue('Rp 1.000');
+    await expect(page.getByLabel('Jumlah Lembar', { exact: true })).toHaveValue('500');
+    await expect(page.getByRole('button', { name: 'Beli', exact: true })).toBeEnabled();
+  });
+
+  test('the sell form counts only the shares not on offer: 500 of 2000 may be sold, 2000 may not', async ({ page, request, admin }) => {
+    const seller = await sellerWithLockedShares(request, admin);
+    const sent = sentOrders(page);
+    await openOrderForm(page, seller, 'Jual Saham', '2000 Lembar');
+    await typeInto(page, 'Harga Jual', '1000');
+    await typeInto(page, 'Jumlah Lembar', '2000');
+    await page.getByRole('button', { name: 'Jual', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Kepemilikan saham tidak cukup' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    expect(sent).toEqual([]);
+
+    const quantity = page.getByLabel('Jumlah Lembar', { exact: true });
+    await quantity.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('500');
+    await expect(quantity).toHaveValue('500');
+    await page.getByRole('button', { name: 'Jual', exact: true }).click();
+    await expect(page.getByText('Pemasangan Harga Jual Berhasil', { exact: true })).toBeVisible();
+    expect(sent).toEqual(['sell']);
+  });
 });

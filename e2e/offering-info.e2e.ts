@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, startPastIntro, test } from './fixtures';
-import { reachablePoint, wheelTo, type Point } from './gestures';
+import { reachablePoint, swipe, wheelTo, type Point } from './gestures';
 
 // A guest opens each information tile of an open offering from its page, reaching the tiles by the mouse wheel.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -64,13 +64,68 @@ test('"Okupansi" draws the chart and shows the figures of a tapped point', async
   await openTile(page, 'Okupansi');
   // The oldest month is selected first: August, 18 of 24 rooms.
   await expect(page.getByText('75.00 %')).toBeVisible();
-  const dots = page.getByTestId('occupancy-chart').locator('circle');
+  const dots = page.getByTestId('occupancy-chart').getByTestId('occupancy-dot');
   await expect(dots).toHaveCount(6);
   const september = (await reachablePoint(page, dots.nth(1)))!;
   await page.mouse.click(september.x, september.y);
   await expect(page.getByText('79.17 %')).toBeVisible();
   await expect(page.getByText('19', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('occupancy.png') });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the occupancy chart is a fifth of the window per month and 40 % of its height, moves by swipes, and its dots are outlined', async ({
+    page,
+  }) => {
+    await openTile(page, 'Okupansi');
+    const chart = page.getByTestId('occupancy-chart');
+    const dots = chart.getByTestId('occupancy-dot');
+    await expect(dots).toHaveCount(6);
+    const { width, height } = page.viewportSize()!;
+    expect(await chart.evaluate((element) => element.scrollWidth)).toBeCloseTo(6 * 0.2 * width, 0);
+    expect((await chart.boundingBox())!.height).toBeCloseTo(0.4 * height, 0);
+    for (const dot of await dots.all()) {
+      await expect(dot).toHaveCSS('border-top-width', '2px');
+      await expect(dot).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+      await expect(dot).toHaveCSS('width', '12px');
+    }
+
+    // Two swipes to the left bring the newest month, January, into view; a tap on its dot selects it.
+    const box = (await chart.boundingBox())!;
+    const from = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
+    await swipe(page, from, { x: -150, y: 0 });
+    await swipe(page, from, { x: -150, y: 0 });
+    await expect.poll(() => chart.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    const january = (await reachablePoint(page, dots.nth(5)))!;
+    expect(january).toBeDefined();
+    await expect(page.getByText('75.00 %')).toBeVisible();
+    await page.touchscreen.tap(january.x, january.y);
+    await expect(page.getByText('75.00 %')).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('occupancy-swiped.png') });
+    expect(await chart.evaluate((element) => element.scrollLeft + element.clientWidth)).toBeCloseTo(6 * 0.2 * width, 0);
+  });
+});
+
+test('a reload keeps the pages opened in the tab: the news list\'s back arrow still leads to the offering, then home', async ({
+  page,
+}) => {
+  await openTile(page, 'Berita');
+  await expect(page.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' })).toBeVisible();
+  await backToOffering(page);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/stack\/Home$/);
+  await expect(page.getByTestId('property-card-KOSMLT')).toBeVisible();
+
+  // A new tab starts from its own address.
+  const other = await page.context().newPage();
+  await other.goto('/TimelineList?assetCode=KOSMLT');
+  await expect(other.getByRole('button', { name: 'Renovasi kamar lantai 2 selesai' })).toBeVisible();
+  await other.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(other).toHaveURL(/\/stack\/Home$/);
 });
 
 test('"Berita" lists the news newest first, and an entry opens with its pictures', async ({ page }) => {
@@ -103,6 +158,29 @@ test('"Simulasi" computes the return of a typed amount and number of years', asy
   await page.keyboard.press('Backspace');
   await expect(page.getByText('X Tahun')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('simulation.png') });
+});
+
+test('the information pages draw their figures, dates and empty notices in the app\'s faces', async ({ page }) => {
+  const face = (text: string | RegExp) => page.getByText(text, { exact: true }).first();
+  const appFace = /^GothamRounded_/;
+  await startPastIntro(page);
+  await page.goto('/PropertyOccupancy?assetCode=KOSMLT');
+  for (const text of ['Kamar Total', 'Kamar Terhuni', 'Tingkat Okupansi Hunian', '24', '18', '75.00 %']) {
+    await expect(face(text)).toHaveCSS('font-family', appFace);
+  }
+  await page.goto('/TimelineList?assetCode=KOSMLT');
+  await expect(face(/^\d{4}-\d{2}-\d{2}$/)).toHaveCSS('font-family', appFace);
+  await face(/^\d{4}-\d{2}-\d{2}$/).click();
+  await expect(face(/^\d{4}-\d{2}-\d{2}$/)).toHaveCSS('font-family', appFace);
+  // An offering nobody knows has no occupancy, no videos and no documents.
+  for (const [route, notice] of [
+    ['PropertyOccupancy', 'Belum Ada Data'],
+    ['PropertyVideo', 'Belum ada video baru'],
+    ['PropertyDocument', 'No Data'],
+  ]) {
+    await page.goto(`/${route}?assetCode=TIDAKADA`);
+    await expect(face(notice)).toHaveCSS('font-family', appFace);
+  }
 });
 
 test.describe('in a wide window', () => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, platformCalls, startPastIntro, test, unsignedInvestorSession } from './fixtures';
 
 const SHOTS = process.env.KELVARA_E2E_SHOTS_DIR;
 
@@ -42,6 +42,10 @@ async function typeInto(page: Page, field: Locator, text: string) {
   await page.keyboard.type(text, { delay: 10 });
 }
 
+/** How far the page holding the element is scrolled down. */
+const scrollTopOf = (page: Page, inside: Locator) =>
+  page.getByTestId('screen-scroll').filter({ has: inside }).evaluate((element) => element.scrollTop);
+
 async function shoot(page: Page, name: string) {
   if (!SHOTS) return;
   await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
@@ -58,6 +62,11 @@ async function takePhoto(page: Page, frame: string) {
   await tap(page, page.getByRole('button', { name: frame, exact: true }));
   await expect(page.getByTestId('camera-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0)).toBeGreaterThanOrEqual(4);
+  // The view is as large as the window, and only the selfie's front lens is mirrored, so a card reads the right way.
+  const video = page.locator('video');
+  expect(await video.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+  const mirrored = await video.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a < 0);
+  expect(mirrored).toBe(frame === 'Foto Selfie');
   await shoot(page, `camera-${frame.replace(' ', '-')}`);
   // A capture before the stream is ready gives no picture and keeps the camera up; the shutter is pressed again.
   await expect(async () => {
@@ -120,12 +129,17 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await takePhoto(page, 'Foto KTP');
   await takePhoto(page, 'Foto Selfie');
   await shoot(page, 'identity-step0-photos');
+  // On a small phone "Lanjut" is below the fold, so the page is scrolled down when it is pressed.
+  await page.setViewportSize({ width: 360, height: 640 });
   const uploaded = page.waitForResponse((response) => response.url().includes('/api/users/upload/image'));
   await tap(page, page.getByRole('button', { name: 'Lanjut' }));
   expect((await uploaded).status()).toBe(200);
 
-  // Step 1: the card's reading prefills the form; the rest is typed.
+  // Step 1 opens at its top although "Lanjut" was pressed at the bottom of step 0; the reading prefills the form.
   await expect(page.getByLabel('Nama', { exact: true })).toHaveValue('BUDI SANTOSO');
+  await expect.poll(() => scrollTopOf(page, page.getByLabel('Nama', { exact: true }))).toBe(0);
+  await expect(page.getByLabel('Nama', { exact: true })).toBeInViewport({ ratio: 1 });
+  await page.setViewportSize({ width: 390, height: 844 });
   await shoot(page, 'identity-step1');
   await typeInto(page, page.getByLabel('Nomor KTP'), nik);
   await typeInto(page, page.getByLabel('Penghasilan per Tahun'), '36000000');
@@ -149,6 +163,7 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   expect(saveAnswer.status).toBe(200);
   expect(saveAnswer.data).toMatchObject({ personal_id_number: nik, yearly_income: 36000000, spouse_name: 'Ani Santoso' });
   await expect(page.getByText(/Selamat! Verifikasi akun anda telah berhasil/)).toBeVisible();
+  await expect.poll(() => scrollTopOf(page, page.getByText(/Selamat! Verifikasi akun anda telah berhasil/))).toBe(0);
 
   // The operator's verdict; the wizard opened anew shows the success page, and the hub the steps done.
   await admin('idcheck', email, 'verified');
@@ -178,4 +193,27 @@ test('a new investor confirms the e-mail, takes both photos, fills the form, sig
   await expect(page.getByLabel('Alamat', { exact: true })).toHaveValue(/JL. MERDEKA NO. 10/);
   await shoot(page, 'investor-data');
   expect(pageErrors).toEqual([]);
+});
+
+test('a save the backend refuses ends on the failure page, and the chat gets the user from the first read', async ({ page, admin }) => {
+  const investor = await unsignedInvestorSession();
+  // Both pictures stored and no check yet: the wizard opens on the filled form.
+  await admin('idcheck', investor.email, 'reset');
+  await startPastIntro(page, investor);
+  await page.goto('/IdentityVerification');
+  const name = page.getByLabel('Nama', { exact: true });
+  await expect(name).toHaveValue('Sari Penanda');
+  // A name longer than the backend keeps is refused by the save; the form only colours names over 40 characters.
+  await typeInto(page, name, 'Sari Penanda '.repeat(8));
+  const saved = page.waitForResponse((response) => response.url().includes('/api/account/saveInfo/'));
+  await tap(page, page.getByRole('button', { name: 'Verifikasi Akun' }));
+  expect((await saved).status()).toBe(400);
+  await expect(page.getByText(/Mohon maaf, verifikasi akun anda gagal/)).toBeVisible();
+  await expect(page.getByText(/Akun anda sedang diproses/)).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await shoot(page, 'identity-save-refused');
+  const lastCall = async (name: string) => (await platformCalls(page, 'chat', name)).at(-1);
+  expect(await lastCall('setTokenId')).toEqual([investor.uid]);
+  expect(await lastCall('setUserEmail')).toEqual([investor.email]);
+  expect(await lastCall('setUserNickname')).toEqual(['Sari Penanda']);
 });

@@ -15,6 +15,40 @@ const fontOf = (target: Locator) => target.evaluate((element) => getComputedStyl
 test.describe('a 1280 x 800 window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
+  test('a mouse drag moves the home carousel a card at a time, as a swipe does, and opens no card', async ({ page }) => {
+    await startPastIntro(page);
+    await page.goto('/');
+    const carousel = page.getByTestId('offering-carousel');
+    const first = page.getByTestId('property-card-KOSMLT');
+    await expect(first).toBeVisible();
+    const dots = page.getByRole('tab', { name: /^\d+ \/ \d+$/ });
+    await expect(dots.first()).toHaveAttribute('aria-selected', 'true');
+    const restsAt = (offset: number) =>
+      expect.poll(async () => Math.abs((await carousel.evaluate((element) => element.scrollLeft)) - offset)).toBeLessThanOrEqual(1);
+    const drag = async (distance: number) => {
+      const area = await box(carousel);
+      const y = area.y + area.height / 2;
+      await page.mouse.move(area.x + area.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(area.x + area.width / 2 + distance, y, { steps: 10 });
+      await page.mouse.up();
+    };
+    const entry = (await box(first)).width + 10;
+
+    await drag(-120);
+    await restsAt(entry);
+    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/stack\/Home$/);
+    await drag(-120);
+    await restsAt(2 * entry);
+    await drag(120);
+    await restsAt(entry);
+    await expect(page).toHaveURL(/\/stack\/Home$/);
+    // A click without a drag still opens the card under the pointer.
+    await page.getByTestId('property-card-WRGRTN').click();
+    await expect(page).toHaveURL(/Property/);
+  });
+
   test('lays the app out in a centred phone-wide column: the header icons and the first card fit', async ({ page }) => {
     await startPastIntro(page, await demoSession());
     await page.goto('/');

@@ -83,7 +83,9 @@ describe('balance and holdings', () => {
     await server.db.insertInto('holdings').values({ uid: alice.uid, asset_id: sold.id, shares_owned: 0, locked_shares: 0, updatedAt: now }).execute();
     expect((await get(server, `/api/account/getAssets/${alice.uid}`, alice.headers)).body).toEqual({
       status: 200,
-      data: [{ asset_id: held.id, asset_code: 'HELD', asset_name: 'Usaha HELD', shares_owned: 2000, per_share_value: 1000 }],
+      data: [
+        { asset_id: held.id, asset_code: 'HELD', asset_name: 'Usaha HELD', shares_owned: 2000, locked_shares: 500, per_share_value: 1000 },
+      ],
     });
     const none = await signedInUser(server);
     expect((await get(server, `/api/account/getAssets/${none.uid}`, none.headers)).body).toEqual({ status: 200, data: [] });

@@ -12,6 +12,8 @@ export interface OwnedAsset {
   asset_code: string;
   asset_name: string;
   shares_owned?: Quantity | null;
+  /** The part of `shares_owned` locked in the user's resting sell orders. */
+  locked_shares?: Quantity | null;
   per_share_value: Quantity;
 }
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { HeaderTitle } from './header/HeaderTitle';
 import { buildLinking } from './navigation/linking';
 import { LoggedInContext, useLoggedIn } from './navigation/LoggedInContext';
 import { mainHeaderOptions } from './navigation/mainHeaderOptions';
+import { rememberedNavigationState, rememberNavigationState } from './navigation/navigationMemory';
 import { NotAvailableScreen } from './navigation/NotAvailableScreen';
 import { STACK_SCREENS, TAB_SCREENS } from './navigation/screens';
 
@@ -122,6 +123,7 @@ export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: 
   const linking = useMemo(() => buildLinking(), []);
   const layoutWidth = useLayoutSize().width();
   const screenOptions = useMemo(() => stackScreenOptions(layoutWidth), [layoutWidth]);
+  const [initialState] = useState(rememberedNavigationState);
 
   return (
     <RootCallbacksContext.Provider value={callbacks}>
@@ -130,10 +132,14 @@ export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: 
         ref={navigationRef}
         theme={theme}
         linking={linking}
+        initialState={initialState}
         onReady={() => {
           lastFrontRoute = undefined;
         }}
-        onStateChange={sendPageHit}
+        onStateChange={(state) => {
+          rememberNavigationState(state);
+          sendPageHit();
+        }}
       >
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
           {ROUTES.map((route) =>

@@ -10,6 +10,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { usePointerDrag } from '../platform/pointerDrag';
+import { dragRestingIndex } from './carouselSnap';
 import { colors, useLayoutSize } from './theme';
 
 export interface CarouselDots {
@@ -91,6 +93,11 @@ export function Carousel<T>({
     moveTo(target);
   };
   useImperativeHandle(ref, () => ({ scrollTo: onDotPress }));
+  usePointerDrag({
+    scrollable: () => list.current?.getScrollableNode(),
+    restingOffset: (startOffset, distance) =>
+      dragRestingIndex(startOffset, distance, entryWidth, data.length) * entryWidth,
+  });
 
   return (
     <View style={[{ width: carouselWidth }, height === undefined && styles.fill]}>

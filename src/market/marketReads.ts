@@ -86,11 +86,20 @@ export async function readWalletBalance(uid: string): Promise<ApiResult<number>>
   return result.ok ? { ok: true, data: integerPart(result.data.balance) } : result;
 }
 
+export interface Holding {
+  owned: number;
+  /** Shares owned and not locked in the user's resting sell orders. */
+  free: number;
+}
+
 /** The shares held in one offering, or undefined when the holdings read does not succeed. */
-export async function readHolding(uid: string, assetId: string): Promise<number | undefined> {
+export async function readHolding(uid: string, assetId: string): Promise<Holding | undefined> {
   const result = await answerOf(readHoldings(uid));
   const rows: OwnedAsset[] = result.ok ? result.data.filter(isRecord) : [];
-  return rows.length ? ownedAssetShares(rows, assetId) : undefined;
+  if (!rows.length) return undefined;
+  const owned = ownedAssetShares(rows, assetId);
+  const row = rows.findLast((candidate) => String(candidate.asset_id) === String(assetId));
+  return { owned, free: Math.max(0, owned - integerPart(row?.locked_shares)) };
 }
 
 /** The best price of that side as received, or empty text while there is none. */

@@ -43,23 +43,17 @@ export interface BookRow {
 }
 
 const BOOK_LINES = 10;
-const LONG_SIDE = 15;
 
 const hasShares = (level: OrderBookLevel) => integerPart(level.total) !== 0;
 const cell = (value: unknown): number | '--' => (integerPart(value) === 0 ? '--' : integerPart(value));
 const levelsOf = (levels: unknown): OrderBookLevel[] =>
   Array.isArray(levels) ? levels.filter((level): level is OrderBookLevel => !!level && typeof level === 'object') : [];
 
-/**
- * The lines of the book: emptied levels dropped, ten lines, or every level of a side longer than fifteen (the sell
- * side deciding when both are).
- */
+/** The lines of the book: emptied levels dropped, a line for every level of the longer side, at least ten. */
 export function bookRows(book: { buy?: unknown; sell?: unknown } | undefined): BookRow[] {
   const buy = levelsOf(book?.buy).filter(hasShares);
   const sell = levelsOf(book?.sell).filter(hasShares);
-  let lines = BOOK_LINES;
-  if (buy.length > LONG_SIDE) lines = buy.length;
-  if (sell.length > LONG_SIDE) lines = sell.length;
+  const lines = Math.max(BOOK_LINES, buy.length, sell.length);
   return Array.from({ length: lines }, (_, i) => ({
     buyTotal: cell(buy[i]?.total),
     buyPrice: cell(buy[i]?.price),

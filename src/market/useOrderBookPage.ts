@@ -66,7 +66,7 @@ export function useOrderBookPage(routeAssetId: unknown) {
         const header = await readMarketHeader(assetId);
         if (header) update({ secondaryMarket: header });
         const holding = await readHolding(uid.current, assetId);
-        if (holding !== undefined) update({ ownedAsset: holding });
+        if (holding !== undefined) update({ ownedAsset: holding.owned });
         fetchTransaction().catch(logUnexpected('book load'));
         fetchMyTransaction().catch(logUnexpected('own-orders load'));
       } finally {

@@ -6,13 +6,15 @@ import { closed, WholeNumberInput } from './fields.ts';
 export const Balance = Type.Object({ balance: Type.Integer() }, closed);
 export type Balance = Static<typeof Balance>;
 
-/** One offering the caller holds shares of (shares locked in sell orders included). */
+/** One offering the caller holds shares of (shares locked in sell orders included, and told apart). */
 export const OwnedAsset = Type.Object(
   {
     asset_id: Type.Integer(),
     asset_code: Type.String(),
     asset_name: Type.String(),
     shares_owned: Type.Integer(),
+    /** The part of `shares_owned` locked in the caller's resting sell orders. */
+    locked_shares: Type.Integer(),
     per_share_value: Type.Integer(),
   },
   closed,

@@ -115,7 +115,7 @@ export async function readBalance(db: Db, uid: string): Promise<number> {
   return wallet?.balance ?? 0;
 }
 
-/** One row per offering the user holds shares of (shares locked in sell orders included). */
+/** One row per offering the user holds shares of (shares locked in sell orders included, and told apart). */
 export async function ownedAssets(db: Db, uid: string): Promise<OwnedAsset[]> {
   return db
     .selectFrom('holdings')
@@ -125,6 +125,7 @@ export async function ownedAssets(db: Db, uid: string): Promise<OwnedAsset[]> {
       'assets.code as asset_code',
       'assets.name as asset_name',
       'holdings.shares_owned as shares_owned',
+      'holdings.locked_shares as locked_shares',
       'assets.per_share_value as per_share_value',
     ])
     .where('holdings.uid', '=', uid)

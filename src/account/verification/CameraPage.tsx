@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomIcon } from '../../common/CustomIcon';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { BACK_LENS_VIEW, useLensPreviewMirroring } from '../../platform/cameraPreview';
 import { lowPictureSize } from './cameraAccess';
 
 export type CameraSubject = 'ktp' | 'selfie' | 'npwp';
@@ -38,6 +39,9 @@ export function CameraPage({ subject, onClose, onPicture }: CameraPageProps) {
   const camera = useRef<CameraView | null>(null);
   const taking = useRef(false);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+  const [topBarHeight, setTopBarHeight] = useState(0);
+  const facing = subject === 'selfie' ? 'front' : 'back';
+  useLensPreviewMirroring();
 
   const chooseLowSize = () => {
     camera.current
@@ -71,62 +75,69 @@ export function CameraPage({ subject, onClose, onPicture }: CameraPageProps) {
 
   return (
     <View style={styles.page} testID="camera-page">
-      <View style={styles.topBar}>
+      <View style={styles.camera} testID={facing === 'back' ? BACK_LENS_VIEW : undefined}>
+        <CameraView
+          ref={camera}
+          style={styles.fill}
+          facing={facing}
+          ratio="16:9"
+          pictureSize={pictureSize}
+          onCameraReady={chooseLowSize}
+        />
+      </View>
+      <View style={styles.topBar} onLayout={(event) => setTopBarHeight(event.nativeEvent.layout.height)}>
         <Pressable role="button" aria-label="Tutup kamera" onPress={onClose} style={styles.back}>
           <CustomIcon name="back_button" size={25} color={colors.brandGreen} />
         </Pressable>
         <Text style={styles.title}>{TITLES[subject]}</Text>
       </View>
-      <View style={styles.viewfinder}>
-        <CameraView
-          ref={camera}
-          style={styles.camera}
-          facing={subject === 'selfie' ? 'front' : 'back'}
-          ratio="16:9"
-          pictureSize={pictureSize}
-          onCameraReady={chooseLowSize}
-        />
-        <View style={styles.overlay} pointerEvents="box-none">
-          {subject === 'selfie' && (
-            <>
-              <Image
-                source={FACE_GUIDE}
-                resizeMode="contain"
-                style={{ width: layout.width(0.7), height: layout.height(0.42) }}
-              />
-              <Text style={styles.hint}>{HINTS.selfie}</Text>
-            </>
-          )}
-          {subject === 'ktp' && (
-            <View style={[styles.turned, { width: cardGuideWidth }]}>
-              <Text style={styles.hint}>{`${HINTS.ktp}\n`}</Text>
-              <Image
-                source={CARD_GUIDE}
-                resizeMode="contain"
-                style={{ width: cardGuideWidth, height: cardGuideWidth * 0.63 }}
-              />
-            </View>
-          )}
-          {subject === 'npwp' && (
-            <>
-              <Text style={styles.hint}>{HINTS.npwp}</Text>
-              <Image
-                source={CARD_GUIDE}
-                resizeMode="contain"
-                style={{ width: cardGuideWidth, height: cardGuideWidth * 0.63 }}
-              />
-            </>
-          )}
-          {shutter}
-        </View>
+      <View style={[styles.overlay, { top: topBarHeight }]} pointerEvents="box-none">
+        {subject === 'selfie' && (
+          <>
+            <Image
+              source={FACE_GUIDE}
+              resizeMode="contain"
+              style={{ width: layout.width(0.7), height: layout.height(0.42) }}
+            />
+            <Text style={styles.hint}>{HINTS.selfie}</Text>
+          </>
+        )}
+        {subject === 'ktp' && (
+          <View style={[styles.turned, { width: cardGuideWidth }]}>
+            <Text style={styles.hint}>{`${HINTS.ktp}\n`}</Text>
+            <Image
+              source={CARD_GUIDE}
+              resizeMode="contain"
+              style={{ width: cardGuideWidth, height: cardGuideWidth * 0.63 }}
+            />
+          </View>
+        )}
+        {subject === 'npwp' && (
+          <>
+            <Text style={styles.hint}>{HINTS.npwp}</Text>
+            <Image
+              source={CARD_GUIDE}
+              resizeMode="contain"
+              style={{ width: cardGuideWidth, height: cardGuideWidth * 0.63 }}
+            />
+          </>
+        )}
+        {shutter}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  // The camera view fills the window; the top bar and the guides lie over it.
+  page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  camera: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1 },
   topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
@@ -135,10 +146,11 @@ const styles = StyleSheet.create({
   },
   back: { marginRight: 16 },
   title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  viewfinder: { flex: 1, overflow: 'hidden' },
-  camera: { flex: 1 },
   overlay: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 16,

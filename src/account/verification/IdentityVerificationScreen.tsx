@@ -179,7 +179,8 @@ function IdentityWizard({ start }: { start: WizardStart }) {
 
   return (
     <>
-      <ScreenContainer>
+      {/* A page of its own per step, so each step opens at its top. */}
+      <ScreenContainer key={step}>
         {step === 0 && (
           <PhotoStep ktp={ktp} selfie={selfie} onOpenCamera={(subject) => void handleOpenCamera(subject)} onNext={handleButtonPress} />
         )}

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { saveUserInfo, type UserChanges } from '../../api/account';
 import { isRecord } from '../../api/answers';
-import { refusalDetail } from '../../common/apiResult';
+import { refusalDetail, unanswered } from '../../common/apiResult';
 import { writeCacheFile } from '../../platform/files';
 import { type OcrResult, photoPart, type PicturePart, signaturePart, uploadPictures } from '../userRecord';
 
@@ -55,10 +55,14 @@ export async function uploadSignature(uid: string, name: string, dataUrl: string
 
 export type IdentityCheckResult = { verified: true } | { verified: false; user: User };
 
-/** The save of the identity form, which runs the identity check; refused or unanswered saves give a message. */
+/**
+ * The save of the identity form, which runs the identity check. A refused save has no verified status, so it ends
+ * like a check not passed (its answer carries no user fields); only a save without an answer gives a message.
+ */
 export async function saveIdentity(uid: string, changes: UserChanges): Promise<Outcome<IdentityCheckResult>> {
   const answer = await saveUserInfo(uid, changes);
-  if (!answer.ok) return { ok: false, message: refusalDetail(answer) ?? SAVE_FAILED };
-  const user = isRecord(answer.data) ? (answer.data as User) : {};
-  return { ok: true, value: isIdentityVerified(user.privy_verification_status) ? { verified: true } : { verified: false, user } };
+  if (unanswered(answer)) return { ok: false, message: SAVE_FAILED };
+  const user = answer.ok && isRecord(answer.data) ? (answer.data as User) : {};
+  const verified = answer.ok && isIdentityVerified(user.privy_verification_status);
+  return { ok: true, value: verified ? { verified: true } : { verified: false, user } };
 }

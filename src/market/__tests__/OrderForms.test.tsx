@@ -37,8 +37,10 @@ const receipt = (matched: boolean): MarketOrderReceipt => ({
   status: matched ? 'FILLED' : 'PENDING',
 });
 
-const holding = (shares: number) =>
-  shares ? [{ asset_id: 6, asset_code: 'SPBUCB', asset_name: 'SPBU', shares_owned: shares, per_share_value: 1000 }] : [];
+const holding = (shares: number, locked = 0) =>
+  shares
+    ? [{ asset_id: 6, asset_code: 'SPBUCB', asset_name: 'SPBU', shares_owned: shares, locked_shares: locked, per_share_value: 1000 }]
+    : [];
 
 async function openForm(side: Side, options: MarketBackendOptions = {}) {
   serveMarket(backend, options);
@@ -62,6 +64,18 @@ function enter(side: Side, price: string, shares: string) {
 
 async function submit(side: Side) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBMIT[side] })));
+}
+
+/** The order went out, or its refusal was shown, nothing sent and the button left on. */
+function expectJudged(side: Side, refusal: string | null) {
+  if (refusal === null) {
+    expect(alert).not.toHaveBeenCalled();
+    expect(orders()).toHaveLength(1);
+    return;
+  }
+  expect(alert).toHaveBeenCalledWith(refusal, '', [{ text: 'Close' }], { cancelable: false });
+  expect(orders()).toEqual([]);
+  expect(screen.getByRole('button', { name: SUBMIT[side] }).props.accessibilityState?.disabled).not.toBe(true);
 }
 
 
@@ -128,14 +142,25 @@ describe('the checks, in their order', () => {
     answerOrder(ok<MarketOrderReceipt>(receipt(false)));
     enter(side, price, shares);
     await submit(side);
-    if (refusal === null) {
-      expect(alert).not.toHaveBeenCalled();
-      expect(orders()).toHaveLength(1);
-    } else {
-      expect(alert).toHaveBeenCalledWith(refusal, '', [{ text: 'Close' }], { cancelable: false });
-      expect(orders()).toEqual([]);
-      expect(screen.getByRole('button', { name: SUBMIT[side] }).props.accessibilityState?.disabled).not.toBe(true);
-    }
+    expectJudged(side, refusal);
+  });
+});
+
+describe('the sell checks count only the shares not locked in resting sells', () => {
+  test.each([
+    // owned, locked, shares, refusal
+    [2000, 1500, '500', null],
+    [2000, 1500, '600', 'Kepemilikan saham tidak cukup'],
+    [2000, 1500, '2000', 'Kepemilikan saham tidak cukup'],
+    [2000, 1500, '400', 'Minimal penjualan 1000 lembar saham'],
+    [3000, 1000, '2000', null],
+  ] as const)('owning %i with %i locked, selling %s: %p', async (owned, locked, shares, refusal) => {
+    await openForm('sell', { holdings: holding(owned, locked) });
+    answerOrder({ data: { status: 200, data: { matched: false } } });
+    expect(screen.getByPlaceholderText(`${owned} Lembar`)).toBeTruthy();
+    enter('sell', '1000', shares);
+    await submit('sell');
+    expectJudged('sell', refusal);
   });
 });
 
@@ -186,22 +211,40 @@ describe('sending', () => {
     expect(screen.getByText('stack {}')).toBeTruthy();
   });
 
-  test('a refused order shows nothing and keeps the values; a second tap sends nothing, and without an answer the button stays off', async () => {
-    await openForm('buy');
-    answerOrder({ status: 429, data: { status: 429, data: { detail: 'Terlalu banyak permintaan' } } });
-    enter('buy', '1000', '1000');
-    await submit('buy');
+  test.each([
+    ['buy', 400, { detail: 'Pasar sedang tutup' }, 'Pasar sedang tutup'],
+    ['sell', 400, { detail: 'Kepemilikan saham tidak cukup' }, 'Kepemilikan saham tidak cukup'],
+    ['buy', 429, { detail: 'Terlalu banyak permintaan' }, 'Terlalu banyak permintaan'],
+    ['sell', 500, {}, 'Pesanan gagal diproses. Silakan coba lagi.'],
+  ] as const)('%s refused %i shows the answer\'s detail and keeps the values', async (side, status, data, message) => {
+    await openForm(side);
+    answerOrder({ status, data: { status, data } });
+    enter(side, '1000', '1000');
+    await submit(side);
     expect(orders()).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(message, '', [{ text: 'Close' }], { cancelable: false });
     expect(screen.getByLabelText('Jumlah Lembar').props.value).toBe('1000');
+    expect(screen.getByLabelText(PRICE[side]).props.value).toBe('Rp 1.000');
+    expect(screen.getByRole('button', { name: SUBMIT[side] }).props.accessibilityState?.disabled).not.toBe(true);
+  });
 
-    backend.on('POST', /\/secondaryMarketTransactions\/buy\//, () => 'no-answer');
+  test('an order without an answer says so; a second tap while it runs sends nothing; the retry is the same request', async () => {
+    await openForm('buy');
+    answerOrder('no-answer');
+    enter('buy', '1000', '1000');
     const buy = screen.getByRole('button', { name: 'Beli' });
     await act(async () => {
       fireEvent.press(buy);
       fireEvent.press(buy);
     });
+    expect(orders()).toHaveLength(1);
+    expect(alert).toHaveBeenCalledWith('Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.', '', [{ text: 'Close' }], { cancelable: false });
+    expect(screen.getByLabelText('Jumlah Lembar').props.value).toBe('1000');
+
+    answerOrder({ data: { status: 200, data: { matched: true } } });
+    await submit('buy');
     expect(orders()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Beli' }).props.accessibilityState?.disabled).toBe(true);
+    expect(orders()[1].headers['Idempotency-Key']).toBe(orders()[0].headers['Idempotency-Key']);
+    expect(screen.getByText('Beli Saham Berhasil')).toBeTruthy();
   });
 });

@@ -7,21 +7,30 @@ const levels = (count: number, price = 1000) =>
 
 describe('the order-book lines', () => {
   test.each([
-    ['no book', undefined, 10],
-    ['3 buy and 12 sell levels', { buy: levels(3), sell: levels(12) }, 10],
-    ['20 buy and 5 sell levels', { buy: levels(20), sell: levels(5) }, 20],
-    ['20 buy and 17 sell levels', { buy: levels(20), sell: levels(17) }, 17],
-    ['16 sell levels', { buy: [], sell: levels(16) }, 16],
-    ['sides that are not lists', { buy: 'x', sell: { price: 1 } }, 10],
-  ])('%s give %i lines', (_name, book, lines) => {
+    ['no book', 10, undefined],
+    ['3 buy and 12 sell levels', 12, { buy: levels(3), sell: levels(12) }],
+    ['11 buy and 3 sell levels', 11, { buy: levels(11), sell: levels(3) }],
+    ['20 buy and 5 sell levels', 20, { buy: levels(20), sell: levels(5) }],
+    ['20 buy and 17 sell levels', 20, { buy: levels(20), sell: levels(17) }],
+    ['16 sell levels', 16, { buy: [], sell: levels(16) }],
+    ['sides that are not lists', 10, { buy: 'x', sell: { price: 1 } }],
+  ])('%s give %i lines', (_name, lines, book) => {
     expect(bookRows(book as never)).toHaveLength(lines);
   });
 
-  test('a side shorter than the lines reads "--" below its levels; the 11th sell level of 12 does not show', () => {
-    const rows = bookRows({ buy: levels(20), sell: levels(5, 2000) });
-    expect(rows[4]).toEqual({ buyTotal: 104, buyPrice: 1004, sellPrice: 2004, sellTotal: 104 });
-    expect(rows[5]).toEqual({ buyTotal: 105, buyPrice: 1005, sellPrice: '--', sellTotal: '--' });
-    expect(bookRows({ buy: [], sell: levels(12) }).map((row) => row.sellPrice)).not.toContain(1010);
+  test.each([
+    [3, 12],
+    [20, 17],
+    [17, 20],
+    [15, 20],
+  ])('with %i buy and %i sell levels every level shows once, and the shorter side reads "--" below its own', (buys, sells) => {
+    const rows = bookRows({ buy: levels(buys), sell: levels(sells, 2000) });
+    expect(rows.map((row) => row.buyPrice).filter((price) => price !== '--')).toEqual(levels(buys).map((level) => level.price));
+    expect(rows.map((row) => row.sellPrice).filter((price) => price !== '--')).toEqual(
+      levels(sells, 2000).map((level) => level.price),
+    );
+    const shorter = Math.min(buys, sells);
+    expect(rows.slice(shorter).every((row) => row.buyPrice === '--' || row.sellPrice === '--')).toBe(true);
   });
 
   test('emptied levels drop out and the next level moves up; texts are read for their whole numbers', () => {

@@ -15,6 +15,11 @@ export interface OrderSideTexts {
   resting: OrderOutcome;
 }
 
+/** The alert of an order the backend refused without saying why. */
+export const ORDER_REFUSED = 'Pesanan gagal diproses. Silakan coba lagi.';
+/** The alert of an order that got no answer. */
+export const ORDER_UNANSWERED = 'Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.';
+
 const RESTING_PICTURE: ImageSourcePropType = require('../../assets/KUNCI-HARGA.gif');
 
 /** What each side's form says. */

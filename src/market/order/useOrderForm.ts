@@ -10,13 +10,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { placeMarketOrder } from '../../api/market';
 import { isRecord } from '../../api/answers';
-import { NoAnswerError, unanswered } from '../../common/apiResult';
+import { NoAnswerError, refusalDetail, unanswered } from '../../common/apiResult';
 import { showModalAlert } from '../../common/modalAlert';
 import { readUid } from '../../common/session';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { readBestPriceOf, readHolding, readMarketHeader, readWalletBalance } from '../marketReads';
 import { type MarketListing, marketAssetId } from '../marketRecords';
 import { priceEntry, quantityEntry } from '../orderEntry';
+import { ORDER_REFUSED, ORDER_UNANSWERED } from './orderTexts';
 
 export interface OrderFormState {
   loading: boolean;
@@ -24,6 +25,8 @@ export interface OrderFormState {
   secondaryMarket: MarketListing | undefined;
   userBalance: number;
   ownedAsset: number;
+  /** The holding less the shares locked in the user's resting sell orders: what a sell may offer. */
+  freeShares: number;
   bestPrice: Quantity;
   /** The typed digits, or a price as received when "Harga Terbaik" filled the field. */
   price: Quantity;
@@ -51,7 +54,7 @@ function orderRefusal(type: MarketOrderType, form: OrderFormState): string | nul
   };
   return type === 'BUY'
     ? buyOrderRefusal({ ...common, balance: form.userBalance, holdsShares: isSet(form.ownedAsset) })
-    : sellOrderRefusal({ ...common, freeShares: form.ownedAsset });
+    : sellOrderRefusal({ ...common, freeShares: form.freeShares });
 }
 
 /** A buy or sell limit-order form of one offering: read once when opened, then checks and sends one order. */
@@ -62,6 +65,7 @@ export function useOrderForm(type: MarketOrderType, routeAssetId: unknown): Orde
     secondaryMarket: undefined,
     userBalance: 0,
     ownedAsset: 0,
+    freeShares: 0,
     bestPrice: '',
     price: '',
     lembarSaham: '',
@@ -89,7 +93,7 @@ export function useOrderForm(type: MarketOrderType, routeAssetId: unknown): Orde
           if (balance.ok) update({ userBalance: balance.data });
         }
         const holding = await readHolding(uid.current, assetId);
-        if (holding !== undefined) update({ ownedAsset: holding });
+        if (holding !== undefined) update({ ownedAsset: holding.owned, freeShares: holding.free });
         update({ bestPrice: await readBestPriceOf(assetId, type) });
       } finally {
         update({ loading: false });
@@ -117,10 +121,13 @@ export function useOrderForm(type: MarketOrderType, routeAssetId: unknown): Orde
       number_shares: form.lembarSaham,
       price: form.price,
     });
-    // Without an answer the order may have been placed: the button stays off until the form is left.
-    if (unanswered(result)) return;
-    if (result.ok) {
+    // A retry of an unanswered order goes with the same request key, so the backend places it at most once.
+    if (unanswered(result)) {
+      showModalAlert(ORDER_UNANSWERED, '');
+    } else if (result.ok) {
       update({ confirmPage: true, transactionConfirmed: isRecord(result.data) && isSet(result.data.matched) });
+    } else {
+      showModalAlert(refusalDetail(result) ?? ORDER_REFUSED, '');
     }
     update({ buttonDisabled: false });
   });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors } from '../../common/theme';
+import { colors, fonts } from '../../common/theme';
 import { NoDataText } from './NoDataText';
 import { OccupancyPoint, occupancyRate } from './occupancy';
 import { usePropertyOccupancy } from './usePropertyOccupancy';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.greyF2, borderRadius: 10, margin: 12, padding: 12 },
   row: { flexDirection: 'row', gap: 12 },
   figure: { flex: 1, marginVertical: 6 },
-  caption: { color: colors.brandGreen, fontSize: 12, marginBottom: 6 },
+  caption: { fontFamily: fonts.medium, color: colors.brandGreen, fontSize: 12, marginBottom: 6 },
   valueBox: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  value: { fontSize: 18, color: colors.text },
+  value: { fontFamily: fonts.book, fontSize: 18, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, useLayoutSize } from '../../common/theme';
+import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { usePropertyVideos } from './usePropertyVideos';
 
 const VideoList = lazy(() => import('./VideoList'));
@@ -36,5 +36,5 @@ export function PropertyVideoScreen() {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
-  emptyText: { color: colors.brandGreen, fontSize: 18, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.book, color: colors.brandGreen, fontSize: 18, textAlign: 'center' },
 });

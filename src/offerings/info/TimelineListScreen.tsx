@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   pictureBox: { width: CARD_HEIGHT, height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill, opacity: 0.1 },
-  date: { fontSize: 10, color: colors.text, textAlign: 'center' },
+  date: { fontFamily: fonts.book, fontSize: 10, color: colors.text, textAlign: 'center' },
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
   title: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginBottom: 4 },
   description: { fontFamily: fonts.book, fontSize: 12, color: colors.textBody },

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   thumbnailPicture: { width: '100%', height: '100%' },
   title: { fontSize: 14, marginBottom: 8 },
   body: { fontFamily: fonts.book, fontSize: 14, color: colors.text, marginBottom: 8 },
-  date: { fontSize: 12, color: colors.textFaint, textAlign: 'right' },
+  date: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint, textAlign: 'right' },
 });

@@ -255,17 +255,30 @@ describe('step 1: form, signature and save', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  test('a save without an answer alerts and stays on the form', async () => {
+    await openWizard(complete);
+    backend.on('POST', '/account/saveInfo/u1', 'no-answer');
+    await act(async () => press('Verifikasi Akun'));
+    expect(lastAlert()).toEqual(['Pendaftaran gagal', SAVE_FAILED]);
+    expect(screen.queryByText(CHECK_NOTICE)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Verifikasi Akun' })).toBeTruthy();
+  });
+
   test.each([
-    ['refused', { status: 400, data: { status: 400, data: { detail: 'Data identitas sudah terverifikasi' } } }, 'Data identitas sudah terverifikasi'],
-    ['refused without a detail', { status: 502, data: '' }, SAVE_FAILED],
-    ['without an answer', 'no-answer', SAVE_FAILED],
-  ] as const)('a save %s alerts and stays on the form', async (_name, reply, message) => {
+    ['refused with a detail', { status: 400, data: { status: 400, data: { detail: 'Data identitas sudah terverifikasi' } } }],
+    ['refused without a body', { status: 502, data: '' }],
+    ['answered 200 with a verified status but an error status inside', { data: { status: 500, data: { privy_verification_status: 'verified' } } }],
+  ] as const)('a save %s shows the failure page; the chat gets the user of the first read', async (_name, reply) => {
     await openWizard(complete);
     backend.on('POST', '/account/saveInfo/u1', reply);
     await act(async () => press('Verifikasi Akun'));
-    expect(lastAlert()).toEqual(['Pendaftaran gagal', message]);
+    expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.queryByText(CHECK_NOTICE)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Verifikasi Akun' })).toBeTruthy();
+    expect(screen.getByText(/Mohon maaf, verifikasi akun anda gagal/)).toBeTruthy();
+    expect(crisp.setTokenId).toHaveBeenCalledWith('u1');
+    expect(crisp.setUserEmail).toHaveBeenCalledWith('budi@kelvara.id', null);
+    expect(crisp.setUserPhone).toHaveBeenCalledWith('+6281234567890');
+    expect(crisp.setUserNickname).toHaveBeenCalledWith('Budi Santoso');
   });
 
   test('a check not passed shows the failure page; the chat gets the answer, and the first read for what it lacks', async () => {

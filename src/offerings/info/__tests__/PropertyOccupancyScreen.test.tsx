@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { mockBackend, MockBackend } from '../../../testing/mockBackend';
@@ -44,13 +44,16 @@ describe('occupancy', () => {
     ]);
     expect(screen.getByText('71.43 %')).toBeOnTheScreen();
 
-    act(() => chart.props.onPress(chart.props.data[2], 2));
+    const dots = screen.getAllByTestId('occupancy-dot');
+    expect(dots).toHaveLength(3);
+    expect(dots[0]).toHaveStyle({ width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#000000' });
+    act(() => fireEvent.press(dots[2]));
     expect(screen.getByText('85.71 %')).toBeOnTheScreen();
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(screen.getByText('6')).toBeOnTheScreen();
 
     // A total of 0 gives no rate.
-    act(() => chart.props.onPress(chart.props.data[1], 1));
+    act(() => fireEvent.press(dots[1]));
     expect(screen.getByText('-')).toBeOnTheScreen();
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(sentFilter(backend.requests[0])).toMatchObject({ where: { code: 'KOSMLT' }, limit: 1 });
