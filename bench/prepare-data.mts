@@ -23,7 +23,7 @@ const scale = args.includes('--scale');
 
 const config = loadConfig();
 const app = await buildServer({ ...config, logLevel: 'warn' });
-await seedIfEmpty({ db: app.db, clock: systemClock, config: app.config });
+await seedIfEmpty({ db: app.db, clock: systemClock, config: app.config, files: app.files });
 const demo = await findUserByEmail(app.db, config.demoUser.email);
 if (!demo) throw new Error('the demo investor is not seeded');
 await app.close();
