@@ -1,6 +1,5 @@
 // The API's load runs: each endpoint at 100 connections against the bare Fastify of the same run.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
@@ -11,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
 import { startServer, waitForServer } from '../scripts/start.mjs';
+import { spawnTracked, stopChild, track } from './processes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -60,41 +60,64 @@ function childOutput(child) {
 }
 
 export async function startBareFastify() {
-  const child = spawn(process.execPath, [path.join(here, 'bare-fastify.mjs')], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawnTracked(process.execPath, [path.join(here, 'bare-fastify.mjs')], { stdio: ['ignore', 'pipe', 'inherit'] });
   const [chunk] = await once(child.stdout, 'data');
   return { url: `http://127.0.0.1:${String(chunk).trim()}`, stop: () => stopChild(child) };
 }
 
-async function stopChild(child) {
-  if (child.exitCode !== null) return;
-  child.kill('SIGTERM');
-  await once(child, 'exit');
+const loopDelayProbe = path.join(here, 'loop-delay.mjs');
+
+/** The server's event-loop delay (p50, p99, max in ms) while `load` runs. */
+async function loopDelayDuring(server, load) {
+  server.send('loop-delay:reset');
+  const result = await load();
+  const reply = once(server, 'message');
+  server.send('loop-delay:read');
+  const [{ loopDelay }] = await reply;
+  return { ...result, loopDelay };
 }
 
-/** A seeded data directory with `investors` load investors (and the large data set with `scale`), and its server. */
-export async function startKelvara({ investors = 0, scale = false, port, webDir }) {
+/**
+ * A seeded data directory with `investors` load investors (and the large data set with `scale`), and its server; on
+ * SQLite, or on a fresh database of `postgres` (bench/postgres.mjs).
+ */
+export async function startKelvara({ investors = 0, scale = false, port, webDir, postgres }) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-bench-'));
-  const env = { DATA_DIR: dataDir, DATABASE_URL: '', NODE_ENV: 'development', LOG_LEVEL: 'info' };
-  const prepare = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(here, 'prepare-data.mts'), '--investors', String(investors), ...(scale ? ['--scale'] : [])],
-    { cwd: root, env: { ...process.env, ...env, LOG_LEVEL: 'warn' }, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const fixtures = JSON.parse((await childOutput(prepare)).trim().split('\n').pop());
-  const server = startServer(
-    { ...env, PORT: String(port), HOST: '127.0.0.1', RATE_LIMIT_GLOBAL: '0', WEB_DIR: webDir ?? path.join(dataDir, 'no-web') },
-    ['ignore', 'ignore', 'inherit'],
-  );
-  const url = `http://127.0.0.1:${port}`;
-  await waitForServer(url, server);
-  return {
-    url,
-    fixtures,
-    stop: async () => {
-      await stopChild(server);
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+  const database = postgres ? await postgres.createDatabase() : undefined;
+  const env = { DATA_DIR: dataDir, DATABASE_URL: database?.url ?? '', NODE_ENV: 'development', LOG_LEVEL: 'info' };
+  let server;
+  const stop = async () => {
+    if (server) await stopChild(server);
+    await database?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
   };
+  try {
+    const prepare = spawnTracked(
+      process.execPath,
+      ['--import', 'tsx', path.join(here, 'prepare-data.mts'), '--investors', String(investors), ...(scale ? ['--scale'] : [])],
+      { cwd: root, env: { ...process.env, ...env, LOG_LEVEL: 'warn' }, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const fixtures = JSON.parse((await childOutput(prepare)).trim().split('\n').pop());
+    server = track(
+      startServer(
+        {
+          ...env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          RATE_LIMIT_GLOBAL: '0',
+          WEB_DIR: webDir ?? path.join(dataDir, 'no-web'),
+          NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import ${loopDelayProbe}`.trim(),
+        },
+        ['ignore', 'ignore', 'inherit', 'ipc'],
+      ),
+    );
+    const url = `http://127.0.0.1:${port}`;
+    await waitForServer(url, server);
+    return { url, fixtures, measure: (load) => loopDelayDuring(server, load), stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 }
 
 const filters = (filter) => `filters=${encodeURIComponent(Buffer.from(JSON.stringify(filter)).toString('base64'))}`;
@@ -104,6 +127,7 @@ export function readRequests({ fixtures }) {
   const { appSecret, demo, assetId } = fixtures;
   const auth = { authorization: `Bearer ${demo.token}` };
   return [
+    { name: '/api/ping', path: '/api/ping' },
     {
       name: 'filtered /assets (3 newest)',
       path: `/api/assets?${filters({ where: { show_to_investor: true }, order: [['createdAt', 'DESC']], limit: 3, app_secret: appSecret })}`,
