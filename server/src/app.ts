@@ -11,6 +11,7 @@ import { registerGracefulClose } from './plugins/graceful-close.js';
 import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
 import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
 import { registerMoneyRequestLimit } from './plugins/money-limit.js';
+import { registerPublicAnswers } from './plugins/public-answers.js';
 import { registerRequestKeys } from './plugins/request-keys.js';
 import { registerSecurity } from './plugins/security.js';
 import { API_PREFIX, registerWebApp } from './plugins/web.js';
@@ -98,6 +99,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
   await registerSecurity(app, config);
   registerMoneyRequestLimit(app);
   registerRequestKeys(app);
+  registerPublicAnswers(app);
   await app.register(
     async (api) => {
       await registerApiCompression(api);

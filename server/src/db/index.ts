@@ -5,6 +5,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 
+import { DataVersionPlugin, noteCommit } from './data-version.js';
 import { BOOLEAN_COLUMNS, type Database } from './schema.js';
 import { SqliteBooleansPlugin } from './sqlite-booleans.js';
 import { cacheStatements } from './statement-cache.js';
@@ -29,16 +30,17 @@ const postgresTypes = {
 export function openDatabase(location: DatabaseLocation): Db {
   if (location.databaseUrl) {
     const pool = new pg.Pool({ connectionString: location.databaseUrl, max: 10, types: postgresTypes });
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new DataVersionPlugin()] });
   }
   mkdirSync(path.dirname(location.sqliteFile), { recursive: true });
   const database = new SQLite(location.sqliteFile);
   database.pragma('journal_mode = WAL');
   database.pragma('busy_timeout = 5000');
   database.pragma('foreign_keys = ON');
+  const otherConnectionsVersion = database.prepare('pragma data_version').pluck();
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: cacheStatements(database) }),
-    plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS)],
+    plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS), new DataVersionPlugin(() => otherConnectionsVersion.get() as number)],
   });
 }
 
@@ -61,7 +63,9 @@ export async function withMoneyTx<T>(db: Db, fn: (trx: Db) => Promise<T>): Promi
         const result = await fn(trx);
         await runBeforeCommit(trx);
         return result;
-      });
+      })
+      // Reads on the pool's other connections saw the data before the commit: what they keep is out of date now.
+      .finally(() => noteCommit(db));
   }
   return db.connection().execute(async (connection) => {
     await sql`begin immediate`.execute(connection);

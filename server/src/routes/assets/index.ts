@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
+import { sendPublicAnswer } from '../../plugins/public-answers.js';
 import { envelope, FilterQuery, Nullable } from '../../schemas.js';
 import { FILTER_INVALID, readFilter } from '../../services/filters.js';
 import { readOfferings } from '../../services/offerings.js';
@@ -38,15 +39,20 @@ const AssetRow = Type.Object(
 const collection = { whereKeys: ['id', 'code', 'show_to_investor'], readable: ASSET_READABLE_FIELDS };
 
 export const assetReadRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  /** Public filtered read of offerings. */
+  /** Public filtered read of offerings, the same for every caller: answered from memory by the checked filter. */
   app.get(
     '/assets',
     { schema: { querystring: FilterQuery, response: { 200: envelope(Type.Array(AssetRow)) } } },
-    async (request) => {
+    async (request, reply) => {
       const filter = readFilter(request.raw.url ?? '', collection, app.config.appSecret);
       const shown = filter.where.show_to_investor;
       if (shown !== undefined && typeof shown !== 'boolean') throw new ApiError(400, FILTER_INVALID);
-      return { status: 200 as const, data: await readOfferings(app.db, filter, shown) };
+      const where = Object.entries(filter.where).sort(([a], [b]) => (a < b ? -1 : 1));
+      const key = `assets ${JSON.stringify([where, filter.attributes, filter.order ?? null, filter.limit ?? null])}`;
+      return sendPublicAnswer(request, reply, key, async () => ({
+        status: 200 as const,
+        data: await readOfferings(app.db, filter, shown),
+      }));
     },
   );
 };
