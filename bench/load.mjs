@@ -1,7 +1,7 @@
 // The API's load runs: each endpoint at 100 connections against the bare Fastify of the same run.
 import { Buffer } from 'node:buffer';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -62,19 +62,44 @@ function childOutput(child) {
 export async function startBareFastify() {
   const child = spawnTracked(process.execPath, [path.join(here, 'bare-fastify.mjs')], { stdio: ['ignore', 'pipe', 'inherit'] });
   const [chunk] = await once(child.stdout, 'data');
-  return { url: `http://127.0.0.1:${String(chunk).trim()}`, stop: () => stopChild(child) };
+  return {
+    url: `http://127.0.0.1:${String(chunk).trim()}`,
+    measure: (load) => cpuDuring(child, load),
+    stop: () => stopChild(child),
+  };
 }
 
 const loopDelayProbe = path.join(here, 'loop-delay.mjs');
 
-/** The server's event-loop delay (p50, p99, max in ms) while `load` runs. */
-async function loopDelayDuring(server, load) {
+/** CPU time (user and system, ms) the process has used so far, from /proc; undefined where there is none. */
+function cpuMs(pid) {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / CLOCK_TICKS_PER_SECOND;
+  } catch {
+    return undefined;
+  }
+}
+const CLOCK_TICKS_PER_SECOND = 100;
+
+/**
+ * The server's event-loop delay (p50, p99, max in ms) and its CPU time per answered request (µs; unlike requests/s
+ * it hardly moves with what else the shared machine runs) while `load` runs.
+ */
+async function serverCostDuring(server, load) {
   server.send('loop-delay:reset');
-  const result = await load();
+  const result = await cpuDuring(server, load);
   const reply = once(server, 'message');
   server.send('loop-delay:read');
   const [{ loopDelay }] = await reply;
   return { ...result, loopDelay };
+}
+
+async function cpuDuring(child, load) {
+  const before = cpuMs(child.pid);
+  const result = await load();
+  const after = cpuMs(child.pid);
+  return { ...result, cpuUsPerRequest: before === undefined || after === undefined ? undefined : ((after - before) * 1000) / result.total };
 }
 
 /**
@@ -113,7 +138,7 @@ export async function startKelvara({ investors = 0, scale = false, port, webDir,
     );
     const url = `http://127.0.0.1:${port}`;
     await waitForServer(url, server);
-    return { url, fixtures, measure: (load) => loopDelayDuring(server, load), stop };
+    return { url, fixtures, measure: (load) => serverCostDuring(server, load), stop };
   } catch (error) {
     await stop();
     throw error;

@@ -39,6 +39,7 @@ const row = (name, result, baseline) => [
   ms(result.p50),
   ms(result.p99),
   ratio(result.rps / baseline.rps),
+  result.cpuUsPerRequest === undefined ? '' : `${Math.round(result.cpuUsPerRequest)} µs`,
   result.loopDelay ? `${ms(result.loopDelay.p99)} (max ${ms(result.loopDelay.max)})` : '',
   failures(result),
 ];
@@ -48,7 +49,7 @@ async function apiPart() {
   try {
     const kelvara = await startKelvara({ investors: investorsNeeded(4000), port: await freePort(), postgres });
     try {
-      const baseline = await measureRead(bare.url, { path: '/' });
+      const baseline = await bare.measure(() => measureRead(bare.url, { path: '/' }));
       const rows = [row('bare Fastify', baseline, baseline)];
       const reads = {};
       for (const request of readRequests(kelvara)) {
@@ -59,7 +60,7 @@ async function apiPart() {
       rows.push(row('confirmInvest', await kelvara.measure(() => measurePurchases(kelvara.url, kelvara)), baseline));
       printTable(
         `API at 100 connections (${engineName}, small seed)`,
-        ['endpoint', 'req/s', 'p50', 'p99', 'req/s vs bare', 'event-loop delay p99', ''],
+        ['endpoint', 'req/s', 'p50', 'p99', 'req/s vs bare', 'server CPU/request', 'event-loop delay p99', ''],
         rows,
       );
       return reads;

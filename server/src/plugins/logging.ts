@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions } from 'fastify';
 
 /** Headers that hold secrets; they are never logged even if a later log line includes headers. */
 const REDACTED_PATHS = [
@@ -39,11 +39,53 @@ export function loggerOptions(level: string, stream?: LogStream): FastifyServerO
   };
 }
 
-/** One line per answered request: method, path without query, status, duration and the user when known. */
+type Bindings = Record<string, unknown>;
+
+/**
+ * A request's logger that makes its pino child (with the request id) only when the request logs something of its
+ * own: most requests log nothing but their request line, and making a child for each costs more than the line.
+ */
+class RequestLogger {
+  #child: FastifyBaseLogger | undefined;
+
+  constructor(
+    private readonly parent: FastifyBaseLogger,
+    private readonly bindings: Bindings,
+  ) {}
+
+  #logger(): FastifyBaseLogger {
+    this.#child ??= this.parent.child(this.bindings);
+    return this.#child;
+  }
+
+  get level(): string {
+    return this.parent.level;
+  }
+  set level(level: string) {
+    this.#logger().level = level;
+  }
+  fatal: FastifyBaseLogger['fatal'] = (...args: Parameters<FastifyBaseLogger['fatal']>) => this.#logger().fatal(...args);
+  error: FastifyBaseLogger['error'] = (...args: Parameters<FastifyBaseLogger['error']>) => this.#logger().error(...args);
+  warn: FastifyBaseLogger['warn'] = (...args: Parameters<FastifyBaseLogger['warn']>) => this.#logger().warn(...args);
+  info: FastifyBaseLogger['info'] = (...args: Parameters<FastifyBaseLogger['info']>) => this.#logger().info(...args);
+  debug: FastifyBaseLogger['debug'] = (...args: Parameters<FastifyBaseLogger['debug']>) => this.#logger().debug(...args);
+  trace: FastifyBaseLogger['trace'] = (...args: Parameters<FastifyBaseLogger['trace']>) => this.#logger().trace(...args);
+  silent: FastifyBaseLogger['silent'] = (...args: Parameters<FastifyBaseLogger['silent']>) => this.#logger().silent(...args);
+  child: FastifyBaseLogger['child'] = (bindings, options) => this.#logger().child(bindings, options);
+}
+
+export const lazyRequestLoggers: FastifyServerOptions['childLoggerFactory'] = (logger, bindings) =>
+  new RequestLogger(logger, bindings) as unknown as FastifyBaseLogger;
+
+/**
+ * One line per answered request: method, path without query, status, duration, request id and the user when known.
+ * Written by the server's logger itself, so that a request that logs nothing else needs no logger of its own.
+ */
 export function registerRequestLog(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
+  app.addHook('onResponse', (request, reply, done) => {
+    app.log.info(
       {
+        reqId: request.id,
         method: request.method,
         path: request.routeOptions.config.logRoutePattern ? request.routeOptions.url : pathOnly(request.url),
         status: reply.statusCode,
@@ -52,5 +94,6 @@ export function registerRequestLog(app: FastifyInstance): void {
       },
       'request',
     );
+    done();
   });
 }
