@@ -28,12 +28,18 @@ export function freePort() {
 
 export const CONNECTIONS = 100;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 6);
+/**
+ * Load before each measured run, not counted. libuv accepts one connection per event-loop iteration, so connections
+ * opened while the server's loop is saturated by code not yet optimised wait seconds for their first answer: the
+ * measured run opens its connections to a warm server that is idle for a moment.
+ */
+const WARMUP_SECONDS = 1;
 /** Purchases per investor before the next one takes over, under the money-request limit of 30 a minute. */
 const PURCHASES_PER_INVESTOR = 25;
 
 function run(options) {
   return new Promise((resolve, reject) => {
-    autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options }, (error, result) =>
+    autocannon({ connections: CONNECTIONS, duration: SECONDS, warmup: { duration: WARMUP_SECONDS }, ...options }, (error, result) =>
       error ? reject(error) : resolve(result),
     );
   });
@@ -46,6 +52,8 @@ function summary(result) {
     p99: result.latency.p99,
     failed: result.non2xx + result.errors + result.timeouts,
     total: result.requests.total,
+    /** Requests the server answered, the warm-up's included. */
+    served: result.requests.total + (result.warmup?.requests.total ?? 0),
   };
 }
 
@@ -99,7 +107,7 @@ async function cpuDuring(child, load) {
   const before = cpuMs(child.pid);
   const result = await load();
   const after = cpuMs(child.pid);
-  return { ...result, cpuUsPerRequest: before === undefined || after === undefined ? undefined : ((after - before) * 1000) / result.total };
+  return { ...result, cpuUsPerRequest: before === undefined || after === undefined ? undefined : ((after - before) * 1000) / result.served };
 }
 
 /**
@@ -196,4 +204,4 @@ export async function measurePurchases(baseUrl, { fixtures }) {
   return { ...summary(result), investorsUsed: Math.ceil(sent / PURCHASES_PER_INVESTOR) };
 }
 
-export const investorsNeeded = (expectedRps) => Math.ceil((expectedRps * SECONDS) / PURCHASES_PER_INVESTOR);
+export const investorsNeeded = (expectedRps) => Math.ceil((expectedRps * (WARMUP_SECONDS + SECONDS)) / PURCHASES_PER_INVESTOR);

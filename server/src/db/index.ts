@@ -35,13 +35,32 @@ export function openDatabase(location: DatabaseLocation): Db {
   mkdirSync(path.dirname(location.sqliteFile), { recursive: true });
   const database = new SQLite(location.sqliteFile);
   database.pragma('journal_mode = WAL');
+  // In WAL mode a commit then needs no sync of its own, only the checkpoint does: a crash can lose the last commits
+  // before it, never leave the database inconsistent.
+  database.pragma('synchronous = NORMAL');
   database.pragma('busy_timeout = 5000');
   database.pragma('foreign_keys = ON');
+  if (process.env.PERF_CK !== 'auto') checkpointInBackground(database);
   const otherConnectionsVersion = database.prepare('pragma data_version').pluck();
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: cacheStatements(database) }),
     plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS), new DataVersionPlugin(() => otherConnectionsVersion.get() as number)],
   });
+}
+
+const CHECKPOINT_EVERY_MS = Number(process.env.PERF_CKMS ?? 1000);
+
+/**
+ * Copies the write-ahead log into the database on a timer instead of inside whichever commit fills it past the
+ * automatic threshold: no request waits for a checkpoint. PASSIVE never waits for readers.
+ */
+function checkpointInBackground(database: SQLite.Database): void {
+  database.pragma('wal_autocheckpoint = 0');
+  const timer = setInterval(() => {
+    if (!database.open) clearInterval(timer);
+    else if (!database.inTransaction) database.pragma('wal_checkpoint(PASSIVE)');
+  }, CHECKPOINT_EVERY_MS);
+  timer.unref();
 }
 
 export function isPostgres(db: Kysely<any>): boolean {
