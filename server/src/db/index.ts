@@ -7,7 +7,7 @@ import pg from 'pg';
 
 import { DataVersionPlugin, noteCommit } from './data-version.js';
 import { BOOLEAN_COLUMNS, type Database } from './schema.js';
-import { SqliteBooleansPlugin } from './sqlite-booleans.js';
+import { bindBooleansAsNumbers, SqliteBooleansPlugin } from './sqlite-booleans.js';
 import { cacheStatements } from './statement-cache.js';
 import { runBeforeCommit } from './transaction-hooks.js';
 
@@ -43,7 +43,7 @@ export function openDatabase(location: DatabaseLocation): Db {
   if (process.env.PERF_CK !== 'auto') checkpointInBackground(database);
   const otherConnectionsVersion = database.prepare('pragma data_version').pluck();
   return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: cacheStatements(database) }),
+    dialect: new SqliteDialect({ database: cacheStatements(bindBooleansAsNumbers(database)) }),
     plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS), new DataVersionPlugin(() => otherConnectionsVersion.get() as number)],
   });
 }
