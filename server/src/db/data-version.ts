@@ -40,6 +40,12 @@ function writesWatchedTable(node: OperationNode): boolean {
 }
 
 /**
+ * The queries seen writing a watched table, by every database of the process: a query compiled once
+ * (`compiledQuery`) runs again under its first id, possibly on another database.
+ */
+const watchedWrites = new WeakSet<QueryId>();
+
+/**
  * A number that changes whenever what the watched tables hold may have changed: a write of this process to one of
  * them (counted when it is sent and again when it has run), a money transaction of this process committing, and on
  * SQLite any commit of another process (`PRAGMA data_version`, the operator CLI). Answers kept in memory are only
@@ -47,20 +53,19 @@ function writesWatchedTable(node: OperationNode): boolean {
  */
 export class DataVersionPlugin implements KyselyPlugin {
   #localWrites = 0;
-  readonly #watchedWrites = new WeakSet<QueryId>();
 
   constructor(private readonly otherConnectionsVersion: () => number = () => 0) {}
 
   transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
     if (writesWatchedTable(args.node)) {
       this.#localWrites += 1;
-      this.#watchedWrites.add(args.queryId);
+      watchedWrites.add(args.queryId);
     }
     return args.node;
   }
 
   async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
-    if (this.#watchedWrites.has(args.queryId)) this.#localWrites += 1;
+    if (watchedWrites.has(args.queryId)) this.#localWrites += 1;
     return args.result;
   }
 

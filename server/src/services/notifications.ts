@@ -1,4 +1,5 @@
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import type { Db } from '../db/index.js';
 import type { NotificationType } from '../db/schema.js';
 
@@ -9,14 +10,15 @@ export function isNotificationType(value: string): value is NotificationType {
   return value === 'verification' || value === 'transaction';
 }
 
+const insertNotification = compiledQuery((db: Db, uid: string, type: NotificationType, message: string, createdAt: string) =>
+  db.insertInto('notifications').values({ uid, type, message, read_at: null, createdAt }),
+);
+
 export async function addNotification(
   { db, clock }: { db: Db; clock: Clock },
   notification: { uid: string; type: NotificationType; message: string },
 ): Promise<void> {
-  await db
-    .insertInto('notifications')
-    .values({ ...notification, read_at: null, createdAt: clock.now().toISOString() })
-    .execute();
+  await insertNotification(db, notification.uid, notification.type, notification.message, clock.now().toISOString());
 }
 
 export interface NotificationView {
