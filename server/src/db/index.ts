@@ -40,7 +40,7 @@ export function openDatabase(location: DatabaseLocation): Db {
   database.pragma('synchronous = NORMAL');
   database.pragma('busy_timeout = 5000');
   database.pragma('foreign_keys = ON');
-  if (process.env.PERF_CK !== 'auto') checkpointInBackground(database);
+  checkpointInBackground(database);
   const otherConnectionsVersion = database.prepare('pragma data_version').pluck();
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: cacheStatements(bindBooleansAsNumbers(database)) }),
@@ -48,7 +48,8 @@ export function openDatabase(location: DatabaseLocation): Db {
   });
 }
 
-const CHECKPOINT_EVERY_MS = Number(process.env.PERF_CKMS ?? 1000);
+// Often enough that each checkpoint copies little: a checkpoint blocks the event loop while it runs.
+const CHECKPOINT_EVERY_MS = 200;
 
 /**
  * Copies the write-ahead log into the database on a timer instead of inside whichever commit fills it past the
