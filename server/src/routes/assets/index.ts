@@ -42,7 +42,7 @@ export const assetReadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** Public filtered read of offerings, the same for every caller: answered from memory by the checked filter. */
   app.get(
     '/assets',
-    { schema: { querystring: FilterQuery, response: { 200: envelope(Type.Array(AssetRow)) } } },
+    { config: { logSummary: true }, schema: { querystring: FilterQuery, response: { 200: envelope(Type.Array(AssetRow)) } } },
     async (request, reply) => {
       const filter = readFilter(request.raw.url ?? '', collection, app.config.appSecret);
       const shown = filter.where.show_to_investor;

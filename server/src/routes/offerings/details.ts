@@ -33,6 +33,7 @@ export const assetDetailsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/assets/:id/details',
     {
+      config: { logSummary: true },
       schema: {
         params: Type.Object({ id: Type.String({ maxLength: 32 }) }),
         querystring: UidQuery,
