@@ -1,3 +1,5 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { Db } from '../src/db/index.js';
@@ -141,5 +143,31 @@ describe('answers kept in memory', () => {
     const balance = await get(server, `/api/users/balance?uid=${user.uid}`, user.headers);
     expect(balance.headers.etag).toBeUndefined();
     expect(balance.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('a large answer from memory', () => {
+  it('is compressed once per encoding the client accepts most, and sent plain to one that accepts none', async () => {
+    for (let index = 0; index < 12; index += 1) await openOffering();
+    const url = `/api/assets?filters=${encodeURIComponent(encodeFilter({ where: { show_to_investor: true } }))}`;
+    const plain = await server.app.inject({ url });
+    expect(plain.rawPayload.length).toBeGreaterThan(1024);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toContain('accept-encoding');
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.1', 'gzip'],
+      ['*', 'br'],
+      ['identity, br;q=0, gzip;q=0', undefined],
+    ] as const) {
+      const [first, again] = [await server.app.inject({ url, headers: { 'accept-encoding': accepted } }), await server.app.inject({ url, headers: { 'accept-encoding': accepted } })];
+      expect(first.headers['content-encoding'], accepted).toBe(encoding);
+      expect(first.headers.etag).toBe(plain.headers.etag);
+      expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+      const body = encoding === undefined ? first.rawPayload : decode[encoding](first.rawPayload);
+      expect(JSON.parse(body.toString())).toEqual(plain.json());
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Clock } from '../clock.js';
 import { dataVersion } from '../db/data-version.js';
@@ -9,10 +10,25 @@ export const PUBLIC_ANSWER_TTL_MS = 1000;
 /** Distinct requests kept; beyond it the oldest is dropped (filters can be varied without end). */
 const MAX_ANSWERS = 500;
 
+export type AnswerEncoding = 'br' | 'gzip';
+
 export interface PublicAnswer {
   /** The answer's JSON text, as its route serialises it. */
   body: string;
+  /** The body's length in bytes. */
+  bytes: number;
   etag: string;
+  /** The body compressed, made once per encoding the first time a client asks for it. */
+  encoded(encoding: AnswerEncoding): Buffer;
+}
+
+// Brotli's quality 11 costs far more than it saves on answers of a few kilobytes.
+const BROTLI_QUALITY = 4;
+
+function encode(body: string, encoding: AnswerEncoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
+    : gzipSync(body);
 }
 
 interface Kept extends PublicAnswer {
@@ -67,5 +83,18 @@ export class PublicAnswers {
 }
 
 function withEtag(body: string): PublicAnswer {
-  return { body, etag: `W/"${createHash('sha1').update(body).digest('base64url')}"` };
+  const encodings = new Map<AnswerEncoding, Buffer>();
+  return {
+    body,
+    bytes: Buffer.byteLength(body),
+    etag: `W/"${createHash('sha1').update(body).digest('base64url')}"`,
+    encoded(encoding) {
+      let encoded = encodings.get(encoding);
+      if (!encoded) {
+        encoded = encode(body, encoding);
+        encodings.set(encoding, encoded);
+      }
+      return encoded;
+    },
+  };
 }
