@@ -44,6 +44,7 @@ interface Kept extends PublicAnswer {
  */
 export class PublicAnswers {
   readonly #kept = new Map<string, Kept>();
+  readonly #keysOfRequests = new Map<string, string>();
   readonly #reading = new Map<string, { version: string; answer: Promise<PublicAnswer> }>();
 
   constructor(
@@ -75,11 +76,27 @@ export class PublicAnswers {
     }
   }
 
-  #keep(key: string, answer: Kept): void {
-    this.#kept.delete(key);
-    this.#kept.set(key, answer);
-    if (this.#kept.size > MAX_ANSWERS) this.#kept.delete(this.#kept.keys().next().value as string);
+  /**
+   * The normalised key of a request given as its text (`request`): worked out by `normalise` (which checks the request
+   * and throws on a bad one) the first time, then remembered. Only for requests whose text alone decides the answer.
+   */
+  keyOf(request: string, normalise: () => string): string {
+    const known = this.#keysOfRequests.get(request);
+    if (known !== undefined) return known;
+    const key = normalise();
+    remember(this.#keysOfRequests, request, key);
+    return key;
   }
+
+  #keep(key: string, answer: Kept): void {
+    remember(this.#kept, key, answer);
+  }
+}
+
+function remember<T>(map: Map<string, T>, key: string, value: T): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > MAX_ANSWERS) map.delete(map.keys().next().value as string);
 }
 
 function withEtag(body: string): PublicAnswer {
