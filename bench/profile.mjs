@@ -1,5 +1,6 @@
 // `node bench/profile.mjs [read]`: a CPU profile (node --cpu-prof) of the server under load on one read, summed by
 // where the time went: the profile lands in bench/profiles/ and the top functions and packages are printed.
+// `confirmInvest` profiles the purchases of the load run instead.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
-import { readRequests } from './load.mjs';
+import { investorsNeeded, measurePurchases, readRequests } from './load.mjs';
 import { waitForServer } from '../scripts/start.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -20,7 +21,9 @@ const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kelvara-profile-'));
 const profileDir = path.join(here, 'profiles');
 mkdirSync(profileDir, { recursive: true });
 const env = { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '', NODE_ENV: 'development', LOG_LEVEL: 'info' };
-const prepare = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'prepare-data.mts')], {
+const purchases = wanted === 'confirmInvest';
+const investors = purchases ? ['--investors', String(investorsNeeded(2000))] : [];
+const prepare = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'prepare-data.mts'), ...investors], {
   cwd: root,
   env: { ...env, LOG_LEVEL: 'warn' },
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -39,12 +42,15 @@ const server = spawn(
 );
 const url = `http://127.0.0.1:${port}`;
 await waitForServer(url, server);
-const request = readRequests({ fixtures }).find((candidate) => candidate.name.startsWith(wanted));
-await new Promise((resolve, reject) =>
-  autocannon({ url: `${url}${request.path}`, headers: request.headers, connections: 100, duration: 5 }, (error) =>
-    error ? reject(error) : resolve(),
-  ),
-);
+const request = purchases ? { name: 'confirmInvest' } : readRequests({ fixtures }).find((candidate) => candidate.name.startsWith(wanted));
+if (purchases) await measurePurchases(url, { fixtures });
+else {
+  await new Promise((resolve, reject) =>
+    autocannon({ url: `${url}${request.path}`, headers: request.headers, connections: 100, duration: 5 }, (error) =>
+      error ? reject(error) : resolve(),
+    ),
+  );
+}
 server.kill('SIGINT');
 await once(server, 'exit');
 rmSync(dataDir, { recursive: true, force: true });

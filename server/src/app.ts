@@ -9,8 +9,9 @@ import { registerApiCompression } from './plugins/compression.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { registerGracefulClose } from './plugins/graceful-close.js';
 import { hardenedServerOptions, registerHardening } from './plugins/hardening.js';
-import { loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
+import { lazyRequestLoggers, loggerOptions, registerRequestLog, type LogStream } from './plugins/logging.js';
 import { registerMoneyRequestLimit } from './plugins/money-limit.js';
+import { registerPublicAnswers } from './plugins/public-answers.js';
 import { registerRequestKeys } from './plugins/request-keys.js';
 import { registerSecurity } from './plugins/security.js';
 import { API_PREFIX, registerWebApp } from './plugins/web.js';
@@ -84,6 +85,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
     logger: loggerOptions(config.logLevel, options.logStream),
     // Fastify's own request lines log the URL with its query string; registerRequestLog writes a safe one instead.
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyRequestLoggers,
     trustProxy: config.trustProxy,
     ...hardenedServerOptions(),
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -116,6 +118,7 @@ export async function buildServer(config: AppConfig, options: BuildOptions = {})
   await registerSecurity(app, config);
   registerMoneyRequestLimit(app);
   registerRequestKeys(app);
+  registerPublicAnswers(app);
   await app.register(
     async (api) => {
       await registerApiCompression(api);

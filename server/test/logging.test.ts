@@ -28,3 +28,23 @@ describe('request logs', () => {
     }
   });
 });
+
+describe('the hot public reads', () => {
+  it('are counted into one line per route, while their refusals keep a line each', async () => {
+    const written: string[] = [];
+    const hot = await startTestServer({ env: { LOG_LEVEL: 'info' }, logStream: { write: (line) => written.push(line) } });
+    const entries = () => written.map((line) => JSON.parse(line) as Record<string, unknown>);
+    for (let index = 0; index < 3; index += 1) expect((await get(hot, '/api/ping')).status).toBe(200);
+    expect((await get(hot, '/api/assets?filters=bm90LWpzb24=')).status).toBe(400);
+    expect((await get(hot, '/api/assets/999999/details')).status).toBe(404);
+    expect(entries().filter((entry) => entry.msg === 'request')).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/api/assets', status: 400 }),
+      expect.objectContaining({ method: 'GET', path: '/api/assets/999999/details', status: 404 }),
+    ]);
+
+    await hot.close();
+    expect(entries().filter((entry) => entry.msg === 'requests')).toEqual([
+      expect.objectContaining({ path: '/api/ping', count: 3, slowestMs: expect.any(Number) }),
+    ]);
+  });
+});

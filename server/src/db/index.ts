@@ -5,9 +5,10 @@ import SQLite from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 
+import { DataVersionPlugin, noteCommit } from './data-version.js';
 import { openPostgresPool, type DatabaseLimits } from './postgres-pool.js';
 import { BOOLEAN_COLUMNS, type Database } from './schema.js';
-import { SqliteBooleansPlugin } from './sqlite-booleans.js';
+import { bindBooleansAsNumbers, SqliteBooleansPlugin } from './sqlite-booleans.js';
 import { cacheStatements } from './statement-cache.js';
 import { runBeforeCommit } from './transaction-hooks.js';
 
@@ -42,17 +43,38 @@ export function openDatabase(location: DatabaseLocation, options: DatabaseOption
       limits: options.limits,
       onConnectionLost: options.onConnectionLost ?? (() => {}),
     });
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new DataVersionPlugin()] });
   }
   mkdirSync(path.dirname(location.sqliteFile), { recursive: true });
   const database = new SQLite(location.sqliteFile);
   database.pragma('journal_mode = WAL');
+  // In WAL mode a commit then needs no sync of its own, only the checkpoint does: a crash can lose the last commits
+  // before it, never leave the database inconsistent.
+  database.pragma('synchronous = NORMAL');
   database.pragma('busy_timeout = 5000');
   database.pragma('foreign_keys = ON');
+  checkpointInBackground(database);
+  const otherConnectionsVersion = database.prepare('pragma data_version').pluck();
   return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: cacheStatements(database) }),
-    plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS)],
+    dialect: new SqliteDialect({ database: cacheStatements(bindBooleansAsNumbers(database)) }),
+    plugins: [new SqliteBooleansPlugin(BOOLEAN_COLUMNS), new DataVersionPlugin(() => otherConnectionsVersion.get() as number)],
   });
+}
+
+// Often enough that each checkpoint copies little: a checkpoint blocks the event loop while it runs.
+const CHECKPOINT_EVERY_MS = 200;
+
+/**
+ * Copies the write-ahead log into the database on a timer instead of inside whichever commit fills it past the
+ * automatic threshold: no request waits for a checkpoint. PASSIVE never waits for readers.
+ */
+function checkpointInBackground(database: SQLite.Database): void {
+  database.pragma('wal_autocheckpoint = 0');
+  const timer = setInterval(() => {
+    if (!database.open) clearInterval(timer);
+    else if (!database.inTransaction) database.pragma('wal_checkpoint(PASSIVE)');
+  }, CHECKPOINT_EVERY_MS);
+  timer.unref();
 }
 
 export function isPostgres(db: Kysely<any>): boolean {
@@ -85,6 +107,9 @@ export async function withMoneyTx<T>(db: Db, fn: (trx: Db) => Promise<T>): Promi
         });
     } catch (error) {
       throw cause ? cause.error : error;
+    } finally {
+      // Reads on the pool's other connections saw the data before the commit: what they keep is out of date now.
+      noteCommit(db);
     }
   }
   return db.connection().execute(async (connection) => {

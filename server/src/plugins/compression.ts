@@ -10,5 +10,11 @@ export const API_COMPRESSION_THRESHOLD = 1024;
  * after the request keys: their stored answer is the text before compression.
  */
 export async function registerApiCompression(api: FastifyInstance): Promise<void> {
-  await api.register(compress, { global: true, threshold: API_COMPRESSION_THRESHOLD, encodings: ['br', 'gzip'] });
+  // No client sends a compressed body, so no route reads one (a hook less on every request).
+  await api.register(compress, {
+    global: true,
+    globalDecompression: false,
+    threshold: API_COMPRESSION_THRESHOLD,
+    encodings: ['br', 'gzip'],
+  });
 }

@@ -70,6 +70,8 @@ const isApiPath = (url: string) => {
 };
 
 function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Referrer-Policy', 'no-referrer');
   const contentType = String(reply.getHeader('content-type') ?? '');
   const policy = reply.getHeader('content-security-policy');
   if (typeof policy === 'string') {
@@ -101,8 +103,8 @@ export function registerHardening(app: FastifyInstance): void {
     parseJson(request, text, done);
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     setSecurityHeaders(request, reply);
-    return payload;
+    done(null, payload);
   });
 }

@@ -8,9 +8,7 @@ import { holdsControlCharacter } from '../services/text-rules.js';
  * routes: a file path with a NUL is simply not found, and a `uid` in the path is compared with the token's.
  */
 export function registerInputTextCheck(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
-    if ([request.query, request.body].some((part) => holdsControlCharacter(part))) {
-      throw new ApiError(400, INVALID_REQUEST);
-    }
+  app.addHook('preValidation', (request, _reply, done) => {
+    done(holdsControlCharacter(request.query) || holdsControlCharacter(request.body) ? new ApiError(400, INVALID_REQUEST) : undefined);
   });
 }

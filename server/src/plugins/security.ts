@@ -6,12 +6,6 @@ import type { AppConfig } from '../config.js';
 import { ApiError, TOO_MANY_REQUESTS } from '../errors.js';
 
 export async function registerSecurity(app: FastifyInstance, config: AppConfig): Promise<void> {
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    return payload;
-  });
-
   // Only the Expo development server needs this: the web build is served from the API's own origin.
   if (config.corsOrigins.length) {
     await app.register(cors, {

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import type { Db } from '../db/index.js';
 import type { OutboxChannel } from '../db/schema.js';
 
@@ -29,22 +30,18 @@ export function outboxNotice(channel: OutboxChannel, id: number): string {
   return `Pesan ${channel} #${id} tersimpan di outbox (baca dengan: npm run admin -- outbox <alamat>)`;
 }
 
+const queueMessage = compiledQuery(
+  (db: Db, channel: OutboxChannel, to: string, subject: string | null, body: string, createdAt: string) =>
+    db
+      .insertInto('outbox')
+      .values({ channel, to_address: to, subject, body, status: 'queued', attempts: 0, createdAt, sent_at: null })
+      .returning('id'),
+);
+
 /** Records the message as queued; gives its row id. */
 export async function appendToOutbox({ db, clock, print }: OutboxContext, message: OutboxMessage): Promise<number> {
-  const { id } = await db
-    .insertInto('outbox')
-    .values({
-      channel: message.channel,
-      to_address: message.to,
-      subject: message.subject,
-      body: message.body,
-      status: 'queued',
-      attempts: 0,
-      createdAt: clock.now().toISOString(),
-      sent_at: null,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
+  const { rows } = await queueMessage(db, message.channel, message.to, message.subject, message.body, clock.now().toISOString());
+  const { id } = rows[0];
   print?.(outboxNotice(message.channel, id));
   return id;
 }

@@ -3,6 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { SignatureCheck, SigningRequest, UserDocument } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import type { Db } from '../db/index.js';
 import type { AgreementDocumentsTable } from '../db/schema.js';
 import type { ESigning } from '../providers/esign.js';
@@ -63,14 +64,12 @@ export async function checkSignature(db: Db, uid: string, docToken: string): Pro
   };
 }
 
+const signedAgreementOf = compiledQuery((db: Db, uid: string) =>
+  db.selectFrom('agreement_documents').select('doc_token').where('uid', '=', uid).where('signatory_status', '=', 'Completed').limit(1),
+);
+
 export async function hasSignedAgreement(db: Db, uid: string): Promise<boolean> {
-  const signed = await db
-    .selectFrom('agreement_documents')
-    .select('doc_token')
-    .where('uid', '=', uid)
-    .where('signatory_status', '=', 'Completed')
-    .executeTakeFirst();
-  return signed !== undefined;
+  return (await signedAgreementOf(db, uid)).rows.length > 0;
 }
 
 function isUniqueViolation(error: unknown): boolean {

@@ -1,5 +1,6 @@
 import type { OwnedAsset } from '@kelvara/contract';
 
+import { compiledQuery } from '../db/compiled-queries.js';
 import { isPostgres, type Db } from '../db/index.js';
 import type { LedgerTable, WalletEntryKind } from '../db/schema.js';
 import type { ReadFilter } from './filters.js';
@@ -10,12 +11,16 @@ import { newOrderId, type OrderKind } from './order-ids.js';
  * `withMoneyTx` transaction; journals are only ever appended to, and a balance changes only together with its entry.
  */
 
+const ledgerRowOfOrder = compiledQuery((db: Db, orderId: string) =>
+  db.selectFrom('ledger').select('order_id').where('order_id', '=', orderId),
+);
+
 /** A fresh order id of the kind that no ledger row carries yet (the random part may, rarely, repeat). */
 export async function unusedLedgerOrderId(trx: Db, kind: OrderKind, at: Date): Promise<string> {
   for (;;) {
     const orderId = newOrderId(kind, at);
-    const taken = await trx.selectFrom('ledger').select('order_id').where('order_id', '=', orderId).executeTakeFirst();
-    if (!taken) return orderId;
+    const taken = await ledgerRowOfOrder(trx, orderId);
+    if (!taken.rows.length) return orderId;
   }
 }
 
@@ -35,19 +40,14 @@ export async function openWallet(trx: Db, uid: string, at: Date): Promise<void> 
   await trx.insertInto('wallets').values({ uid, balance: 0, createdAt: now, updatedAt: now }).execute();
 }
 
+const insertLedgerRow = compiledQuery(
+  (db: Db, orderId: string, uid: string, status: LedgerStatus, amount: number, details: string, createdAt: string) =>
+    db.insertInto('ledger').values({ order_id: orderId, uid, status, amount, transaction_details: details, createdAt }),
+);
+
 export async function appendLedgerRow(trx: Db, row: LedgerRowInput): Promise<void> {
   if (!Number.isSafeInteger(row.amount) || row.amount <= 0) throw new RangeError('ledger amount must be positive');
-  await trx
-    .insertInto('ledger')
-    .values({
-      order_id: row.orderId,
-      uid: row.uid,
-      status: row.status,
-      amount: row.amount,
-      transaction_details: JSON.stringify(row.details),
-      createdAt: row.at.toISOString(),
-    })
-    .execute();
+  await insertLedgerRow(trx, row.orderId, row.uid, row.status, row.amount, JSON.stringify(row.details), row.at.toISOString());
 }
 
 export interface WalletCredit {
@@ -177,25 +177,50 @@ export interface PrimaryPurchase {
   at: Date;
 }
 
+const addToHolding = compiledQuery((db: Db, uid: string, assetId: number, shares: number, at: string) =>
+  db
+    .insertInto('holdings')
+    .values({ uid, asset_id: assetId, shares_owned: shares, locked_shares: 0, updatedAt: at })
+    .onConflict((conflict) =>
+      conflict.columns(['uid', 'asset_id']).doUpdateSet((eb) => ({
+        shares_owned: eb('holdings.shares_owned', '+', shares),
+        updatedAt: at,
+      })),
+    ),
+);
+
+const insertShareEntry = compiledQuery(
+  (db: Db, uid: string, assetId: number, delta: number, kind: 'PURCHASE' | 'VOUCHER_BONUS', ref: string, at: string) =>
+    db.insertInto('share_entries').values({ uid, asset_id: assetId, delta, kind, ref, createdAt: at }),
+);
+
 async function addPurchasedShares(
   trx: Db,
   entry: { uid: string; assetId: number; shares: number; kind: 'PURCHASE' | 'VOUCHER_BONUS'; ref: string; at: string },
 ): Promise<void> {
-  await trx
-    .insertInto('holdings')
-    .values({ uid: entry.uid, asset_id: entry.assetId, shares_owned: entry.shares, locked_shares: 0, updatedAt: entry.at })
-    .onConflict((conflict) =>
-      conflict.columns(['uid', 'asset_id']).doUpdateSet((eb) => ({
-        shares_owned: eb('holdings.shares_owned', '+', entry.shares),
-        updatedAt: entry.at,
-      })),
-    )
-    .execute();
-  await trx
-    .insertInto('share_entries')
-    .values({ uid: entry.uid, asset_id: entry.assetId, delta: entry.shares, kind: entry.kind, ref: entry.ref, createdAt: entry.at })
-    .execute();
+  await addToHolding(trx, entry.uid, entry.assetId, entry.shares, entry.at);
+  await insertShareEntry(trx, entry.uid, entry.assetId, entry.shares, entry.kind, entry.ref, entry.at);
 }
+
+const allocateShares = compiledQuery((db: Db, assetId: number, shares: number, at: string) =>
+  db
+    .updateTable('assets')
+    .set((eb) => ({ shares_allocated: eb('shares_allocated', '+', shares), updatedAt: at }))
+    .where('id', '=', assetId)
+    .where((eb) => eb(eb('shares_allocated', '+', shares), '<=', eb.ref('total_shares'))),
+);
+
+const debitForPurchase = compiledQuery((db: Db, uid: string, cost: number, at: string) =>
+  db
+    .updateTable('wallets')
+    .set((eb) => ({ balance: eb('balance', '-', cost), updatedAt: at }))
+    .where('uid', '=', uid)
+    .where('balance', '>=', cost),
+);
+
+const insertWalletEntry = compiledQuery((db: Db, uid: string, delta: number, kind: WalletEntryKind, ref: string, at: string) =>
+  db.insertInto('wallet_entries').values({ uid, delta, kind, ref, createdAt: at }),
+);
 
 /**
  * Books a settled primary purchase inside the caller's `withMoneyTx` transaction, after the offering and the wallet
@@ -211,22 +236,12 @@ export async function recordPrimaryPurchase(trx: Db, purchase: PrimaryPurchase):
   const at = purchase.at.toISOString();
   const allocated = shares + (bonus?.shares ?? 0);
 
-  const allocation = await trx
-    .updateTable('assets')
-    .set((eb) => ({ shares_allocated: eb('shares_allocated', '+', allocated), updatedAt: at }))
-    .where('id', '=', asset.id)
-    .where((eb) => eb(eb('shares_allocated', '+', allocated), '<=', eb.ref('total_shares')))
-    .executeTakeFirst();
-  if (allocation.numUpdatedRows !== 1n) throw new PurchaseShortfall('shares');
+  const allocation = await allocateShares(trx, asset.id, allocated, at);
+  if (allocation.numAffectedRows !== 1n) throw new PurchaseShortfall('shares');
 
-  const debit = await trx
-    .updateTable('wallets')
-    .set((eb) => ({ balance: eb('balance', '-', cost), updatedAt: at }))
-    .where('uid', '=', uid)
-    .where('balance', '>=', cost)
-    .executeTakeFirst();
-  if (debit.numUpdatedRows !== 1n) throw new PurchaseShortfall('balance');
-  await trx.insertInto('wallet_entries').values({ uid, delta: -cost, kind: 'PURCHASE', ref: orderId, createdAt: at }).execute();
+  const debit = await debitForPurchase(trx, uid, cost, at);
+  if (debit.numAffectedRows !== 1n) throw new PurchaseShortfall('balance');
+  await insertWalletEntry(trx, uid, -cost, 'PURCHASE', orderId, at);
 
   await addPurchasedShares(trx, { uid, assetId: asset.id, shares, kind: 'PURCHASE', ref: orderId, at });
   await appendLedgerRow(trx, {

@@ -1,6 +1,7 @@
 import type { NotificationItem } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import type { Db } from '../db/index.js';
 import type { NotificationType } from '../db/schema.js';
 
@@ -11,14 +12,15 @@ export function isNotificationType(value: string): value is NotificationType {
   return value === 'verification' || value === 'transaction';
 }
 
+const insertNotification = compiledQuery((db: Db, uid: string, type: NotificationType, message: string, createdAt: string) =>
+  db.insertInto('notifications').values({ uid, type, message, read_at: null, createdAt }),
+);
+
 export async function addNotification(
   { db, clock }: { db: Db; clock: Clock },
   notification: { uid: string; type: NotificationType; message: string },
 ): Promise<void> {
-  await db
-    .insertInto('notifications')
-    .values({ ...notification, read_at: null, createdAt: clock.now().toISOString() })
-    .execute();
+  await insertNotification(db, notification.uid, notification.type, notification.message, clock.now().toISOString());
 }
 
 /** The newest 100 notifications, oldest first; what is returned counts as read from now on. */

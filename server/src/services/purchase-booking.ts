@@ -1,3 +1,4 @@
+import { compiledQuery } from '../db/compiled-queries.js';
 import type { Db } from '../db/index.js';
 import { recordPrimaryPurchase, unusedLedgerOrderId, type PurchasedAsset } from './ledger.js';
 import { bookReferralRewards } from './referral-rewards.js';
@@ -12,6 +13,32 @@ export interface PurchaseBooking {
   docToken: string | null;
   at: Date;
 }
+
+const insertInvestment = compiledQuery(
+  (
+    db: Db,
+    orderId: string,
+    uid: string,
+    assetId: number,
+    shares: number,
+    bonusShares: number,
+    amount: number,
+    voucherCode: string | null,
+    docToken: string | null,
+    createdAt: string,
+  ) =>
+    db.insertInto('investments').values({
+      order_id: orderId,
+      uid,
+      asset_id: assetId,
+      number_shares: shares,
+      bonus_shares: bonusShares,
+      amount,
+      voucher_code: voucherCode,
+      doc_token: docToken,
+      createdAt,
+    }),
+);
 
 /**
  * Writes a settled purchase of an offering's shares, inside the caller's `withMoneyTx` transaction that already holds
@@ -37,20 +64,7 @@ export async function bookPurchase(trx: Db, booking: PurchaseBooking): Promise<s
     bonus,
     at,
   });
-  await trx
-    .insertInto('investments')
-    .values({
-      order_id: orderId,
-      uid,
-      asset_id: asset.id,
-      number_shares: shares,
-      bonus_shares: bonusShares,
-      amount: cost,
-      voucher_code: voucherCode,
-      doc_token: docToken,
-      createdAt: at.toISOString(),
-    })
-    .execute();
+  await insertInvestment(trx, orderId, uid, asset.id, shares, bonusShares, cost, voucherCode, docToken, at.toISOString());
   await bookReferralRewards(trx, { uid, orderId, asset, shares, cost, at });
   if (bonus && voucherCode !== null) {
     await trx

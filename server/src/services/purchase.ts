@@ -1,6 +1,7 @@
 import { groupThousands, parseWholeNumber, type PurchaseReceipt, type PurchaseRequest } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import type { Mailer } from '../providers/mail.js';
@@ -38,9 +39,8 @@ export interface PurchaseContext {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** The offering, locked on PostgreSQL until the transaction ends: purchases of one offering run one at a time. */
-export async function lockOffering(trx: Db, assetId: number) {
-  let query = trx
+const offeringForPurchase = compiledQuery((db: Db, assetId: number) => {
+  const query = db
     .selectFrom('assets')
     .innerJoin('asset_details', 'asset_details.asset_id', 'assets.id')
     .select([
@@ -56,9 +56,26 @@ export async function lockOffering(trx: Db, assetId: number) {
       'asset_details.minimum_shares_invested',
     ])
     .where('assets.id', '=', assetId);
-  if (isPostgres(trx)) query = query.forUpdate('assets');
-  return query.executeTakeFirst();
+  return isPostgres(db) ? query.forUpdate('assets') : query;
+});
+
+/** The offering, locked on PostgreSQL until the transaction ends: purchases of one offering run one at a time. */
+export async function lockOffering(trx: Db, assetId: number) {
+  return (await offeringForPurchase(trx, assetId)).rows[0];
 }
+
+const investorOf = compiledQuery((db: Db, uid: string) => db.selectFrom('users').selectAll().where('uid', '=', uid));
+
+const signedAgreementOfToken = compiledQuery((db: Db, docToken: string, uid: string) =>
+  db
+    .selectFrom('agreement_documents')
+    .select('doc_token')
+    .where('doc_token', '=', docToken)
+    .where('uid', '=', uid)
+    .where('signatory_status', '=', 'Completed'),
+);
+
+const balanceOf = compiledQuery((db: Db, uid: string) => db.selectFrom('wallets').select('balance').where('uid', '=', uid));
 
 async function lockVoucher(trx: Db, code: string): Promise<void> {
   if (!isPostgres(trx)) return;
@@ -92,19 +109,12 @@ export async function confirmInvestment(context: PurchaseContext, uid: string, o
 
     if (voucherCode !== '') await lockVoucher(trx, voucherCode);
     await lockWallet(trx, uid);
-    const user = await trx.selectFrom('users').selectAll().where('uid', '=', uid).executeTakeFirstOrThrow();
+    const [user] = (await investorOf(trx, uid)).rows;
+    if (!user) throw new Error('the session user has no row');
     if (!isInvestorReady(user)) throw new ApiError(403, NOT_INVESTOR_READY);
 
     const agreed =
-      docToken === ''
-        ? await hasSignedAgreement(trx, uid)
-        : !!(await trx
-            .selectFrom('agreement_documents')
-            .select('doc_token')
-            .where('doc_token', '=', docToken)
-            .where('uid', '=', uid)
-            .where('signatory_status', '=', 'Completed')
-            .executeTakeFirst());
+      docToken === '' ? await hasSignedAgreement(trx, uid) : (await signedAgreementOfToken(trx, docToken, uid)).rows.length > 0;
     if (!agreed) throw new ApiError(400, SIGN_AGREEMENT_FIRST);
 
     if (shares < asset.minimum_shares_invested) throw new ApiError(400, MINIMUM_NOT_REACHED);
@@ -123,7 +133,8 @@ export async function confirmInvestment(context: PurchaseContext, uid: string, o
       bonus.shares = Math.min(bonus.shares, unsold - shares);
     }
 
-    const balance = await trx.selectFrom('wallets').select('balance').where('uid', '=', uid).executeTakeFirstOrThrow();
+    const [balance] = (await balanceOf(trx, uid)).rows;
+    if (!balance) throw new Error('the investor has no wallet');
     if (balance.balance < cost) throw new ApiError(400, NOT_ENOUGH_BALANCE);
 
     const orderId = await bookPurchase(trx, {

@@ -1,7 +1,22 @@
 import { sql } from 'kysely';
 
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import type { Db } from '../db/index.js';
+
+const countEvent = compiledQuery((db: Db, key: string, nowText: string, ends: string) => {
+  const ended = sql<boolean>`rate_counters.window_ends_at <= ${nowText}`;
+  return db
+    .insertInto('rate_counters')
+    .values({ key, count: 1, window_ends_at: ends })
+    .onConflict((conflict) =>
+      conflict.column('key').doUpdateSet({
+        count: sql<number>`case when ${ended} then 1 else rate_counters.count + 1 end`,
+        window_ends_at: sql<string>`case when ${ended} then ${ends} else rate_counters.window_ends_at end`,
+      }),
+    )
+    .returning('count');
+});
 
 /**
  * Counts events per key within a fixed window that starts with the key's first event. The count lives in the
@@ -24,21 +39,9 @@ export class RateCounter {
   /** Counts one more event; answers the window's count with this one. */
   async hit(key: string): Promise<number> {
     const now = this.clock.now();
-    const nowText = now.toISOString();
     const ends = new Date(now.getTime() + this.windowMs).toISOString();
-    const ended = sql<boolean>`rate_counters.window_ends_at <= ${nowText}`;
-    const row = await this.db
-      .insertInto('rate_counters')
-      .values({ key: this.key(key), count: 1, window_ends_at: ends })
-      .onConflict((conflict) =>
-        conflict.column('key').doUpdateSet({
-          count: sql<number>`case when ${ended} then 1 else rate_counters.count + 1 end`,
-          window_ends_at: sql<string>`case when ${ended} then ${ends} else rate_counters.window_ends_at end`,
-        }),
-      )
-      .returning('count')
-      .executeTakeFirstOrThrow();
-    return Number(row.count);
+    const { rows } = await countEvent(this.db, this.key(key), now.toISOString(), ends);
+    return Number(rows[0].count);
   }
 
   /** The events counted in the key's current window. */

@@ -9,6 +9,7 @@ import {
 } from '@kelvara/contract';
 
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import { isPostgres, withMoneyTx, type Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { lockWallet, readBalance } from './ledger.js';
@@ -41,17 +42,17 @@ async function purchaseTotal(db: Db, uid: string, except?: string): Promise<{ to
   return { total: Number(row.total ?? 0), count: Number(row.count) };
 }
 
+const referralOf = compiledQuery((db: Db, referredUid: string) =>
+  db.selectFrom('referrals').select(['referrer_uid', 'createdAt']).where('referred_uid', '=', referredUid),
+);
+
 /**
  * The referral side of a booked purchase, inside the purchase's own transaction (offering and buyer's wallet locked):
  * the referrer's commission on it, and on the buyer's first purchase the friend's bonus shares. A buyer without a
  * referrer gets neither; the commission row is keyed by the purchase's order, so no purchase earns twice.
  */
 export async function bookReferralRewards(trx: Db, purchase: BookedPurchase): Promise<void> {
-  const referral = await trx
-    .selectFrom('referrals')
-    .select(['referrer_uid', 'createdAt'])
-    .where('referred_uid', '=', purchase.uid)
-    .executeTakeFirst();
+  const [referral] = (await referralOf(trx, purchase.uid)).rows;
   if (!referral) return;
 
   const referrerInvestment = (await purchaseTotal(trx, referral.referrer_uid)).total;

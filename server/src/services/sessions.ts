@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Clock } from '../clock.js';
+import { compiledQuery } from '../db/compiled-queries.js';
 import type { Db } from '../db/index.js';
 import { sha256Hex } from './secrets.js';
 
@@ -62,18 +63,21 @@ export async function issueSession({ db, clock }: Context, uid: string): Promise
   return token;
 }
 
-/** The user of a live (known, unrevoked, unexpired) session, or null. */
-export async function verifySession({ db, clock }: Context, token: string): Promise<SessionUser | null> {
-  if (!TOKEN_PATTERN.test(token)) return null;
-  const row = await db
+const liveSessionUser = compiledQuery((db: Db, tokenHash: string, now: string) =>
+  db
     .selectFrom('sessions')
     .innerJoin('users', 'users.uid', 'sessions.uid')
     .select(['users.uid', 'users.id'])
-    .where('sessions.token_hash', '=', sha256Hex(token))
+    .where('sessions.token_hash', '=', tokenHash)
     .where('sessions.revoked_at', 'is', null)
-    .where('sessions.expires_at', '>', clock.now().toISOString())
-    .executeTakeFirst();
-  return row ?? null;
+    .where('sessions.expires_at', '>', now),
+);
+
+/** The user of a live (known, unrevoked, unexpired) session, or null. */
+export async function verifySession({ db, clock }: Context, token: string): Promise<SessionUser | null> {
+  if (!TOKEN_PATTERN.test(token)) return null;
+  const { rows } = await liveSessionUser(db, sha256Hex(token), clock.now().toISOString());
+  return rows[0] ?? null;
 }
 
 /** Revokes the token when it is a live session of `uid`; says whether it did. */

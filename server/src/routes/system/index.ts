@@ -22,7 +22,7 @@ async function answersWithin(db: Db, limitMs: number): Promise<boolean> {
 
 export const systemRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Touches no database: a failed ping stops the app's start-up, so it answers while the process runs.
-  app.get('/ping', { schema: { response: { 200: envelope(Type.Literal('pong')) } } }, async () => ({
+  app.get('/ping', { config: { logSummary: true }, schema: { response: { 200: envelope(Type.Literal('pong')) } } }, async () => ({
     status: 200 as const,
     data: 'pong' as const,
   }));
