@@ -54,11 +54,14 @@ function useLoadState<T>(loader: Loader<T>, { loadingViewEachTime = false }: Loa
     const runNumber = ++latestRun.current;
     const isCurrent = () => mounted.current && runNumber === latestRun.current;
     // Until a load has succeeded there is no page to keep: each new try shows the loading view again.
-    setState((previous) =>
-      loadingViewEachTime
+    setState((previous) => {
+      const next: LoadState<T> = loadingViewEachTime
         ? { status: 'loading', data: undefined, refreshing }
-        : { ...previous, refreshing, status: previous.status === 'ready' ? 'ready' : 'loading' },
-    );
+        : { ...previous, refreshing, status: previous.status === 'ready' ? 'ready' : 'loading' };
+      // A load started while nothing changes on the screen (the first one above all) costs no render.
+      const same = next.status === previous.status && next.data === previous.data && next.refreshing === previous.refreshing;
+      return same ? previous : next;
+    });
     let result: ApiResult<T> | undefined;
     try {
       result = await latestLoader.current(data.current);

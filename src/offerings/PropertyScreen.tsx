@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { assetDocumentUrl } from '../api/files';
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
-import { investButton, investDecision } from './property/investGates';
+import { investButton, investDecision, type PopUpContent } from './property/investGates';
 import { InvestPopUp } from './property/InvestPopUp';
 import type { PropertyPage } from './property/loadPropertyPage';
 import { MediaCarousel } from './property/MediaCarousel';
@@ -25,7 +25,7 @@ function prospectusUrl(page: PropertyPage): string | undefined {
   return typeof first === 'string' && first !== '' ? assetDocumentUrl(page.asset.name, first) : undefined;
 }
 
-/** Stands in for the page when the offering is unknown or the backend did not answer; pulling down loads again. */
+/** Stands in for the page when the offering is unknown; pulling down loads again. */
 function EmptyState({ text, onRefresh }: { text: string; onRefresh: () => void }) {
   return (
     <ScreenContainer refreshable onRefresh={onRefresh}>
@@ -38,18 +38,40 @@ function EmptyState({ text, onRefresh }: { text: string; onRefresh: () => void }
 
 /** The page of one offering: its pictures, figures and information tiles, and the way to invest in it. */
 export function PropertyScreen() {
-  const { view, uid, incompleteInvestorData, popUpContent, reload } = usePropertyPage();
+  const { load, incompleteInvestorData } = usePropertyPage();
+  const reload = () => void load.reload();
+  return (
+    <LoadView
+      load={load}
+      isEmpty={(data) => data.page === undefined}
+      empty={<EmptyState text="Properti tidak ditemukan." onRefresh={reload} />}
+    >
+      {({ page, uid, popUpContent }) =>
+        page && (
+          <OfferingPage
+            page={page}
+            signedIn={uid !== ''}
+            popUpContent={popUpContent}
+            incompleteInvestorData={incompleteInvestorData}
+            onRefresh={reload}
+          />
+        )
+      }
+    </LoadView>
+  );
+}
+
+interface OfferingPageProps {
+  page: PropertyPage;
+  signedIn: boolean;
+  popUpContent: PopUpContent;
+  incompleteInvestorData: boolean;
+  onRefresh: () => void;
+}
+
+function OfferingPage({ page, signedIn, popUpContent, incompleteInvestorData, onRefresh }: OfferingPageProps) {
   const [popUpRegister, setPopUpRegister] = useState(false);
   const [popUpNotEnoughBalance, setPopUpNotEnoughBalance] = useState(false);
-
-  if (view.kind === 'loading') return <LoadingView />;
-  if (view.kind === 'not-found') return <EmptyState text="Properti tidak ditemukan." onRefresh={reload} />;
-  if (view.kind === 'no-answer') {
-    return <EmptyState text="Tidak ada jawaban dari server. Tarik layar ke bawah untuk mencoba lagi." onRefresh={reload} />;
-  }
-
-  const { page } = view;
-  const signedIn = uid !== '';
   const invest = investButton({ dayCount: page.asset.investment_day_left, signedIn, fullyFunded: page.fullyFunded });
 
   const onInvest = () => {
@@ -76,7 +98,7 @@ export function PropertyScreen() {
   return (
     <View style={styles.page} testID="property-page">
       <View style={styles.scroll}>
-        <ScreenContainer refreshable onRefresh={reload}>
+        <ScreenContainer refreshable onRefresh={onRefresh}>
           <StatusStrip asset={page.asset} sold={page.total_shares_owned} />
           <MediaCarousel images={page.images} />
           <PropertyFigures

@@ -6,6 +6,7 @@ import appsFlyer from 'react-native-appsflyer';
 
 import type { Asset } from '../../api/offerings';
 import { getConfig } from '../../common/config';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { navigationRef, openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
@@ -174,7 +175,6 @@ describe('loading the offering page', () => {
     case                             | listReply                                 | text
     ${'no offering with the code'}   | ${{ data: { status: 200, data: [] } }}    | ${'Properti tidak ditemukan.'}
     ${'an error answer'}             | ${{ status: 400, data: { status: 400, data: { detail: 'Filter tidak valid' } } }} | ${'Properti tidak ditemukan.'}
-    ${'no answer at all'}            | ${'no-answer'}                            | ${'Tidak ada jawaban dari server. Tarik layar ke bawah untuk mencoba lagi.'}
   `('leaves the loading view for an empty state with $case, and a pull loads again', async ({ listReply, text }) => {
     serveOfferings(backend, [KOSMLT()], listReply);
     await openPage();
@@ -196,10 +196,18 @@ describe('loading the offering page', () => {
     expect(callbacks.toogleHeader).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the empty state when the details get no answer', async () => {
-    serveOfferings(backend, [{ ...KOSMLT(), detailsReply: 'no-answer' }]);
+  it.each([
+    ['the offering read', KOSMLT(), 'no-answer' as MockReply],
+    ['the details read', { ...KOSMLT(), detailsReply: 'no-answer' as MockReply }, undefined],
+  ])('shows the failure with a retry when %s gets no answer, and "Coba Lagi" loads again', async (_case, served, listReply) => {
+    serveOfferings(backend, [served], listReply);
     await openPage();
-    expect(await screen.findByTestId('property-empty')).toBeOnTheScreen();
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(NAME)).toBeNull();
+
+    serveOfferings(backend, [KOSMLT()]);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText(NAME)).toBeOnTheScreen();
   });
 
   it('falls back when the details answer with an error: nothing sold, no day count, a live Invest', async () => {

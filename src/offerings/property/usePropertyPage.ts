@@ -1,110 +1,90 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import type { ApiResult } from '../../common/apiResult';
 import { readOfferingCode, readOfferingName, readUid, removeOfferingName, storeOfferingName } from '../../common/session';
+import { useFocusReload } from '../../common/useFocusReload';
+import { type Load, useLoad } from '../../common/useLoad';
 import { useRootCallbacks } from '../../navigation/RootCallbacks';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import type { PopUpContent } from './investGates';
 import { loadPropertyPage, PropertyPage, rereadInvestorData } from './loadPropertyPage';
 
-export type PageView =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; page: PropertyPage }
-  | { kind: 'not-found' }
-  | { kind: 'no-answer' };
-
-export interface PropertyPageState {
-  view: PageView;
+/** One load of the page: the offering (none when the code names no offering) and what it learnt of the user. */
+export interface PageData {
+  page?: PropertyPage;
+  /** The signed-in user the loads have seen; a load without one keeps the earlier one. */
   uid: string;
+  /** From the user's record; a load that could not read it keeps the earlier finding. */
   incompleteInvestorData: boolean;
   popUpContent: PopUpContent;
-  reload: () => void;
 }
 
+export interface PropertyPageState {
+  load: Load<PageData>;
+  /** The opening sequence's finding, replaced by each later load and by each re-read on a return of focus. */
+  incompleteInvestorData: boolean;
+}
+
+const FIRST: PageData = { uid: '', incompleteInvestorData: true, popUpContent: 'register' };
+
 /**
- * The offering page's data: loaded when the page is first shown and on pull-to-refresh, with the user's investor
- * data read again on every return of focus.
+ * The offering page's data: loaded when the page is first shown and on pull-to-refresh (each load shows the loading
+ * view until it ends), with the user's investor data read again on every return of focus.
  */
 export function usePropertyPage(): PropertyPageState {
-  const navigation = useNavigation();
   const { toogleHeader } = useRootCallbacks();
   const { assetCode: codeParam } = useRouteParams<'Property'>();
-  const [view, setView] = useState<PageView>({ kind: 'loading' });
-  const [uid, setUid] = useState('');
-  const [incompleteInvestorData, setIncompleteInvestorData] = useState(true);
-  const [popUpContent, setPopUpContent] = useState<PopUpContent>('register');
-  // The focus listener sees the user only once the opening sequence has read it, as the page's own state does.
-  const knownUid = useRef('');
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
 
-  // Steps after reading `uid`; answers of a load that a refresh has replaced are dropped.
-  const loadFor = useCallback(async (signedInUid: string) => {
-    latestLoad.current += 1;
-    const run = latestLoad.current;
-    const current = () => mounted.current && latestLoad.current === run;
-    toogleHeader();
-    const code = codeParam || (await readOfferingCode());
-    const result = await loadPropertyPage(code, signedInUid);
-    if (!current()) return;
-    if (result.kind !== 'loaded') {
-      // An unknown offering has no name: the header falls back to its own title, not the last offering's.
+  const loader = useCallback(
+    async (previous: PageData | undefined): Promise<ApiResult<PageData>> => {
+      const { uid, incompleteInvestorData, popUpContent } = previous ?? FIRST;
+      const known: PageData = { uid, incompleteInvestorData, popUpContent };
+      const signedInUid = await readUid();
+      toogleHeader();
+      const code = codeParam || (await readOfferingCode());
+      const result = await loadPropertyPage(code, signedInUid);
+      if (result.kind === 'no-answer') return { ok: false, problem: { kind: 'no-answer' } };
       if (result.kind === 'not-found') {
+        // An unknown offering has no name: the header falls back to its own title, not the last offering's.
         await removeOfferingName();
         toogleHeader();
+        return { ok: true, data: known };
       }
-      if (current()) setView(result);
-      return;
-    }
-    const { page } = result;
-    if (signedInUid !== '') {
-      knownUid.current = signedInUid;
-      setUid(signedInUid);
-      if (page.userFlags) setIncompleteInvestorData(page.userFlags.incompleteInvestorData);
-      if (page.verification) setPopUpContent(page.verification);
-    }
-    // A page opened from a link has no stored title of its own yet.
-    const name = page.asset.name ?? '';
-    if ((await readOfferingName()) !== name) {
-      await storeOfferingName(name);
-      toogleHeader();
-    }
-    if (current()) setView({ kind: 'loaded', page });
-  }, [codeParam, toogleHeader]);
-
-  const load = useCallback(
-    () =>
-      readUid()
-        .then(loadFor)
-        .catch((error: unknown) => {
-          console.warn('offering page load failed', error);
-          if (mounted.current) setView({ kind: 'no-answer' });
-        }),
-    [loadFor],
+      const { page } = result;
+      // A page opened from a link has no stored title of its own yet.
+      const name = page.asset.name ?? '';
+      if ((await readOfferingName()) !== name) {
+        await storeOfferingName(name);
+        toogleHeader();
+      }
+      if (signedInUid === '') return { ok: true, data: { ...known, page } };
+      return {
+        ok: true,
+        data: {
+          page,
+          uid: signedInUid,
+          incompleteInvestorData: page.userFlags?.incompleteInvestorData ?? known.incompleteInvestorData,
+          popUpContent: page.verification ?? known.popUpContent,
+        },
+      };
+    },
+    [codeParam, toogleHeader],
   );
+  const load = useLoad(loader, { loadingViewEachTime: true });
 
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      const signedIn = knownUid.current;
-      if (signedIn === '') return;
-      rereadInvestorData(signedIn)
-        .then((incomplete) => {
-          if (incomplete !== undefined && mounted.current) setIncompleteInvestorData(incomplete);
-        })
-        .catch((error: unknown) => console.warn('investor data re-read failed', error));
-    });
-    void load();
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation, load]);
+  // A re-read on a return of focus holds for the data it was made over, until a later load replaces that.
+  const [reread, setReread] = useState<{ over: PageData; incomplete: boolean }>();
+  const { data } = load;
+  useFocusReload(() => {
+    if (data === undefined || data.uid === '') return;
+    rereadInvestorData(data.uid)
+      .then((incomplete) => {
+        if (incomplete !== undefined) setReread({ over: data, incomplete });
+      })
+      .catch((error: unknown) => console.warn('investor data re-read failed', error));
+  });
 
-  const reload = useCallback(() => {
-    setView({ kind: 'loading' });
-    void load();
-  }, [load]);
-
-  return { view, uid, incompleteInvestorData, popUpContent, reload };
+  const incompleteInvestorData =
+    reread !== undefined && reread.over === data ? reread.incomplete : (data?.incompleteInvestorData ?? true);
+  return { load, incompleteInvestorData };
 }
