@@ -1,12 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { logout } from '../api/account';
-import { readUserRecord } from '../api/users';
-import { handChatIdentity } from '../common/chatIdentity';
 import { getConfig } from '../common/config';
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid, removeSession } from '../common/session';
 import { Text } from '../common/Text';
@@ -16,9 +12,8 @@ import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute, RouteName } from '../navigation/navigationRef';
 import { useRootCallbacks } from '../navigation/RootCallbacks';
 import { chat } from '../platform/chat';
-import { isIdentityVerified, User } from './userRecord';
-
-type ProfileUser = Pick<User, 'name' | 'email' | 'phone_number' | 'privy_verification_status'>;
+import { useProfileUser } from './useProfileUser';
+import { isIdentityVerified } from './userRecord';
 
 interface MenuRow {
   label: string;
@@ -28,34 +23,9 @@ interface MenuRow {
 
 /** The account menu of a signed-in user. */
 export function ProfileScreen() {
-  const navigation = useNavigation();
   const { refresh } = useRootCallbacks();
-  const [loading, setLoading] = useState(true);
-  const [user, setUser] = useState<ProfileUser | undefined>(undefined);
+  const { session, user } = useProfileUser();
   const { showChat, chatElement } = useChatOpener();
-
-  const fetchData = useCallback(async () => {
-    const uid = await readUid();
-    if (uid === '') return;
-    let row: ProfileUser | undefined;
-    try {
-      row = await readUserRecord(uid, ['name', 'email', 'phone_number', 'privy_verification_status']);
-    } catch {
-      return;
-    }
-    if (!row) return;
-    setUser(row);
-    handChatIdentity({ ...row, uid });
-  }, []);
-
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => void fetchData());
-    void readUid().then((uid) => {
-      if (uid !== '') void fetchData();
-      setLoading(false);
-    });
-    return unsubscribe;
-  }, [navigation, fetchData]);
 
   const handleNavigate = (route: RouteName) => openRoute(route);
 
@@ -102,24 +72,26 @@ export function ProfileScreen() {
     [{ label: 'Keluar', picture: require('../assets/uploading_file.png'), onPress: handleLogout }],
   ];
 
-  if (loading) return <LoadingView />;
-
   return (
-    <ScreenContainer>
-      <View style={styles.page}>
-        {groups.map((rows, groupIndex) => (
-          <View key={groupIndex} style={styles.group}>
-            {rows.map((row) => (
-              <Pressable key={row.label} role="button" aria-label={row.label} onPress={row.onPress} style={styles.row}>
-                <Image source={row.picture} style={styles.icon} resizeMode="contain" />
-                <Text style={styles.label}>{row.label}</Text>
-              </Pressable>
+    <LoadView load={session}>
+      {() => (
+        <ScreenContainer>
+          <View style={styles.page}>
+            {groups.map((rows, groupIndex) => (
+              <View key={groupIndex} style={styles.group}>
+                {rows.map((row) => (
+                  <Pressable key={row.label} role="button" aria-label={row.label} onPress={row.onPress} style={styles.row}>
+                    <Image source={row.picture} style={styles.icon} resizeMode="contain" />
+                    <Text style={styles.label}>{row.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
             ))}
           </View>
-        ))}
-      </View>
-      {chatElement}
-    </ScreenContainer>
+          {chatElement}
+        </ScreenContainer>
+      )}
+    </LoadView>
   );
 }
 
