@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-/**
- * Runs `load` when the screen is first shown and again each time it regains the focus after losing it; the listeners
- * go when the screen is destroyed.
- */
-export function useFocusReload(load: () => void): void {
+/** Runs `onReturn` each time the screen regains the focus after losing it; the listeners go with the screen. */
+export function useFocusReturn(onReturn: () => void): void {
   const navigation = useNavigation();
-  const latest = useRef(load);
+  const latest = useRef(onReturn);
   useEffect(() => {
-    latest.current = load;
+    latest.current = onReturn;
   });
   useEffect(() => {
     let blurred = false;
@@ -21,10 +18,21 @@ export function useFocusReload(load: () => void): void {
       blurred = false;
       latest.current();
     });
-    latest.current();
     return () => {
       removeBlur();
       removeFocus();
     };
   }, [navigation]);
+}
+
+/** Runs `load` when the screen is first shown and again each time it regains the focus after losing it. */
+export function useFocusReload(load: () => void): void {
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  useFocusReturn(load);
+  useEffect(() => {
+    latest.current();
+  }, []);
 }

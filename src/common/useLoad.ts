@@ -18,8 +18,11 @@ export interface Load<T> {
   refresh: () => void;
 }
 
-/** A screen's loader: its reads in order, given the data of the last successful load. */
-export type Loader<T> = (previous: T | undefined) => Promise<ApiResult<T>>;
+/**
+ * A screen's loader: its reads in order, given the data of the last successful load. A loader whose page fills in
+ * step by step hands each stage to `show`, which draws it at once (while this load is still the latest).
+ */
+export type Loader<T> = (previous: T | undefined, show: (partial: T) => void) => Promise<ApiResult<T>>;
 
 export interface LoadOptions {
   /** Every load, not only the first, shows the loading view in place of the page until it ends. */
@@ -62,9 +65,14 @@ function useLoadState<T>(loader: Loader<T>, { loadingViewEachTime = false }: Loa
       const same = next.status === previous.status && next.data === previous.data && next.refreshing === previous.refreshing;
       return same ? previous : next;
     });
+    const show = (partial: T) => {
+      if (!isCurrent()) return;
+      data.current = partial;
+      setState({ status: 'ready', data: partial, refreshing });
+    };
     let result: ApiResult<T> | undefined;
     try {
-      result = await latestLoader.current(data.current);
+      result = await latestLoader.current(data.current, show);
     } catch (error) {
       console.warn('screen load failed', error);
     }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../common/Carousel';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { colors, useLayoutSize } from '../../common/theme';
 import { useChatOpener } from '../../common/useChatOpener';
@@ -12,14 +12,14 @@ import { GuestStrip, IncompleteVerificationBanner } from './AccountStrip';
 import { ContactSection } from './ContactSection';
 import { AnnouncementRow, EducationRow } from './ContentRows';
 import { LicenceSection } from './LicenceSection';
-import { HomeState, useHomeData } from './useHomeData';
+import { type HomeContent, useHomeData } from './useHomeData';
 
 const MORE_CARD_HEIGHT_SHARE = 0.66;
 const MORE_CARD_MARGIN = 6;
 /** Space on each side of a carousel card, so neighbouring cards do not touch; the card keeps its full width. */
 const ENTRY_INSET = 5;
 
-function OfferingCarousel({ state }: { state: HomeState }) {
+function OfferingCarousel({ state }: { state: HomeContent }) {
   const layout = useLayoutSize();
   const cardWidth = layout.width(CARD_WIDTH_SHARE);
   const entryWidth = cardWidth + 2 * ENTRY_INSET;
@@ -63,24 +63,26 @@ function OfferingCarousel({ state }: { state: HomeState }) {
 
 /** The "Beranda" tab: newest offerings, announcements, education, channels, live chat and the legal notices. */
 export function HomeScreen() {
-  const { state, refresh } = useHomeData();
+  const { load, banner } = useHomeData();
   const { showChat, chatElement } = useChatOpener();
 
-  if (state.loading) return <LoadingView />;
-
   return (
-    <View style={styles.screen}>
-      {state.incompleteData && <IncompleteVerificationBanner />}
-      {state.notLoggedIn && <GuestStrip />}
-      <ScreenContainer refreshable onRefresh={refresh}>
-        <OfferingCarousel state={state} />
-        <AnnouncementRow announcements={state.announcements} groups={state.educationCards} />
-        <EducationRow groups={state.educationCards} />
-        <ContactSection onLiveChat={showChat} />
-        <LicenceSection />
-        {chatElement}
-      </ScreenContainer>
-    </View>
+    <LoadView load={load}>
+      {(state) => (
+        <View style={styles.screen}>
+          {banner.incompleteData && <IncompleteVerificationBanner />}
+          {banner.notLoggedIn && <GuestStrip />}
+          <ScreenContainer refreshable onRefresh={load.refresh}>
+            <OfferingCarousel state={state} />
+            <AnnouncementRow announcements={state.announcements} groups={state.educationCards} />
+            <EducationRow groups={state.educationCards} />
+            <ContactSection onLiveChat={showChat} />
+            <LicenceSection />
+            {chatElement}
+          </ScreenContainer>
+        </View>
+      )}
+    </LoadView>
   );
 }
 

@@ -1,8 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import type { ApiResult } from '../../common/apiResult';
 import { handChatIdentity } from '../../common/chatIdentity';
 import { readStoredKeyNames, readUid } from '../../common/session';
+import { useFocusReturn } from '../../common/useFocusReload';
+import { type Load, useLoad } from '../../common/useLoad';
 import { chat } from '../../platform/chat';
 import { loadCardRows, readShownAssets, rowsOf } from '../cardRows';
 import { AssetDetails, CarouselEntry } from '../records';
@@ -23,48 +25,85 @@ async function readStorage(): Promise<void> {
   await readUid();
 }
 
-export interface HomeState {
-  loading: boolean;
+export interface HomeContent {
   assets: CarouselEntry[];
   totalSharesOwned: Record<string, number | string>;
   assetsDetails: Record<string, AssetDetails>;
   announcements: Announcement[];
   educationCards: EducationGroups;
+}
+
+/** The strip above the page: the sign-up strip for a guest, the verification banner for an incomplete account. */
+export interface HomeBanner {
   incompleteData: boolean;
   notLoggedIn: boolean;
 }
 
-const initialState: HomeState = {
-  loading: true,
+const emptyContent = (): HomeContent => ({
   assets: [],
   totalSharesOwned: {},
   assetsDetails: {},
   announcements: [],
   educationCards: emptyEducationGroups(),
-  incompleteData: false,
-  notLoggedIn: false,
-};
+});
+
+/**
+ * The tab's content, each step finished before the next and drawn as it comes: the empty page once storage has
+ * answered, then announcements and education, then the newest offerings. A request without any answer ends the
+ * load at that step with what it has; the banner check starts alongside once the content is in.
+ */
+async function loadHomeContent(
+  show: (partial: HomeContent) => void,
+  banner: { hide: () => void; check: () => void },
+): Promise<ApiResult<HomeContent>> {
+  await readStorage();
+  const content = emptyContent();
+  // Each load starts from an empty page, without the verification banner until its check answers again.
+  banner.hide();
+  show(content);
+  const announcements = await readAnnouncements();
+  if (announcements === undefined) return { ok: true, data: content };
+  const educationCards = await readEducationGroups();
+  if (educationCards === undefined) return { ok: true, data: content };
+  const withTexts = { ...content, announcements, educationCards };
+  show(withTexts);
+  banner.check();
+
+  let rows;
+  try {
+    rows = rowsOf(await readShownAssets(NEWEST_OFFERINGS));
+    if (!rows) return { ok: true, data: withTexts };
+    const cards = await loadCardRows(rows);
+    return {
+      ok: true,
+      data: {
+        ...withTexts,
+        assets: [...cards.rows, { last_item: true }],
+        totalSharesOwned: cards.totalSharesOwned,
+        assetsDetails: cards.assetsDetails,
+      },
+    };
+  } catch {
+    return { ok: true, data: withTexts };
+  }
+}
 
 /**
  * The home tab's data: content and the newest offerings, loaded when the tab first shows and on pull-to-refresh,
  * and the sign-up or verification strip, checked again each time the tab regains focus.
  */
-export function useHomeData(): { state: HomeState; refresh: () => void } {
-  const navigation = useNavigation();
-  const [state, setState] = useState<HomeState>(initialState);
-  // Answers of a load that a refresh has replaced are dropped.
-  const latestLoad = useRef(0);
+export function useHomeData(): { load: Load<HomeContent>; banner: HomeBanner } {
+  const [banner, setBanner] = useState<HomeBanner>({ incompleteData: false, notLoggedIn: false });
 
-  const update = useCallback((changes: Partial<HomeState>) => setState((current) => ({ ...current, ...changes })), []);
-
+  // Runs may overlap; the answer that arrives last decides the strip.
   const checkForBanner = useCallback(async () => {
     const uid = await readUid();
     if (!uid) {
-      update({ incompleteData: false, notLoggedIn: true });
+      setBanner({ incompleteData: false, notLoggedIn: true });
       chat.resetSession();
       return;
     }
-    update({ notLoggedIn: false });
+    setBanner((current) => ({ ...current, notLoggedIn: false }));
     let user;
     try {
       user = await readBannerUser(uid);
@@ -72,74 +111,21 @@ export function useHomeData(): { state: HomeState; refresh: () => void } {
       return;
     }
     if (!user) return;
-    update({ incompleteData: isIncompletelyVerified(user) });
+    const incompleteData = isIncompletelyVerified(user);
+    setBanner((current) => ({ ...current, incompleteData }));
     handChatIdentity({ ...user, uid });
-  }, [update]);
+  }, []);
 
-  const fetchData = useCallback(
-    async (load: number) => {
-      const isCurrent = () => latestLoad.current === load;
-      const announcements = await readAnnouncements();
-      if (announcements === undefined) return;
-      const educationCards = await readEducationGroups();
-      if (educationCards === undefined || !isCurrent()) return;
-      update({ announcements, educationCards });
-      void checkForBanner();
-
-      let body;
-      try {
-        body = await readShownAssets(NEWEST_OFFERINGS);
-      } catch {
-        return;
-      }
-      const rows = rowsOf(body);
-      if (rows) {
-        let cards;
-        try {
-          cards = await loadCardRows(rows);
-        } catch {
-          return;
-        }
-        if (!isCurrent()) return;
-        update({
-          assets: [...cards.rows, { last_item: true }],
-          totalSharesOwned: cards.totalSharesOwned,
-          assetsDetails: cards.assetsDetails,
-        });
-      }
-      if (isCurrent()) update({ loading: false });
-    },
-    [checkForBanner, update],
+  const load = useLoad<HomeContent>(
+    useCallback(
+      (_previous, show) =>
+        loadHomeContent(show, {
+          hide: () => setBanner((current) => ({ ...current, incompleteData: false })),
+          check: () => void checkForBanner(),
+        }),
+      [checkForBanner],
+    ),
   );
-
-  // Step after the storage reads of the opening sequence: empty the tab and start loading it.
-  const startLoad = useCallback(() => {
-    const load = ++latestLoad.current;
-    update({
-      assets: [],
-      announcements: [],
-      totalSharesOwned: {},
-      assetsDetails: {},
-      educationCards: emptyEducationGroups(),
-      incompleteData: false,
-      loading: false,
-    });
-    void fetchData(load);
-  }, [fetchData, update]);
-
-  useEffect(() => {
-    let mounted = true;
-    let removeFocusListener: (() => void) | undefined;
-    void readStorage().then(() => {
-      if (!mounted) return;
-      startLoad();
-      removeFocusListener = navigation.addListener('focus', () => void checkForBanner());
-    });
-    return () => {
-      mounted = false;
-      removeFocusListener?.();
-    };
-  }, [checkForBanner, navigation, startLoad]);
-
-  return { state, refresh: () => void readStorage().then(startLoad) };
+  useFocusReturn(() => void checkForBanner());
+  return { load, banner };
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ApiResult } from '../../common/apiResult';
 import { readOfferingCode, readOfferingName, readUid, removeOfferingName, storeOfferingName } from '../../common/session';
-import { useFocusReload } from '../../common/useFocusReload';
+import { useFocusReturn } from '../../common/useFocusReload';
 import { type Load, useLoad } from '../../common/useLoad';
 import { useRootCallbacks } from '../../navigation/RootCallbacks';
 import { useRouteParams } from '../../navigation/useRouteParams';
@@ -75,7 +75,7 @@ export function usePropertyPage(): PropertyPageState {
   // A re-read on a return of focus holds for the data it was made over, until a later load replaces that.
   const [reread, setReread] = useState<{ over: PageData; incomplete: boolean }>();
   const { data } = load;
-  useFocusReload(() => {
+  useFocusReturn(() => {
     if (data === undefined || data.uid === '') return;
     rereadInvestorData(data.uid)
       .then((incomplete) => {
