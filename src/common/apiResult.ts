@@ -38,3 +38,13 @@ export function answeredOrThrow<T>(result: ApiResult<T>): ApiResult<T> {
   if (unanswered(result)) throw new NoAnswerError();
   return result;
 }
+
+/** Runs a load of several reads that stop at the first one without an answer (`NoAnswerError`): that gives no answer. */
+export async function stoppingAtNoAnswer<T>(load: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  try {
+    return await load();
+  } catch (error) {
+    if (error instanceof NoAnswerError) return { ok: false, problem: { kind: 'no-answer' } };
+    throw error;
+  }
+}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../common/config';
 import { helpers } from '../common/helpers';
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { openLink } from '../common/openLink';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
@@ -151,9 +151,7 @@ function Hub({ hub }: { hub: ReferralHub }) {
 
 /** Route "ReferralMain": the user's code and its invitation, the commission and the friends who joined. */
 export function ReferralMainScreen() {
-  const hub = useReferralHub();
-  if (hub.loading) return <LoadingView />;
-  return <Hub hub={hub} />;
+  return <LoadView load={useReferralHub()}>{(hub) => <Hub hub={hub} />}</LoadView>;
 }
 
 const styles = StyleSheet.create({

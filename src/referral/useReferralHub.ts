@@ -1,11 +1,12 @@
 import { integerPart } from '@kelvara/contract';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { onlyRow } from '../api/answers';
 import { readUser } from '../api/users';
-import { answeredOrThrow } from '../common/apiResult';
+import { type ApiResult, answeredOrThrow, stoppingAtNoAnswer } from '../common/apiResult';
 import { readUid } from '../common/session';
+import { useFocusReturn } from '../common/useFocusReload';
+import { type Load, useLoad } from '../common/useLoad';
 import { openRoute } from '../navigation/navigationRef';
 import { fetchFriendCount, fetchReferrer, fetchRewardSummary } from './referralReads';
 
@@ -15,7 +16,6 @@ interface HubUser {
 }
 
 export interface ReferralHub {
-  loading: boolean;
   referralCode: string;
   totalInvestmentValue: number;
   totalRewards: number;
@@ -25,8 +25,7 @@ export interface ReferralHub {
   myReferrer: string | undefined;
 }
 
-const START: ReferralHub = {
-  loading: true,
+const WITHOUT_USER: ReferralHub = {
   referralCode: '',
   totalInvestmentValue: 0,
   totalRewards: 0,
@@ -45,55 +44,39 @@ async function loadOwnCode(uid: string): Promise<string> {
   return user.referral_code ?? '';
 }
 
+/** The hub's reads in order; the code, the rewards and the friend count must each get an answer. */
+function loadHub(): Promise<ApiResult<ReferralHub>> {
+  return stoppingAtNoAnswer(async () => {
+    const uid = await readUid();
+    if (!uid) return { ok: true, data: WITHOUT_USER };
+    const referralCode = await loadOwnCode(uid);
+    const summary = await fetchRewardSummary(uid);
+    const totalInvestmentValue = integerPart(summary?.userInvestmentValue);
+    const totalRewards = integerPart(summary?.totalAvailableRewards);
+    const totalFriends = await fetchFriendCount(uid);
+    const myReferrer = await fetchReferrer(uid);
+    return {
+      ok: true,
+      data: { referralCode, totalInvestmentValue, totalRewards, totalFriends, haveInvested: totalInvestmentValue > 0, myReferrer },
+    };
+  });
+}
+
 /**
- * The hub's figures, read once when it is first shown; a read without an answer ends the load with what came so
- * far. The referrer is read again each time the hub regains focus, so a code entered meanwhile shows.
+ * The hub's figures, read once when it is first shown. The referrer is read again each time the hub regains focus,
+ * so a code entered meanwhile shows.
  */
-export function useReferralHub(): ReferralHub {
-  const navigation = useNavigation();
-  const [hub, setHub] = useState<ReferralHub>(START);
-
-  const checkMyReferrer = useCallback(async () => {
-    const referrer = await fetchReferrer(await readUid());
-    if (referrer !== undefined) setHub((current) => ({ ...current, myReferrer: referrer }));
-  }, []);
-
-  useEffect(() => {
-    let active = true;
-    let stopListening: (() => void) | undefined;
-    const load = async () => {
-      const uid = await readUid();
-      if (!uid) return;
-      const referralCode = await loadOwnCode(uid);
-      if (active) setHub((current) => ({ ...current, referralCode }));
-      const summary = await fetchRewardSummary(uid);
-      const totalInvestmentValue = integerPart(summary?.userInvestmentValue);
-      const totalRewards = integerPart(summary?.totalAvailableRewards);
-      const totalFriends = await fetchFriendCount(uid);
-      if (!active) return;
-      setHub((current) => ({
-        ...current,
-        totalInvestmentValue,
-        totalRewards,
-        totalFriends,
-        haveInvested: totalInvestmentValue > 0,
-      }));
-      await checkMyReferrer();
-    };
-    load()
-      .catch((error: unknown) => console.warn('referral hub read failed', error))
-      .finally(() => {
-        if (!active) return;
-        setHub((current) => ({ ...current, loading: false }));
-        stopListening = navigation.addListener('focus', () => {
-          checkMyReferrer().catch((error: unknown) => console.warn('referrer read failed', error));
-        });
-      });
-    return () => {
-      active = false;
-      stopListening?.();
-    };
-  }, [navigation, checkMyReferrer]);
-
-  return hub;
+export function useReferralHub(): Load<ReferralHub> {
+  const load = useLoad(loadHub);
+  const [laterReferrer, setLaterReferrer] = useState<string | undefined>(undefined);
+  useFocusReturn(() => {
+    readUid()
+      .then(fetchReferrer)
+      .then((referrer) => {
+        if (referrer !== undefined) setLaterReferrer(referrer);
+      })
+      .catch((error: unknown) => console.warn('referrer read failed', error));
+  });
+  const { data } = load;
+  return data === undefined ? load : { ...load, data: { ...data, myReferrer: laterReferrer ?? data.myReferrer } };
 }

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { getConfig } from '../../common/config';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { openRoute } from '../../navigation/navigationRef';
-import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -114,16 +114,27 @@ describe('the hub', () => {
     expect(screen.getByText('0')).toBeTruthy();
   });
 
-  test.each(['/referralRewards', '/referral/userCount', '/referral/referrer', '/users'])(
-    'a %s read without an answer ends the load',
+  test.each(['/users', '/referralRewards', '/referral/userCount'])(
+    'a %s read without an answer ends the load on the failure, whose "Coba Lagi" loads the hub again',
     async (path) => {
-      serveReferral(backend);
+      serveReferral(backend, { rewards: { totalAvailableRewards: 25_000 } });
       backend.on('GET', path, 'no-answer');
-      allowConsole('warn', 'referral hub read failed');
       await openHub();
-      expect(screen.getByText('Ajak Teman Anda!')).toBeTruthy();
+      expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+      expect(screen.queryByTestId('referral-rewards')).toBeNull();
+
+      serveReferral(backend, { rewards: { totalAvailableRewards: 25_000 } });
+      fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+      await waitFor(() => expect(screen.getByTestId('referral-rewards')).toHaveTextContent('Rp 25.000'));
     },
   );
+
+  test('a referrer read without an answer still shows the hub', async () => {
+    serveReferral(backend);
+    backend.on('GET', '/referral/referrer', 'no-answer');
+    await openHub();
+    expect(screen.getByText('Ajak Teman Anda!')).toBeTruthy();
+  });
 });
 
 describe('the referrer card', () => {
