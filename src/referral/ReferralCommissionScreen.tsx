@@ -39,7 +39,8 @@ function SuccessPage() {
 /** Route "ReferralCommission": the available commission and its transfer into the balance. */
 export function ReferralCommissionScreen() {
   const layout = useLayoutSize();
-  const { uid, summary } = useRewardHistory();
+  // No loading view: the page shows 0 until the summary is in.
+  const { uid = '', summary } = useRewardHistory().data ?? {};
   const totalRewards = summary?.totalAvailableRewards ?? 0;
   const [activeStep, setActiveStep] = useState<0 | 1>(0);
   const [sending, setSending] = useState(false);

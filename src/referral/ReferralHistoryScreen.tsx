@@ -2,7 +2,7 @@ import type { ReferralRewardRow } from '@kelvara/contract';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
@@ -36,18 +36,20 @@ function RewardCard({ row, width }: { row: ReferralRewardRow; width: number }) {
 
 /** Route "ReferralHistory": the commissions earned on friends' purchases, newest first. */
 export function ReferralHistoryScreen() {
-  const { loading, summary } = useRewardHistory();
+  const load = useRewardHistory();
   const layout = useLayoutSize();
-  if (loading) return <LoadingView />;
-  const rows = (summary?.data ?? []).filter(isListedReward);
   return (
-    <ScreenContainer>
-      <View style={styles.list}>
-        {rows.map((row, index) => (
-          <RewardCard key={index} row={row} width={layout.width(0.9)} />
-        ))}
-      </View>
-    </ScreenContainer>
+    <LoadView load={load}>
+      {({ summary }) => (
+        <ScreenContainer>
+          <View style={styles.list}>
+            {(summary?.data ?? []).filter(isListedReward).map((row, index) => (
+              <RewardCard key={index} row={row} width={layout.width(0.9)} />
+            ))}
+          </View>
+        </ScreenContainer>
+      )}
+    </LoadView>
   );
 }
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { recordReferral } from '../api/referral';
 import { fieldFocusStyle } from '../common/fieldFocus';
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
@@ -18,7 +18,8 @@ const WRONG_CODE_TITLE = 'Kode Referral Salah';
 /** Route "ReferralInput": a user who has not invested yet names the friend who referred them by code. */
 export function ReferralInputScreen() {
   const layout = useLayoutSize();
-  const { loading, uid, referralCode } = useOwnReferralCode();
+  const own = useOwnReferralCode();
+  const { uid, referralCode } = own.data ?? { uid: '', referralCode: '' };
   const [code, setCode] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
   const [modalFailOpen, setModalFailOpen] = useState(false);
@@ -44,57 +45,59 @@ export function ReferralInputScreen() {
     }
   });
 
-  if (loading) return <LoadingView />;
-
   return (
-    <ScreenContainer>
-      <View style={[styles.page, { width: layout.width(0.9) }]}>
-        <Image
-          source={require('../assets/referral_kode_ill.png')}
-          style={{ width: layout.width(0.6), height: layout.width(0.41) }}
-          resizeMode="contain"
-        />
-        <Text style={styles.title}>Masukkan Kode Referral</Text>
-        <TextInput
-          value={code}
-          onChangeText={setCode}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          placeholder="contoh : BUDI1234"
-          placeholderTextColor={colors.inactive}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, fieldFocusStyle(focused, colors.brandGreen)]}
-          accessibilityLabel="Kode Referral"
-        />
-        <Pressable
-          role="button"
-          onPress={handleSubmitCode}
-          disabled={sending}
-          aria-disabled={sending}
-          style={[styles.button, sending && styles.busy]}
-        >
-          <Text style={styles.buttonText}>Verifikasi Kode</Text>
-        </Pressable>
-      </View>
-      <ReferralDialog
-        visible={modalOpen}
-        picture={require('../assets/confetti.gif')}
-        title="Yay! Kode berhasil diverifikasi"
-        text="Verifikasi kode referral berhasil dan Anda akan menerima hadiah saham secara otomatis ketika melakukan Investasi."
-        onDone={() => {
-          setModalOpen(false);
-          openRoute('ReferralMain');
-        }}
-      />
-      <ReferralDialog
-        visible={modalFailOpen}
-        picture={require('../assets/crying.gif')}
-        title="Maaf kode referral tidak valid!"
-        text="Verifikasi kode referral tidak berhasil mohon pastikan code yang anda masukkan benar."
-        onDone={() => setModalFailOpen(false)}
-      />
-    </ScreenContainer>
+    <LoadView load={own}>
+      {() => (
+        <ScreenContainer>
+          <View style={[styles.page, { width: layout.width(0.9) }]}>
+            <Image
+              source={require('../assets/referral_kode_ill.png')}
+              style={{ width: layout.width(0.6), height: layout.width(0.41) }}
+              resizeMode="contain"
+            />
+            <Text style={styles.title}>Masukkan Kode Referral</Text>
+            <TextInput
+              value={code}
+              onChangeText={setCode}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              placeholder="contoh : BUDI1234"
+              placeholderTextColor={colors.inactive}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={[styles.field, fieldFocusStyle(focused, colors.brandGreen)]}
+              accessibilityLabel="Kode Referral"
+            />
+            <Pressable
+              role="button"
+              onPress={handleSubmitCode}
+              disabled={sending}
+              aria-disabled={sending}
+              style={[styles.button, sending && styles.busy]}
+            >
+              <Text style={styles.buttonText}>Verifikasi Kode</Text>
+            </Pressable>
+          </View>
+          <ReferralDialog
+            visible={modalOpen}
+            picture={require('../assets/confetti.gif')}
+            title="Yay! Kode berhasil diverifikasi"
+            text="Verifikasi kode referral berhasil dan Anda akan menerima hadiah saham secara otomatis ketika melakukan Investasi."
+            onDone={() => {
+              setModalOpen(false);
+              openRoute('ReferralMain');
+            }}
+          />
+          <ReferralDialog
+            visible={modalFailOpen}
+            picture={require('../assets/crying.gif')}
+            title="Maaf kode referral tidak valid!"
+            text="Verifikasi kode referral tidak berhasil mohon pastikan code yang anda masukkan benar."
+            onDone={() => setModalFailOpen(false)}
+          />
+        </ScreenContainer>
+      )}
+    </LoadView>
   );
 }
 

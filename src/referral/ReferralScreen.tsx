@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
@@ -26,21 +26,24 @@ function EmptyFriends() {
 
 /** Route "Referral": the friends who joined with the user's code and how far each has come. */
 export function ReferralScreen() {
-  const { loading, referralUsers } = useReferredFriends();
+  const load = useReferredFriends();
   const layout = useLayoutSize();
-  if (loading) return <LoadingView />;
   return (
-    <ScreenContainer>
-      {referralUsers.length === 0 ? (
-        <EmptyFriends />
-      ) : (
-        <View style={styles.list}>
-          {referralUsers.map((friend, index) => (
-            <FriendCard key={index} friend={friend} width={layout.width(0.9)} />
-          ))}
-        </View>
+    <LoadView load={load}>
+      {(referralUsers) => (
+        <ScreenContainer>
+          {referralUsers.length === 0 ? (
+            <EmptyFriends />
+          ) : (
+            <View style={styles.list}>
+              {referralUsers.map((friend, index) => (
+                <FriendCard key={index} friend={friend} width={layout.width(0.9)} />
+              ))}
+            </View>
+          )}
+        </ScreenContainer>
       )}
-    </ScreenContainer>
+    </LoadView>
   );
 }
 

@@ -9,9 +9,9 @@ export async function fetchRewardSummary(uid: string): Promise<Partial<ReferralR
   return result.ok ? result.data : undefined;
 }
 
-/** The rewards summary of a successful answer with rows; undefined otherwise, also without an answer. */
+/** The rewards summary of a successful answer with rows, else undefined; `NoAnswerError` without an answer. */
 export async function fetchRewardHistory(uid: string): Promise<ReferralRewardSummary | undefined> {
-  const result = await readReferralRewards(uid);
+  const result = answeredOrThrow(await readReferralRewards(uid));
   if (!result.ok) return undefined;
   const summary = result.data;
   return Array.isArray(summary.data) && summary.data.length > 0 ? (summary as ReferralRewardSummary) : undefined;
@@ -30,8 +30,8 @@ export async function fetchReferrer(uid: string): Promise<string | undefined> {
   return typeof referrer === 'string' && referrer !== '' ? referrer : undefined;
 }
 
-/** The friends of a successful answer; none otherwise, also without an answer. */
+/** The friends of a successful answer, else none; `NoAnswerError` without an answer. */
 export async function fetchReferredFriends(uid: string): Promise<ReferredFriend[]> {
-  const result = await readReferredFriends(uid);
+  const result = answeredOrThrow(await readReferredFriends(uid));
   return result.ok ? result.data : [];
 }

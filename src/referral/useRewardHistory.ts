@@ -1,30 +1,23 @@
 import type { ReferralRewardSummary } from '@kelvara/contract';
-import { useEffect, useState } from 'react';
 
+import { stoppingAtNoAnswer } from '../common/apiResult';
 import { readUid } from '../common/session';
+import { type Load, useLoad } from '../common/useLoad';
 import { fetchRewardHistory } from './referralReads';
 
-/**
- * The rewards summary when it lists commission rows, read once when the screen is first shown; undefined when it
- * lists none or the read fails or gets no answer.
- */
-export function useRewardHistory(): { loading: boolean; uid: string; summary: ReferralRewardSummary | undefined } {
-  const [state, setState] = useState<{ loading: boolean; uid: string; summary: ReferralRewardSummary | undefined }>({
-    loading: true,
-    uid: '',
-    summary: undefined,
+export interface RewardHistory {
+  uid: string;
+  /** Undefined when the summary lists no commission or the read failed. */
+  summary: ReferralRewardSummary | undefined;
+}
+
+const loadHistory = () =>
+  stoppingAtNoAnswer(async () => {
+    const uid = await readUid();
+    return { ok: true as const, data: { uid, summary: await fetchRewardHistory(uid) } };
   });
-  useEffect(() => {
-    let active = true;
-    const load = async () => {
-      const uid = await readUid();
-      const summary = await fetchRewardHistory(uid);
-      if (active) setState({ loading: false, uid, summary });
-    };
-    load();
-    return () => {
-      active = false;
-    };
-  }, []);
-  return state;
+
+/** The rewards summary when it lists commission rows, read once when the screen is first shown. */
+export function useRewardHistory(): Load<RewardHistory> {
+  return useLoad(loadHistory);
 }

@@ -1,7 +1,8 @@
 import type { ReferralRewardSummary } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderScreen } from '../../testing/renderScreen';
@@ -66,7 +67,6 @@ describe('the commission history', () => {
 
   test.each([
     ['an error answer', { status: 500, data: { status: 500, data: { detail: 'x' } } }],
-    ['no answer', 'no-answer' as const],
     ['no rows', ok<ReferralRewardSummary>({ userInvestmentValue: 0, totalAvailableRewards: 0, data: [] })],
   ])('%s leaves the page empty', async (_name, reply) => {
     serveReferral(backend);
@@ -75,4 +75,16 @@ describe('the commission history', () => {
     expect(screen.queryAllByTestId('reward-card')).toHaveLength(0);
     expect(screen.getByTestId('screen-scroll')).toBeTruthy();
   });
+});
+
+test('no answer shows the failure, not an empty page; "Coba Lagi" reads the history again', async () => {
+  serveReferral(backend);
+  backend.on('GET', '/referralRewards', 'no-answer');
+  await openHistory();
+  expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+  expect(screen.queryByTestId('screen-scroll')).toBeNull();
+
+  serveReferral(backend, { rewards: { totalAvailableRewards: 30_000, data: [row()] } });
+  fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+  expect(await screen.findByTestId('reward-card')).toBeTruthy();
 });

@@ -1,7 +1,8 @@
 import type { ReferredFriend } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderScreen } from '../../testing/renderScreen';
@@ -76,7 +77,6 @@ describe('the friends list', () => {
   test.each([
     ['no friends', ok<ReferredFriend[]>([])],
     ['an error answer', { status: 500, data: { status: 500, data: { detail: 'x' } } }],
-    ['no answer', 'no-answer' as const],
   ])('%s shows the empty state', async (_name, reply) => {
     serveReferral(backend);
     backend.on('GET', '/referral/users', reply);
@@ -85,6 +85,18 @@ describe('the friends list', () => {
     expect(
       screen.getByText('Undang teman Anda bergabung menggunakan kode referral dan dapatkan keuntungan dari Kelvara.'),
     ).toBeTruthy();
+  });
+
+  test('no answer shows the failure, not the empty state; "Coba Lagi" reads the list again', async () => {
+    serveReferral(backend, { friends: [{ name: 'Dewi', progress: 'Deposit', firstInvestmentDate: '2026-02-14T05:00:00.000Z' }] });
+    backend.on('GET', '/referral/users', 'no-answer');
+    await openFriends();
+    expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Daftar Teman Kosong!')).toBeNull();
+
+    serveReferral(backend, { friends: [{ name: 'Dewi', progress: 'Deposit', firstInvestmentDate: '2026-02-14T05:00:00.000Z' }] });
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByTestId('friend-invested-card')).toBeTruthy();
   });
 
   test('the list is read for the stored uid', async () => {
