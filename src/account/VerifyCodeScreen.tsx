@@ -1,27 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CodeMedium, confirmCode, readUserRecord, resendCode } from '../api/users';
+import { CodeMedium, confirmCode, resendCode } from '../api/users';
 import { unanswered } from '../common/apiResult';
 import { fieldFocusStyle } from '../common/fieldFocus';
 import { HeaderBackArrow } from '../common/HeaderBackArrow';
 import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
-import { readUid } from '../common/session';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
-import { applyBackspace, applyBoxChange, CODE_LENGTH, CodeBoxes, countTimeLeft, emptyBoxes } from './codeInput';
-import { isSet } from './userRecord';
+import { applyBackspace, applyBoxChange, CODE_LENGTH, CodeBoxes, emptyBoxes } from './codeInput';
+import { CodeFields, useCodeAddress } from './useCodeAddress';
 
 /** What tells the e-mail confirmation and the phone confirmation apart. */
-export interface CodeChannel {
-  addressField: 'email' | 'phone_number';
-  lastSentField: 'email_verification_last_sent' | 'phone_verification_last_sent';
+export interface CodeChannel extends CodeFields {
   instruction: string;
   /** Put between the instruction and the address. */
   addressLead: string;
@@ -34,7 +31,6 @@ export interface CodeChannel {
 }
 
 export const NEXT_STEP_DELAY_MS = 1000;
-const COUNTDOWN_TICK_MS = 1000;
 
 function BackToVerification() {
   return <HeaderBackArrow onPress={() => openRoute('VerificationStatus')} />;
@@ -44,18 +40,16 @@ function BackToVerification() {
 export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
   const navigation = useNavigation();
   const layout = useLayoutSize();
-  const [uid, setUid] = useState('');
-  const [address, setAddress] = useState('');
-  const [secondsLeft, setSecondsLeft] = useState(0);
+  const { load, secondsLeft } = useCodeAddress(channel);
+  const { uid = '', address = '' } = load.data ?? {};
   const [otp, setOtp] = useState<CodeBoxes>([]);
   const [wrong, setWrong] = useState(false);
   const [right, setRight] = useState(false);
   const [focusedBox, setFocusedBox] = useState<number | undefined>(undefined);
 
+  // A code answered after the screen closed moves nothing on.
   const mounted = useRef(true);
   const otpNow = useRef<CodeBoxes>([]);
-  const secondsNow = useRef(0);
-  const intervalId = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const timeouts = useRef<ReturnType<typeof setTimeout>[]>([]);
   const boxes = useRef<(TextInput | null)[]>([]);
   const [offset] = useState(() => new Animated.Value(0));
@@ -64,59 +58,14 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
     navigation.setOptions({ headerLeft: BackToVerification });
   }, [navigation]);
 
-  const stopCountdown = () => {
-    if (intervalId.current !== undefined) clearInterval(intervalId.current);
-    intervalId.current = undefined;
-  };
-
-  const writeSeconds = (seconds: number) => {
-    secondsNow.current = seconds;
-    setSecondsLeft(seconds);
-  };
-
-  const countDown = () => {
-    if (secondsNow.current <= 0) {
-      stopCountdown();
-      return;
-    }
-    writeSeconds(secondsNow.current - 1);
-  };
-
-  const fetchData = useCallback(
-    async (userId: string) => {
-      let user;
-      try {
-        user = await readUserRecord(userId, [channel.addressField, channel.lastSentField]);
-      } catch {
-        return;
-      }
-      const value = user?.[channel.addressField];
-      if (!mounted.current || !user || !isSet(value)) return;
-      const lastSent = user[channel.lastSentField] || 0;
-      setAddress(String(value));
-      writeSeconds(countTimeLeft(lastSent, Date.now()));
-      stopCountdown();
-      intervalId.current = setInterval(countDown, COUNTDOWN_TICK_MS);
-    },
-    // countDown and the setters only touch refs and state setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [channel],
-  );
-
   useEffect(() => {
     mounted.current = true;
-    void readUid().then((storedUid) => {
-      if (!mounted.current) return;
-      setUid(storedUid);
-      if (storedUid !== '') void fetchData(storedUid);
-    });
     const pending = timeouts.current;
     return () => {
       mounted.current = false;
-      stopCountdown();
       pending.forEach(clearTimeout);
     };
-  }, [fetchData]);
+  }, []);
 
   const later = (action: () => void) => {
     timeouts.current.push(setTimeout(action, NEXT_STEP_DELAY_MS));
@@ -185,7 +134,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
       return;
     }
     if (result.ok) {
-      void fetchData(uid);
+      void load.reload();
       showModalAlert(...channel.sentAlert);
     } else {
       showModalAlert(...channel.notSentAlert);
