@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { FileRow } from './FileRow';
 import { NoDataText } from './NoDataText';
-import { usePropertyDocuments } from './usePropertyDocuments';
+import { PropertyDocuments, usePropertyDocuments } from './usePropertyDocuments';
 
 /** The offering's document files; a tap opens one in the system browser. */
 export function PropertyDocumentScreen() {
-  const load = usePropertyDocuments();
-  if (load.loading) return <LoadingView />;
-  const { assetName, documents } = load.value;
+  return <LoadView load={usePropertyDocuments()}>{(found) => <DocumentList {...found} />}</LoadView>;
+}
+
+function DocumentList({ assetName, documents }: PropertyDocuments) {
   if (documents.length === 0) return <NoDataText text="No Data" />;
   return (
     <ScreenContainer>

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
@@ -13,24 +14,27 @@ const VideoList = lazy(() => import('./VideoList'));
 export function PropertyVideoScreen() {
   const load = usePropertyVideos();
   const layout = useLayoutSize();
-  if (load.loading) return <LoadingView />;
   return (
-    <ScreenContainer>
-      {load.value.length === 0 ? (
-        <View style={styles.empty}>
-          <Image
-            source={require('../../assets/no_notification.png')}
-            style={{ width: layout.width(), height: layout.height(0.5) }}
-            resizeMode="contain"
-          />
-          <Text style={styles.emptyText}>Belum ada video baru</Text>
-        </View>
-      ) : (
-        <Suspense fallback={<LoadingView />}>
-          <VideoList videos={load.value} />
-        </Suspense>
+    <LoadView load={load}>
+      {(videos) => (
+        <ScreenContainer>
+          {videos.length === 0 ? (
+            <View style={styles.empty}>
+              <Image
+                source={require('../../assets/no_notification.png')}
+                style={{ width: layout.width(), height: layout.height(0.5) }}
+                resizeMode="contain"
+              />
+              <Text style={styles.emptyText}>Belum ada video baru</Text>
+            </View>
+          ) : (
+            <Suspense fallback={<LoadingView />}>
+              <VideoList videos={videos} />
+            </Suspense>
+          )}
+        </ScreenContainer>
       )}
-    </ScreenContainer>
+    </LoadView>
   );
 }
 

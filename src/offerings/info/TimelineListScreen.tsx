@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetFileUrl } from '../../api/files';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
@@ -9,7 +9,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import type { AssetId } from '../records';
 import { NoDataText } from './NoDataText';
 import type { TimelineRow } from './timelineRows';
-import { useTimelineList } from './useTimelineList';
+import { TimelineList, useTimelineList } from './useTimelineList';
 
 const CARD_HEIGHT = 95;
 
@@ -37,9 +37,10 @@ function TimelineCard({ row, assetId, assetName }: { row: TimelineRow; assetId?:
 
 /** The offering's published news, newest first; a tap opens an entry in full. */
 export function TimelineListScreen() {
-  const load = useTimelineList();
-  if (load.loading) return <LoadingView />;
-  const { rows, assetId, assetName } = load.value;
+  return <LoadView load={useTimelineList()}>{(list) => <TimelineCards {...list} />}</LoadView>;
+}
+
+function TimelineCards({ rows, assetId, assetName }: TimelineList) {
   if (rows.length === 0) return <NoDataText text="No Timeline Data" />;
   return (
     <ScreenContainer>

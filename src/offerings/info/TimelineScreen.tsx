@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetFileUrl } from '../../api/files';
 import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { mainStyles } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
@@ -44,10 +45,11 @@ function renderMiniImages(entry: ShownEntry, image: string, position: number, sh
 
 /** One news entry in full: its pictures, text, first video and documents. */
 export function TimelineScreen() {
-  const load = useTimelineEntry();
+  return <LoadView load={useTimelineEntry()}>{(entry) => <TimelineEntryPage entry={entry} />}</LoadView>;
+}
+
+function TimelineEntryPage({ entry }: { entry: ShownEntry }) {
   const [index, setIndex] = useState(0);
-  if (load.loading) return <LoadingView />;
-  const entry = load.value;
   const video = entry.videos[0];
   return (
     <ScreenContainer>

@@ -2,6 +2,7 @@ import type { TimelineEntry, TimelineListEntry } from '@kelvara/contract';
 
 import { isRecord } from '../../api/answers';
 import { readPublishedTimeline, readTimelineEntry } from '../../api/timeline';
+import { type ApiResult, answeredOrThrow } from '../../common/apiResult';
 import { helpers } from '../../common/helpers';
 import type { AssetId } from '../records';
 
@@ -26,18 +27,25 @@ export const shownDate = (date: unknown) => (timeOf(date) !== 0 ? helpers.format
 export const fileNames = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string' && name !== '') : [];
 
-/** The first row of an entry's full read; undefined when the answer holds none or no answer came. */
-export async function readEntry(assetId: AssetId, entryId: AssetId): Promise<Partial<TimelineEntry> | undefined> {
-  const answer = await readTimelineEntry(assetId, entryId);
+/** The first row of an entry's full read; undefined when the read did not succeed or holds none. */
+function entryOf(answer: ApiResult<unknown[]>): Partial<TimelineEntry> | undefined {
   const first: unknown = answer.ok ? answer.data[0] : undefined;
   return isRecord(first) ? (first as Partial<TimelineEntry>) : undefined;
 }
 
-/** The list's cards, newest first: each entry's own read in turn, one after another, for its first picture. */
+/** The first row of an entry's full read; undefined when the answer holds none; `NoAnswerError` without an answer. */
+export async function readEntry(assetId: AssetId, entryId: AssetId): Promise<Partial<TimelineEntry> | undefined> {
+  return entryOf(answeredOrThrow(await readTimelineEntry(assetId, entryId)));
+}
+
+/**
+ * The list's cards, newest first: each entry's own read in turn, one after another, for its first picture; an entry
+ * read without an answer leaves its card without one.
+ */
 export async function formatTimeline(entries: Partial<TimelineListEntry>[], assetId: AssetId): Promise<TimelineRow[]> {
   const rows: TimelineRow[] = [];
   for (const entry of entries) {
-    const full = entry.id === undefined ? undefined : await readEntry(assetId, entry.id);
+    const full = entry.id === undefined ? undefined : entryOf(await readTimelineEntry(assetId, entry.id));
     rows.push({
       image: fileNames(full?.images)[0],
       time: shownDate(entry.date) ?? '',
@@ -51,7 +59,7 @@ export async function formatTimeline(entries: Partial<TimelineListEntry>[], asse
 
 /** The published entries of an offering as the list's cards; none when the answer holds no list. */
 export async function loadTimelineRows(assetId: AssetId): Promise<TimelineRow[]> {
-  const answer = await readPublishedTimeline(assetId);
+  const answer = answeredOrThrow(await readPublishedTimeline(assetId));
   if (!answer.ok) return [];
   const entries = answer.data.filter(isRecord);
   const newestFirst = [...entries].sort((a, b) => timeOf(b.date) - timeOf(a.date));

@@ -1,7 +1,7 @@
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { loadOfferingWithDetails } from './offeringReads';
 import { fileNames } from './timelineRows';
-import { useOnceLoad } from './useOnceLoad';
+import { useOfferingInfo } from './useOfferingInfo';
 
 export interface PropertyDocuments {
   assetName?: string;
@@ -17,5 +17,5 @@ async function loadDocuments(code: string): Promise<PropertyDocuments> {
 /** The offering's document files, read once by its code. */
 export function usePropertyDocuments() {
   const { assetCode = '' } = useRouteParams<'PropertyDocument'>();
-  return useOnceLoad(() => loadDocuments(assetCode), { documents: [] }, 'documents could not be read');
+  return useOfferingInfo(() => loadDocuments(assetCode));
 }

@@ -3,7 +3,7 @@ import { readUid } from '../../common/session';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { AssetVideo } from '../records';
 import { findOneOffering, readDetailsRecord } from './offeringReads';
-import { useOnceLoad } from './useOnceLoad';
+import { useOfferingInfo } from './useOfferingInfo';
 
 async function loadVideos(code: string): Promise<AssetVideo[]> {
   if (code === '') return [];
@@ -17,5 +17,5 @@ async function loadVideos(code: string): Promise<AssetVideo[]> {
 /** The offering's videos, read once by its code; none without a code or an offering. */
 export function usePropertyVideos() {
   const { assetCode = '' } = useRouteParams<'PropertyVideo'>();
-  return useOnceLoad(() => loadVideos(assetCode), [], 'videos could not be read');
+  return useOfferingInfo(() => loadVideos(assetCode));
 }

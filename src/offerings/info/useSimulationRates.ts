@@ -1,7 +1,7 @@
 import { useRouteParams } from '../../navigation/useRouteParams';
 import type { AssetDetails } from '../records';
 import { loadOfferingWithDetails } from './offeringReads';
-import { useOnceLoad } from './useOnceLoad';
+import { useOfferingInfo } from './useOfferingInfo';
 
 async function loadRates(code: string): Promise<AssetDetails> {
   return (await loadOfferingWithDetails(code, ['id', 'name'], 1))?.details ?? {};
@@ -10,6 +10,5 @@ async function loadRates(code: string): Promise<AssetDetails> {
 /** The offering's details whose percentages the simulation uses; empty until read, or when they cannot be. */
 export function useSimulationRates(): AssetDetails {
   const { assetCode = '' } = useRouteParams<'Simulation'>();
-  const load = useOnceLoad(() => loadRates(assetCode), {}, 'simulation details could not be read');
-  return load.loading ? {} : load.value;
+  return useOfferingInfo(() => loadRates(assetCode)).data ?? {};
 }

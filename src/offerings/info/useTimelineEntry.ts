@@ -4,7 +4,7 @@ import { useRouteParams } from '../../navigation/useRouteParams';
 import type { Asset } from '../records';
 import { findOneOffering } from './offeringReads';
 import { fileNames, readEntry } from './timelineRows';
-import { useOnceLoad } from './useOnceLoad';
+import { useOfferingInfo } from './useOfferingInfo';
 
 export interface ShownEntry {
   assetName?: string;
@@ -42,9 +42,7 @@ async function loadEntry(assetId: string, timelineId: string): Promise<ShownEntr
 /** One news entry in full with its offering's name, read once by the ids the route carries. */
 export function useTimelineEntry() {
   const { assetId, timelineId } = useRouteParams<'Timeline'>();
-  return useOnceLoad(
-    () => loadEntry(assetId === undefined ? '' : String(assetId), timelineId === undefined ? '' : String(timelineId)),
-    EMPTY,
-    'news entry could not be read',
+  return useOfferingInfo(() =>
+    loadEntry(assetId === undefined ? '' : String(assetId), timelineId === undefined ? '' : String(timelineId)),
   );
 }

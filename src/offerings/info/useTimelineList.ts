@@ -2,7 +2,7 @@ import { useRouteParams } from '../../navigation/useRouteParams';
 import type { AssetId } from '../records';
 import { findOneOffering } from './offeringReads';
 import { loadTimelineRows, TimelineRow } from './timelineRows';
-import { useOnceLoad } from './useOnceLoad';
+import { useOfferingInfo } from './useOfferingInfo';
 
 export interface TimelineList {
   assetId?: AssetId;
@@ -19,5 +19,5 @@ async function loadList(code: string): Promise<TimelineList> {
 /** The offering's published news as cards, newest first, read once by its code. */
 export function useTimelineList() {
   const { assetCode = '' } = useRouteParams<'TimelineList'>();
-  return useOnceLoad(() => loadList(assetCode), { rows: [] }, 'news could not be read');
+  return useOfferingInfo(() => loadList(assetCode));
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getConfig } from '../../../common/config';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../../common/LoadView';
 import { storeSession } from '../../../common/session';
 import { allowConsole } from '../../../testing/console';
 import { mockBackend, MockBackend } from '../../../testing/mockBackend';
@@ -76,8 +77,6 @@ describe('documents', () => {
     ['details without data', () => serveOfferings(backend, [{ asset: offering(6, 'KOSPJ', NAME), detailsReply: { data: { status: 200 } } }])],
     ['a document list that is no list', () => serve({ document: 'Prospektus.pdf' as unknown as string[] })],
     ['no offering', () => serveOfferings(backend, [])],
-    ['no answer to the details', () => serveOfferings(backend, [{ asset: offering(6, 'KOSPJ', NAME), detailsReply: 'no-answer' }])],
-    ['no answer at all', () => undefined],
   ])('%s shows "No Data"', async (_name, answer) => {
     answer();
     await renderInStack({ PropertyDocument: PropertyDocumentScreen }, { name: 'PropertyDocument', params: { assetCode: 'KOSPJ' } });
@@ -110,7 +109,6 @@ describe('videos', () => {
   test.each([
     ['no videos', () => serve({})],
     ['no offering', () => serveOfferings(backend, [])],
-    ['no answer at all', () => undefined],
   ])('%s shows "Belum ada video baru"', async (_name, answer) => {
     answer();
     await renderInStack({ PropertyVideo: PropertyVideoScreen }, { name: 'PropertyVideo', params: { assetCode: 'KOSPJ' } });
@@ -121,6 +119,28 @@ describe('videos', () => {
     await renderInStack({ PropertyVideo: PropertyVideoScreen }, { name: 'PropertyVideo' });
     expect(await screen.findByText('Belum ada video baru')).toBeOnTheScreen();
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('a read without an answer', () => {
+  const DOCUMENTS: AssetDetails = { document: ['1767225600000Prospektus.pdf'] };
+  const VIDEOS: AssetDetails = { videos: [{ url: 'https://youtu.be/kVrT3nPq8Xa', name: 'Tur Kos' }] };
+  const noDetailsAnswer = () => serveOfferings(backend, [{ asset: offering(6, 'KOSPJ', NAME), detailsReply: 'no-answer' }]);
+  const cases: [string, () => void, typeof PropertyDocumentScreen, 'PropertyDocument' | 'PropertyVideo', AssetDetails, string][] = [
+    ['documents to the offering', () => undefined, PropertyDocumentScreen, 'PropertyDocument', DOCUMENTS, 'Prospektus.pdf'],
+    ['documents to the details', noDetailsAnswer, PropertyDocumentScreen, 'PropertyDocument', DOCUMENTS, 'Prospektus.pdf'],
+    ['videos to the offering', () => undefined, PropertyVideoScreen, 'PropertyVideo', VIDEOS, 'Tur Kos'],
+  ];
+  test.each(cases)('of %s shows the failure, not an empty page; "Coba Lagi" reads again', async (_case, answer, Screen, route, details, shown) => {
+    answer();
+    await renderInStack({ [route]: Screen }, { name: route, params: { assetCode: 'KOSPJ' } });
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.queryByText('Belum ada video baru')).toBeNull();
+
+    serve(details);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });
 

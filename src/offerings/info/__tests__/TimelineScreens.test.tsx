@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getConfig } from '../../../common/config';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../../common/LoadView';
 import { mockBackend, MockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { offering, sentFilter, serveOfferings } from '../../../testing/offeringsBackend';
 import { renderInStack } from '../../../testing/renderInStack';
@@ -88,7 +89,6 @@ describe('news list', () => {
     ['an error answer', refused(404, 'Properti tidak ditemukan.')],
     ['a list that is not a list', { data: { status: 200, data: { id: 1 } } } as MockReply],
     ['an empty list', list([])],
-    ['no answer', 'no-answer' as MockReply],
   ])('%s shows "No Timeline Data"', async (_name, reply) => {
     serveList(reply);
     await renderInStack({ TimelineList: TimelineListScreen }, { name: 'TimelineList', params: { assetCode: 'KOSMLT' } });
@@ -149,7 +149,6 @@ describe('news entry', () => {
     ['for an unknown entry', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', ok<TimelineEntry[]>([]))],
     ['for an entry without pictures or lists', { assetId: '6', timelineId: '9' }, () =>
       backend.on('GET', '/assets/6/timeline', { data: { status: 200, data: [{ id: 9, images: null, videos: 'x', pdfs: {} }] } })],
-    ['without an answer', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', 'no-answer')],
   ];
   test.each(cases)('shows "no data" %s', async (_name, params, answer) => {
     answer();
@@ -158,5 +157,29 @@ describe('news entry', () => {
     expect(screen.queryByTestId('timeline-picture')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Putar video' })).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('a read without an answer', () => {
+  it('of the published list shows the failure, not "No Timeline Data"; "Coba Lagi" reads again', async () => {
+    serveList('no-answer');
+    await renderInStack({ TimelineList: TimelineListScreen }, { name: 'TimelineList', params: { assetCode: 'KOSMLT' } });
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('No Timeline Data')).toBeNull();
+
+    serveList(list([{ id: 1, date: '2026-03-01T03:00:00.000Z', title: 'Satu', summaryText: null }]));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText('Satu')).toBeOnTheScreen();
+  });
+
+  it('of the entry shows the failure, not "no data"; "Coba Lagi" reads again', async () => {
+    backend.on('GET', '/assets/6/timeline', 'no-answer');
+    await renderInStack({ Timeline: TimelineScreen }, { name: 'Timeline', params: { assetId: '6', timelineId: '9' } });
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('no data')).toBeNull();
+
+    backend.on('GET', '/assets/6/timeline', ok<TimelineEntry[]>([{ id: 9, images: [], title: 'Renovasi kamar', bodyText: '', date: '2026-03-05T03:00:00.000Z', videos: [], pdfs: [] }]));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText('Renovasi kamar')).toBeOnTheScreen();
   });
 });
