@@ -1,42 +1,21 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { useLayoutSize } from '../common/theme';
-import { CardRows, EMPTY_CARD_ROWS, loadCardRows, readShownAssets, rowsOf } from './cardRows';
+import type { CardRows } from './cardRows';
 import { PropertyCard } from './PropertyCard';
+import { useAllOfferings } from './useAllOfferings';
 
 const CARD_LEFT_MARGIN_SHARE = 0.1565;
 
 /** Every offering shown to investors, newest first; loaded once per opening. */
 export function AllPropertyScreen() {
+  return <LoadView load={useAllOfferings()}>{(cards) => <OfferingList cards={cards} />}</LoadView>;
+}
+
+function OfferingList({ cards }: { cards: CardRows }) {
   const layout = useLayoutSize();
-  const [loading, setLoading] = useState(true);
-  const [cards, setCards] = useState<CardRows>(EMPTY_CARD_ROWS);
-
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      try {
-        const rows = rowsOf(await readShownAssets());
-        if (rows && rows.length > 0) {
-          const loaded = await loadCardRows(rows);
-          if (mounted) setCards(loaded);
-        }
-      } catch (error) {
-        // Without an answer the list stays empty.
-        console.warn('offerings could not be loaded', error);
-      }
-      if (mounted) setLoading(false);
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  if (loading) return <LoadingView />;
-
   return (
     <ScreenContainer>
       {cards.rows.map((row) => (

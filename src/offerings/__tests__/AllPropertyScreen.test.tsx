@@ -1,8 +1,9 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import { STACK_SCREENS } from '../../app/navigation/screens';
 import { helpers } from '../../common/helpers';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { httpClient } from '../../common/http';
 import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
 import { offering, OfferingFixture, serveOfferings } from '../../testing/offeringsBackend';
@@ -60,18 +61,24 @@ test('an offering that has not opened yet shows its opening date as year-month-d
 test.each<[string, MockReply | undefined, OfferingFixture[]]>([
   ['no offering shown to investors', undefined, []],
   ['an error answer', { status: 500, data: { status: 500, data: { detail: 'Terjadi kesalahan' } } }, TEN],
-  ['no answer to the list read', 'no-answer', TEN],
-  [
-    'no answer to a details read',
-    undefined,
-    [{ asset: offering(1, 'HILANG', 'Usaha Hilang'), detailsReply: 'no-answer' }, ...TEN.slice(0, 2)],
-  ],
 ])('with %s the page is empty below the header', async (_case, listReply, offerings) => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   serveOfferings(backend, offerings, listReply);
   renderList();
   await act(async () => {});
   await act(async () => {});
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(screen.queryByTestId(/^property-card-/)).toBeNull();
+});
+
+test.each<[string, MockReply | undefined, OfferingFixture[]]>([
+  ['the list read', 'no-answer', TEN],
+  ['a details read', undefined, [{ asset: offering(1, 'HILANG', 'Usaha Hilang'), detailsReply: 'no-answer' }, ...TEN.slice(0, 2)]],
+])('without an answer to %s the failure shows, and "Coba Lagi" reads the list again', async (_case, listReply, offerings) => {
+  serveOfferings(backend, offerings, listReply);
+  renderList();
+  expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+
+  serveOfferings(backend, TEN);
+  fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+  expect(await screen.findAllByTestId(/^property-card-/)).toHaveLength(TEN.length);
 });
