@@ -5,6 +5,7 @@ import appsFlyer from 'react-native-appsflyer';
 
 import type { Asset, AssetDetails } from '../../api/offerings';
 import { getConfig } from '../../common/config';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { getTracker } from '../../platform/analytics';
 import { mockBackend, MockBackend, MockReply, ok, RecordedRequest } from '../../testing/mockBackend';
@@ -133,6 +134,23 @@ describe('opening the purchase form', () => {
     await openPurchase();
     expect(await screen.findByTestId('purchase-unavailable')).toBeOnTheScreen();
   });
+});
+
+describe('a read without an answer', () => {
+  it.each(['/users', '/users/balance', '/assets', '/assets/6/details'])(
+    'to %s shows the failure instead of the form; "Coba Lagi" reads again and shows it',
+    async (pathname) => {
+      serve();
+      backend.on('GET', pathname, 'no-answer');
+      await openPurchase();
+      expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByTestId('purchase-unavailable')).toBeNull();
+
+      serve();
+      fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+      expect(await screen.findByText('Lembar Saham')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the agreement lookup', () => {

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetFileUrl, placeholderImageUrl } from '../../api/files';
 import { checkVoucher as askForVoucher, type OrderReceipt } from '../../api/invest';
 import { HeaderBackArrow } from '../../common/HeaderBackArrow';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
-import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
@@ -16,7 +15,7 @@ import { paramOr } from '../../navigation/routeParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { wholeNumber } from '../records';
 import { ConfirmModal } from './ConfirmModal';
-import { loadPurchase, PurchaseData } from './loadPurchase';
+import type { PurchaseData } from './loadPurchase';
 import { orderBody, placeOrder, sendInvestSuccess, trackInvestConfirmed } from './order';
 import { PurchaseForm } from './PurchaseForm';
 import {
@@ -33,9 +32,8 @@ import {
   sharesText,
 } from './purchaseMath';
 import { PurchaseReceipt } from './PurchaseReceipt';
+import { usePurchase } from './usePurchase';
 import { countBonus, countVoucher, Voucher } from './voucher';
-
-type PurchaseView = { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'form'; data: PurchaseData };
 
 function BackToProperty({ assetCode }: { assetCode: string }) {
   return <HeaderBackArrow onPress={() => openRoute('Property', assetCode ? { assetCode } : undefined)} />;
@@ -53,7 +51,34 @@ export function PurchaseScreen() {
   const assetCode = paramOr(params.assetCode, '');
   const minInvestasi = wholeNumber(paramOr(params.minInvestasi, 1)) || 1;
 
-  const [view, setView] = useState<PurchaseView>({ kind: 'loading' });
+  const load = usePurchase(assetCode);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackToProperty assetCode={assetCode} /> });
+  }, [navigation, assetCode]);
+
+  return (
+    <LoadView load={load} isEmpty={(loaded) => loaded.form === undefined} empty={<PurchaseUnavailable />}>
+      {({ form }) => form && <PurchasePage data={form} assetCode={assetCode} minInvestasi={minInvestasi} />}
+    </LoadView>
+  );
+}
+
+function PurchaseUnavailable() {
+  return (
+    <View style={styles.unavailable} testID="purchase-unavailable">
+      <Text style={styles.unavailableText}>Data pembelian tidak dapat dimuat.</Text>
+    </View>
+  );
+}
+
+interface PurchasePageProps {
+  data: PurchaseData;
+  assetCode: string;
+  minInvestasi: number;
+}
+
+function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
   const [lembarSaham, setLembarSaham] = useState('0');
   const [minimumNotReached, setMinimumNotReached] = useState(true);
   const [withVoucher, setWithVoucher] = useState(false);
@@ -65,35 +90,6 @@ export function PurchaseScreen() {
   // A second tap on "Konfirmasi" can arrive before the disabled button is drawn; this stops it at once.
   const ordering = useRef(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackToProperty assetCode={assetCode} /> });
-  }, [navigation, assetCode]);
-
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      const uid = await readUid();
-      const data = uid === '' ? undefined : await loadPurchase(uid, assetCode);
-      if (mounted) setView(data ? { kind: 'form', data } : { kind: 'unavailable' });
-    })().catch((error: unknown) => {
-      console.warn('purchase form load failed', error);
-      if (mounted) setView({ kind: 'unavailable' });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [assetCode]);
-
-  if (view.kind === 'loading') return <LoadingView />;
-  if (view.kind === 'unavailable') {
-    return (
-      <View style={styles.unavailable} testID="purchase-unavailable">
-        <Text style={styles.unavailableText}>Data pembelian tidak dapat dimuat.</Text>
-      </View>
-    );
-  }
-
-  const { data } = view;
   const price = wholeNumber(data.asset.per_share_value) ?? 0;
   const count = shareCount(lembarSaham);
   const available = availableBalance(data.userBalance);
