@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
+import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { DepositAmountStep } from './DepositAmountStep';
@@ -23,7 +25,7 @@ import {
 } from './paymentChannels';
 import { exceedsLimit, integerPart, isLimitExempt, yearlyDepositLimit } from './records';
 import { transferInstructions } from './transferInstructions';
-import { useDepositAccount } from './useDepositAccount';
+import { DepositAccount, useDepositAccount } from './useDepositAccount';
 import { parseVirtualAccounts, search } from './virtualAccounts';
 
 const MINIMUM_TOPUP = 1_000_000;
@@ -67,7 +69,16 @@ function UnknownChannel() {
 
 function TopupForm({ method, title }: { method: PaymentChannelCode; title: string }) {
   const navigation = useNavigation();
-  const account = useDepositAccount();
+  const load = useDepositAccount();
+
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return <LoadView load={load}>{(account) => <TopupSteps method={method} account={account} />}</LoadView>;
+}
+
+function TopupSteps({ method, account }: { method: PaymentChannelCode; account: DepositAccount }) {
   const [rereadUser, setRereadUser] = useState<DepositUser>();
   const [depositAmmount, setDepositAmmount] = useState('');
   const [limitOpened, setLimitOpened] = useState(false);
@@ -76,13 +87,6 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
   const [step, setStep] = useState<1 | 2>(1);
   const [vaNumber, setVaNumber] = useState('');
   const [sections, setSections] = useState<OpenableSection[]>([]);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
-
-  if (!account) return <LoadingView />;
 
   const user = rereadUser ?? account.user;
   const totalAmount = account.totalAmount;
@@ -94,9 +98,7 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
   const changeAmount = (text: string) =>
     setDepositAmmount(text.replace(/[^0-9]/g, '').slice(0, MAX_AMOUNT_DIGITS));
 
-  const handleSubmitDeposit = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const handleSubmitDeposit = useSingleFlight(async () => {
     setInProgress(true);
     try {
       const overLimit = limitReached && !exempt;
@@ -127,10 +129,9 @@ function TopupForm({ method, title }: { method: PaymentChannelCode; title: strin
       setVaNumber(accountNumber);
       setStep(2);
     } finally {
-      busy.current = false;
       setInProgress(false);
     }
-  };
+  });
 
   const handleItemState = (index: number) =>
     setSections((current) =>

@@ -1,7 +1,7 @@
 import { onlyRow } from '../api/answers';
 import { readUser } from '../api/users';
 import { createVirtualAccounts as askForVirtualAccounts, requestTopup } from '../api/wallet';
-import { refusalDetail, unanswered } from '../common/apiResult';
+import { type ApiResult, refusalDetail, unanswered } from '../common/apiResult';
 import { Quantity } from './records';
 import { PaymentChannelCode } from './paymentChannels';
 
@@ -17,9 +17,14 @@ export type TopupOutcome = { ok: true } | { ok: false; reason: string };
 export const TOPUP_FAILED_MESSAGE = 'Top-up tidak dapat diproses, silahkan coba lagi.';
 export const NO_ANSWER_MESSAGE = 'Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.';
 
+/** The read of the user's rows with the fields the top-up needs. */
+export function readDepositUserRows(uid: string): Promise<ApiResult<DepositUser[]>> {
+  return readUser<DepositUser>(uid, ['xendit_va_id', 'yearly_income', 'bursa_efek_flag']);
+}
+
 /** The user's row, or undefined unless exactly one row came back. */
 export async function readDepositUser(uid: string): Promise<DepositUser | undefined> {
-  const result = await readUser<DepositUser>(uid, ['xendit_va_id', 'yearly_income', 'bursa_efek_flag']);
+  const result = await readDepositUserRows(uid);
   if (unanswered(result)) console.warn('user read failed', 'no answer');
   return onlyRow(result);
 }

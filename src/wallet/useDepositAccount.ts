@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-
+import { onlyRow } from '../api/answers';
+import { readTransactions } from '../api/wallet';
+import { answeredOrThrow, stoppingAtNoAnswer } from '../common/apiResult';
 import { readUid } from '../common/session';
-import { createVirtualAccounts, DepositUser, readDepositUser } from './depositRequests';
-import { fetchTransactions } from './walletReads';
+import { type Load, useLoad } from '../common/useLoad';
+import { createVirtualAccounts, DepositUser, readDepositUser, readDepositUserRows } from './depositRequests';
 import { lacksVirtualAccounts, parseVirtualAccounts } from './virtualAccounts';
 import { yearlyDepositTotal } from './records';
 
@@ -14,33 +15,27 @@ export interface DepositAccount {
 
 /**
  * The user's row, first making sure the backend has created all virtual accounts. When the read after the creation
- * fails, the first row still stands, so its income and exemption are kept.
+ * fails, the first row still stands, so its income and exemption are kept. The first read rejects with
+ * `NoAnswerError` without an answer.
  */
-export async function readUserWithAccounts(uid: string): Promise<DepositUser | undefined> {
-  const first = await readDepositUser(uid);
+async function readUserWithAccounts(uid: string): Promise<DepositUser | undefined> {
+  const first = onlyRow(answeredOrThrow(await readDepositUserRows(uid)));
   if (!first || !lacksVirtualAccounts(parseVirtualAccounts(first.xendit_va_id))) return first;
   await createVirtualAccounts(uid);
   return (await readDepositUser(uid)) ?? first;
 }
 
-async function loadDepositAccount(): Promise<DepositAccount> {
-  const uid = await readUid();
-  if (!uid) return { uid, totalAmount: 0, user: undefined };
-  const [rows, user] = await Promise.all([fetchTransactions(uid), readUserWithAccounts(uid)]);
-  return { uid, totalAmount: yearlyDepositTotal(rows, new Date()), user };
-}
+/** The yearly total and the user's row; without an answer to either read there is no limit to show. */
+const loadDepositAccount = () =>
+  stoppingAtNoAnswer(async () => {
+    const uid = await readUid();
+    if (!uid) return { ok: true as const, data: { uid, totalAmount: 0, user: undefined } };
+    const [transactions, user] = await Promise.all([readTransactions(uid), readUserWithAccounts(uid)]);
+    const rows = answeredOrThrow(transactions);
+    return { ok: true as const, data: { uid, totalAmount: yearlyDepositTotal(rows.ok ? rows.data : [], new Date()), user } };
+  });
 
 /** What the top-up form needs before its first step, loaded once when the screen is first shown. */
-export function useDepositAccount(): DepositAccount | undefined {
-  const [account, setAccount] = useState<DepositAccount>();
-  useEffect(() => {
-    let active = true;
-    loadDepositAccount().then((loaded) => {
-      if (active) setAccount(loaded);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return account;
+export function useDepositAccount(): Load<DepositAccount> {
+  return useLoad(loadDepositAccount);
 }

@@ -7,8 +7,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
 import type { Transaction } from '../../api/wallet';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { openRoute } from '../../navigation/navigationRef';
-import { allowConsole } from '../../testing/console';
 import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
 import { DepositScreen, REGISTERED_WITHOUT_NUMBER_MESSAGE, REGISTERED_WITHOUT_NUMBER_TITLE } from '../DepositScreen';
 
@@ -185,13 +185,20 @@ describe('virtual accounts before the first step', () => {
     expect(amountField()).toHaveStyle({ color: '#000000' });
   });
 
-  test('reads that get no answer still show the first step with a limit of 0', async () => {
-    allowConsole('warn', 'transaction read failed no answer');
-    allowConsole('warn', 'user read failed no answer');
-    backend.on('GET', '/transaction', 'no-answer');
-    userReplies = ['no-answer'];
+  test.each([
+    ['the transactions', () => backend.on('GET', '/transaction', 'no-answer')],
+    ['the user', () => (userReplies = ['no-answer', user({ yearly_income: 100_000_000 })])],
+  ])('a read of %s without an answer shows the failure instead of a limit; "Coba Lagi" reads again', async (_read, answerNot) => {
+    answerNot();
     await openDeposit();
-    expect(screen.getByText('Rp0')).toBeTruthy();
+    expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('deposit-amount')).toBeNull();
+
+    backend.on('GET', '/transaction', ok<Transaction[]>([settledTopup(3_000_000)]));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    });
+    await waitFor(() => expect(screen.getByTestId('deposit-amount')).toBeTruthy());
   });
 });
 

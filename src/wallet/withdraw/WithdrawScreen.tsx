@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestWithdrawal } from '../../api/wallet';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
@@ -18,20 +18,14 @@ import { WithdrawSummary } from './WithdrawSummary';
 
 const FAILED_TITLE = 'Withdraw gagal';
 
-/** What shows instead of the form when the registered name cannot be read. */
-function NameUnavailable({ unverified, onRetry }: { unverified: boolean; onRetry: () => void }) {
+/** What shows instead of the form when the account has no registered name yet. */
+function NameMissing() {
   return (
     <ScreenContainer>
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>
-          {unverified ? 'Akun anda belum terverifikasi secara lengkap.' : 'Data akun belum dapat dimuat.'}
-        </Text>
+        <Text style={styles.noticeText}>Akun anda belum terverifikasi secara lengkap.</Text>
         <View style={styles.row}>
-          {unverified ? (
-            <WalletButton title="Verifikasi Sekarang" onPress={() => openRoute('VerificationStatus')} />
-          ) : (
-            <WalletButton title="Coba Lagi" onPress={onRetry} />
-          )}
+          <WalletButton title="Verifikasi Sekarang" onPress={() => openRoute('VerificationStatus')} />
         </View>
       </View>
     </ScreenContainer>
@@ -123,10 +117,11 @@ function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
 
 /** Route "Withdraw": a payout of the wallet to a bank account, in three steps: form, confirmation, receipt. */
 export function WithdrawScreen() {
-  const { user, reload } = useWithdrawUser();
-  if (user.kind === 'loading') return <LoadingView />;
-  if (user.kind !== 'ready') return <NameUnavailable unverified={user.kind === 'unverified'} onRetry={reload} />;
-  return <WithdrawSteps uid={user.uid} name={user.name} />;
+  return (
+    <LoadView load={useWithdrawUser()} isEmpty={(user) => user.kind !== 'ready'} empty={<NameMissing />}>
+      {(user) => user.kind === 'ready' && <WithdrawSteps uid={user.uid} name={user.name} />}
+    </LoadView>
+  );
 }
 
 const styles = StyleSheet.create({

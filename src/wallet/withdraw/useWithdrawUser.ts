@@ -1,39 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
-
+import type { ApiResult } from '../../common/apiResult';
 import { readUid } from '../../common/session';
+import { type Load, useLoad } from '../../common/useLoad';
 import { readUserName } from '../userName';
 
-/** What the withdrawal needs before its form: the user's id and registered name. */
-export type WithdrawUser =
-  | { kind: 'loading' }
-  | { kind: 'ready'; uid: string; name: string }
-  | { kind: 'unverified' }
-  | { kind: 'unread' };
+/** What the withdrawal needs before its form: the user's id and registered name, or that the account has none. */
+export type WithdrawUser = { kind: 'ready'; uid: string; name: string } | { kind: 'unverified' };
 
-async function loadWithdrawUser(): Promise<WithdrawUser> {
+async function loadWithdrawUser(): Promise<ApiResult<WithdrawUser>> {
   const uid = await readUid();
-  if (!uid) return { kind: 'unverified' };
+  if (!uid) return { ok: true, data: { kind: 'unverified' } };
   const read = await readUserName(uid);
-  if (read.kind === 'name') return { kind: 'ready', uid, name: read.name };
-  return read.kind === 'missing' ? { kind: 'unverified' } : { kind: 'unread' };
+  if (read.kind === 'unread') return { ok: false, problem: read.problem };
+  return { ok: true, data: read.kind === 'name' ? { kind: 'ready', uid, name: read.name } : { kind: 'unverified' } };
 }
 
-/** Loads the user when the screen is first shown; `reload` tries again after a failed read. */
-export function useWithdrawUser(): { user: WithdrawUser; reload: () => void } {
-  const [user, setUser] = useState<WithdrawUser>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let active = true;
-    loadWithdrawUser().then((loaded) => {
-      if (active) setUser(loaded);
-    });
-    return () => {
-      active = false;
-    };
-  }, [attempt]);
-  const reload = useCallback(() => {
-    setUser({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
-  return { user, reload };
+/** Loads the user when the screen is first shown; a failed read shows the failure, whose retry reads again. */
+export function useWithdrawUser(): Load<WithdrawUser> {
+  return useLoad(loadWithdrawUser);
 }
