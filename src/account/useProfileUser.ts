@@ -4,7 +4,8 @@ import { readUserRecord } from '../api/users';
 import { handChatIdentity } from '../common/chatIdentity';
 import { readUid } from '../common/session';
 import { useFocusReload } from '../common/useFocusReload';
-import { type Load, useLoad } from '../common/useLoad';
+import type { Load } from '../common/useLoad';
+import { useStoredUid } from '../common/useStoredUid';
 import type { User } from './userRecord';
 
 export type ProfileUser = Pick<User, 'name' | 'email' | 'phone_number' | 'privy_verification_status'>;
@@ -14,10 +15,6 @@ export interface ProfileUserState {
   session: Load<string>;
   /** The user's row as last read; a read that fails leaves it as it was. */
   user: ProfileUser | undefined;
-}
-
-async function loadStoredUid() {
-  return { ok: true as const, data: await readUid() };
 }
 
 /** The signed-in user's row, read without holding the menu back; it also hands the user's identity to the chat. */
@@ -36,7 +33,7 @@ async function readProfileUser(): Promise<ProfileUser | undefined> {
 
 /** The account menu's data: the session as the screen is first shown, the user's row then and on every return. */
 export function useProfileUser(): ProfileUserState {
-  const session = useLoad(loadStoredUid);
+  const session = useStoredUid();
   const [user, setUser] = useState<ProfileUser | undefined>(undefined);
   useFocusReload(() => {
     void readProfileUser().then((row) => {

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import type { User } from '@kelvara/contract';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { saveUserInfo } from '../../api/account';
-import { readUserRecord } from '../../api/users';
 import { refusalDetail } from '../../common/apiResult';
 import { FormButton } from '../../common/FormButton';
 import { FormField } from '../../common/FormField';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
-import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -21,13 +20,13 @@ import { InfoNotice } from './InfoNotice';
 import {
   EMPTY_INVESTOR_DATA,
   INCOMPLETE_DATA,
-  INVESTOR_DATA_READ_FIELDS,
   investorDataFromRecord,
   InvestorDataForm,
   investorDataSaveBody,
   isInvestorDataFormComplete,
   routeAfterSave,
 } from './investorData';
+import { useInvestorRecord } from './useInvestorRecord';
 import { REGISTRATION_FAILED, SAVE_FAILED } from './verificationRequests';
 
 type Picker = 'sex' | 'income' | 'marriage';
@@ -39,29 +38,18 @@ export function InvestorDataScreen() {
   const params = useRouteParams<'InvestorData'>();
   const assetCode = String(paramOr(params.assetCode, ''));
   const minInvestasi = String(paramOr(params.minInvestasi, ''));
-  const [uid, setUid] = useState('');
+  const record = useInvestorRecord().data;
+  const uid = record?.uid ?? '';
+  const user = record?.user;
   const [form, setForm] = useState<InvestorDataForm>(EMPTY_INVESTOR_DATA);
-  const [stored, setStored] = useState({ taxIdNumber: '', taxIdImage: '' });
   const [openPicker, setOpenPicker] = useState<Picker | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const firstRead = async () => {
-      const storedUid = await readUid();
-      if (!mounted.current) return;
-      setUid(storedUid);
-      if (storedUid === '') return;
-      const user = await readUserRecord(storedUid, INVESTOR_DATA_READ_FIELDS).catch(() => undefined);
-      if (!user || !mounted.current) return;
-      setForm(investorDataFromRecord(user));
-      setStored({ taxIdNumber: String(user.tax_id_number ?? ''), taxIdImage: String(user.tax_id_image ?? '') });
-    };
-    void firstRead();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The form shows at once with its defaults and takes the read values when they come.
+  const [filledFrom, setFilledFrom] = useState<User | undefined>(undefined);
+  if (user !== filledFrom) {
+    setFilledFrom(user);
+    if (user) setForm(investorDataFromRecord(user));
+  }
+  const stored = { taxIdNumber: String(user?.tax_id_number ?? ''), taxIdImage: String(user?.tax_id_image ?? '') };
 
   const handleChange = (field: TextField) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
 

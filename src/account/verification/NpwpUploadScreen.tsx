@@ -8,7 +8,7 @@ import { FormField } from '../../common/FormField';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
-import { readUid } from '../../common/session';
+import { useStoredUid } from '../../common/useStoredUid';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
@@ -24,12 +24,13 @@ import { REGISTRATION_FAILED } from './verificationRequests';
 export function NpwpUploadScreen() {
   const navigation = useNavigation();
   const layout = useLayoutSize();
-  const [uid, setUid] = useState('');
+  const uid = useStoredUid().data ?? '';
   const [npwp, setNpwp] = useState('');
   const [invalidNpwp, setInvalidNpwp] = useState(false);
   const [taxIdImage, setTaxIdImage] = useState('');
   const [cameraOpen, setCameraOpen] = useState(false);
   const [loading, setLoading] = useState(false);
+  // An upload that ends after the screen was left moves nothing on.
   const mounted = useRef(true);
 
   useLayoutEffect(() => {
@@ -38,9 +39,6 @@ export function NpwpUploadScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void readUid().then((stored) => {
-      if (mounted.current) setUid(stored);
-    });
     return () => {
       mounted.current = false;
     };
