@@ -1,7 +1,7 @@
 import type { User } from '@kelvara/contract';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { mainStyles } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
@@ -45,16 +45,18 @@ function Sheet({ user }: { user: User }) {
 
 /** The read-only sheet of the user's personal and investor data, with the stored photos. */
 export function UserDataScreen() {
-  const state = useUserData();
-  if (state.loading) return <LoadingView />;
   return (
-    <ScreenContainer>
-      {state.user ? (
-        <Sheet user={state.user} />
-      ) : (
-        <Text style={styles.unavailable}>Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.</Text>
+    <LoadView load={useUserData()}>
+      {({ user }) => (
+        <ScreenContainer>
+          {user ? (
+            <Sheet user={user} />
+          ) : (
+            <Text style={styles.unavailable}>Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.</Text>
+          )}
+        </ScreenContainer>
       )}
-    </ScreenContainer>
+    </LoadView>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { User } from '@kelvara/contract';
-import { useEffect, useState } from 'react';
 
 import { readUser } from '../../api/users';
 import { readUid } from '../../common/session';
+import { useLoad } from '../../common/useLoad';
 
 export type ChangeDataUser = Pick<User, 'email' | 'yearly_income' | 'phone_number' | 'job' | 'income_source'>;
 
@@ -13,25 +13,15 @@ export interface ChangeDataUserState {
   user: ChangeDataUser | undefined;
 }
 
+async function loadChangeDataUser() {
+  const uid = await readUid();
+  if (uid === '') return { ok: true as const, data: { uid, user: undefined } };
+  const answer = await readUser<ChangeDataUser>(uid, ['email', 'yearly_income', 'phone_number', 'job', 'income_source']);
+  return { ok: true as const, data: { uid, user: answer.ok ? answer.data[0] : undefined } };
+}
+
 /** The current values a change-of-data page shows and the e-mail address its password check signs in with. */
 export function useChangeDataUser(): ChangeDataUserState {
-  const [state, setState] = useState<ChangeDataUserState>({ loading: true, uid: '', user: undefined });
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const uid = await readUid();
-      let user: ChangeDataUser | undefined;
-      if (uid !== '') {
-        const answer = await readUser<ChangeDataUser>(uid, ['email', 'yearly_income', 'phone_number', 'job', 'income_source']);
-        user = answer.ok ? answer.data[0] : undefined;
-      }
-      if (current) setState({ loading: false, uid, user });
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  return state;
+  const { status, data } = useLoad(loadChangeDataUser);
+  return { loading: status === 'loading', uid: data?.uid ?? '', user: data?.user };
 }

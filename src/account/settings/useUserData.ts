@@ -1,28 +1,23 @@
 import type { User } from '@kelvara/contract';
-import { useEffect, useState } from 'react';
 
 import { readUserRecord } from '../../api/users';
+import { stoppingAtNoAnswer } from '../../common/apiResult';
 import { readUid } from '../../common/session';
+import { type Load, useLoad } from '../../common/useLoad';
 import { USER_DATA_ATTRIBUTES } from './userDataFields';
 
-export type UserDataState = { loading: true } | { loading: false; user: User | undefined };
+/** The record, or none without a uid or a single row. */
+export interface UserData {
+  user?: User;
+}
 
-/** The signed-in user's record for the personal-data sheet; undefined without a uid, a single row or an answer. */
-export function useUserData(): UserDataState {
-  const [state, setState] = useState<UserDataState>({ loading: true });
+const loadUserData = () =>
+  stoppingAtNoAnswer(async () => {
+    const uid = await readUid();
+    return { ok: true as const, data: { user: uid === '' ? undefined : await readUserRecord(uid, USER_DATA_ATTRIBUTES) } };
+  });
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const uid = await readUid();
-      let user: User | undefined;
-      if (uid !== '') user = await readUserRecord(uid, USER_DATA_ATTRIBUTES).catch(() => undefined);
-      if (current) setState({ loading: false, user });
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  return state;
+/** The signed-in user's record for the personal-data sheet; a read without an answer ends on the failure view. */
+export function useUserData(): Load<UserData> {
+  return useLoad(loadUserData);
 }

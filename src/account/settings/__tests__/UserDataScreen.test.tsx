@@ -1,10 +1,11 @@
 import type { User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 
 import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../../common/LoadView';
 import { storeSession } from '../../../common/session';
 import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
@@ -149,12 +150,22 @@ describe('without exactly one row the sheet is not drawn and the loading view go
     ['no row', ok<User[]>([])],
     ['two rows', ok<User[]>([fullUser, fullUser])],
     ['an error answer', { status: 401, data: { status: 401, data: { detail: 'Unauthorized' } } }],
-    ['no answer at all', 'no-answer' as const],
   ])('%s', async (_case, reply) => {
     await openSheet(reply);
     expect(screen.getByText('Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.queryByText('Nama')).toBeNull();
+  });
+
+  test('no answer at all shows the failure, whose "Coba Lagi" reads the record again', async () => {
+    backend.on('GET', '/users', 'no-answer');
+    await renderRouteScreen(UserDataScreen);
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.')).toBeNull();
+
+    backend.on('GET', '/users', ok<User[]>([fullUser]));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText('Foto KTP')).toBeTruthy();
   });
 
   test('without a stored uid nothing is read', async () => {
