@@ -27,3 +27,22 @@ test('the Bursa tab whose balance cannot be read says so instead of a balance, a
   await expect(page.getByText('Saldo', { exact: true })).toBeVisible();
   await expect(page.getByText('Data belum dapat dimuat.', { exact: true })).toHaveCount(0);
 });
+
+test('an offering page whose details get no answer says so, and "Coba Lagi" shows the offering', async ({ page }) => {
+  await startPastIntro(page);
+  let detailsDown = true;
+  await page.route('**/api/assets/*/details*', (route) => (detailsDown ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto('/Property?assetCode=KOSMLT');
+
+  const noAnswer = page.getByText('Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.', { exact: true });
+  await expect(noAnswer).toBeVisible();
+  await expect(page.getByTestId('invest-button')).toHaveCount(0);
+  await shootBothSizes(page, 'offering-page-no-answer');
+
+  detailsDown = false;
+  const retry = page.getByRole('button', { name: 'Coba Lagi', exact: true });
+  await expect(retry).toBeInViewport();
+  await retry.click();
+  await expect(page.getByTestId('invest-button')).toBeVisible();
+  await expect(noAnswer).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetFileUrl, placeholderImageUrl } from '../../api/files';
@@ -10,6 +10,7 @@ import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { openRoute } from '../../navigation/navigationRef';
 import { paramOr } from '../../navigation/routeParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
@@ -87,8 +88,6 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
   const [popUp, setPopUp] = useState(false);
   const [loadButton, setLoadButton] = useState(false);
   const [receipt, setReceipt] = useState<{ transaction: OrderReceipt; time: string } | undefined>(undefined);
-  // A second tap on "Konfirmasi" can arrive before the disabled button is drawn; this stops it at once.
-  const ordering = useRef(false);
 
   const price = wholeNumber(data.asset.per_share_value) ?? 0;
   const count = shareCount(lembarSaham);
@@ -124,7 +123,6 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
   };
 
   const handleConfirmInvest = async () => {
-    ordering.current = true;
     setLoadButton(true);
     const outcome = await placeOrder(data.uid, orderBody(data.asset.id, lembarSaham, data.doc_token, voucherCode));
     if (outcome.kind === 'placed') {
@@ -133,23 +131,25 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
       trackInvestConfirmed(data.asset, price * count);
       return;
     }
-    ordering.current = false;
     setLoadButton(false);
     showModalAlert('Investasi Gagal', outcome.message, 'Kembali');
   };
 
-  const handleNextPage = () => {
-    if (ordering.current) return;
+  // A second tap on "Konfirmasi" can arrive before the disabled button is drawn; the guard stops it at once.
+  const handleNextPage = useSingleFlight(async () => {
     const refusal = confirmCheck(available, price, count, minimumNotReached, minInvestasi);
-    if (refusal) showModalAlert('Pembelian Gagal', refusal, 'Kembali');
-    else
-      handleConfirmInvest().catch((error: unknown) => {
-        console.warn('order failed', error);
-        ordering.current = false;
-        setLoadButton(false);
-      });
     setPopUp(false);
-  };
+    if (refusal) {
+      showModalAlert('Pembelian Gagal', refusal, 'Kembali');
+      return;
+    }
+    try {
+      await handleConfirmInvest();
+    } catch (error) {
+      console.warn('order failed', error);
+      setLoadButton(false);
+    }
+  });
 
   if (receipt) {
     return (
