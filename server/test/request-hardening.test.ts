@@ -176,7 +176,8 @@ describe('the reset request', () => {
       const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
       const known: number[] = [];
       const unknown: number[] = [];
-      for (let i = 0; i < 3; i += 1) {
+      // Five of each, so that one answer slowed by a busy machine does not move the median.
+      for (let i = 0; i < 5; i += 1) {
         const owner = await registerThroughApi(server);
         known.push(await timed(owner.email));
         unknown.push(await timed(`tidak.ada.${i}.${owner.uid}@kelvara.test`));
