@@ -65,7 +65,7 @@ export function ReferralInputScreen() {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.field, fieldFocusStyle(focused, colors.brandGreen)]}
-          accessibilityLabel="Kode Referral"
+          aria-label="Kode Referral"
         />
         <Pressable
           role="button"

@@ -30,7 +30,7 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
             onChangeText={props.onChangeAmount}
             keyboardType="numeric"
             style={[styles.amount, { color: overLimit ? colors.overLimitRed : colors.black }]}
-            accessibilityLabel="Jumlah"
+            aria-label="Jumlah"
             testID="deposit-amount"
           />
         </View>
@@ -40,8 +40,8 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
         onPress={props.onSubmit}
         disabled={inProgress}
         style={[styles.button, { backgroundColor: inProgress ? colors.buttonBusy : colors.brandGreen }]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: inProgress }}
+        role="button"
+        aria-disabled={inProgress}
       >
         <Text style={styles.buttonText}>Lanjut</Text>
       </Pressable>

@@ -57,7 +57,7 @@ function UnknownChannel() {
     <ScreenContainer>
       <View style={styles.unknown}>
         <Text style={styles.unknownText}>Metode pembayaran tidak dikenali. Silahkan pilih metode deposit.</Text>
-        <Pressable onPress={() => openRoute('DepositMethod')} style={styles.button} accessibilityRole="button">
+        <Pressable onPress={() => openRoute('DepositMethod')} style={styles.button} role="button">
           <Text style={styles.buttonText}>Pilih Metode Deposit</Text>
         </Pressable>
       </View>

@@ -31,8 +31,8 @@ export function WalletButton({ title, onPress, disabled = false, tone = 'green' 
       onPress={onPress}
       disabled={disabled}
       style={[styles.button, { backgroundColor: background }]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
     >
       <Text style={[styles.buttonText, { color: tone === 'green' ? colors.white : colors.text }]}>{title}</Text>
     </Pressable>

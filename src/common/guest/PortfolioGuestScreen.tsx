@@ -10,12 +10,12 @@ export function PortfolioGuestScreen() {
     <View style={styles.screen}>
       <Text style={styles.title}>{'Belum Ada Data\n\n'}</Text>
       <Image source={require('../../assets/group_6380.png')} style={styles.picture} resizeMode="contain" />
-      <Pressable onPress={() => openRoute('Register')} style={styles.button} accessibilityRole="button">
+      <Pressable onPress={() => openRoute('Register')} style={styles.button} role="button">
         <Text style={styles.buttonText}>Daftar Sekarang</Text>
       </Pressable>
       <Text style={styles.line}>
         Sudah mempunyai akun?
-        <Text style={styles.link} onPress={() => openRoute('Login')} accessibilityRole="link">
+        <Text style={styles.link} onPress={() => openRoute('Login')} role="link">
           {' Login sekarang.'}
         </Text>
       </Text>

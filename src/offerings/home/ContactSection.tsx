@@ -24,7 +24,7 @@ export function ContactSection({ onLiveChat }: { onLiveChat: () => void }) {
         {socialChannels().map((channel) => (
           <Pressable
             key={channel.label}
-            accessibilityRole="link"
+            role="link"
             onPress={() => openLink(channel.url)}
             style={styles.tile}
           >
@@ -34,7 +34,7 @@ export function ContactSection({ onLiveChat }: { onLiveChat: () => void }) {
         ))}
       </View>
       <Text style={styles.line}>Hubungi Kami di</Text>
-      <Pressable accessibilityRole="button" onPress={onLiveChat} style={styles.chatButton} testID="live-chat-button">
+      <Pressable role="button" onPress={onLiveChat} style={styles.chatButton} testID="live-chat-button">
         <Image source={require('../../assets/chat_ic_main.png')} style={styles.chatIcon} resizeMode="contain" />
         <Text style={styles.chatText}>LIVE CHAT</Text>
       </Pressable>

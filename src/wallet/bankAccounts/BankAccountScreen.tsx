@@ -89,7 +89,7 @@ export function BankAccountScreen() {
         placeholder="Ketik nomor rekening"
         placeholderTextColor={colors.inactive}
         style={[fieldStyles.input, styles.field]}
-        accessibilityLabel="Nomor Rekening"
+        aria-label="Nomor Rekening"
       />
       <Text style={fieldStyles.label}>Nama Bank</Text>
       <TextInput
@@ -98,7 +98,7 @@ export function BankAccountScreen() {
         placeholder="Ketik nama bank di sini"
         placeholderTextColor={colors.inactive}
         style={[fieldStyles.input, styles.field]}
-        accessibilityLabel="Nama Bank"
+        aria-label="Nama Bank"
       />
       {addProblem !== '' && <Text style={styles.problem}>{addProblem}</Text>}
       <View style={styles.row}>
@@ -139,7 +139,7 @@ export function BankAccountScreen() {
           />
         ))}
         <View style={styles.actions}>
-          <Pressable onPress={() => setSheetVisible(true)} style={styles.action} accessibilityRole="button">
+          <Pressable onPress={() => setSheetVisible(true)} style={styles.action} role="button">
             <Feather name="plus" size={18} color={colors.brandGreen} />
             <Text style={[styles.actionText, { color: colors.brandGreen }]}>Tambah Rekening</Text>
           </Pressable>
@@ -149,7 +149,7 @@ export function BankAccountScreen() {
               setModalVisible(true);
             }}
             style={styles.action}
-            accessibilityRole="button"
+            role="button"
           >
             <Feather name="edit-2" size={16} color={colors.textFaint} />
             <Text style={[styles.actionText, { color: colors.textFaint }]}>Ganti Default Rekening Bank</Text>

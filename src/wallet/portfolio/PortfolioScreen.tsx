@@ -18,7 +18,7 @@ function ActionButton({ title, onPress, light = false }: { title: string; onPres
     <Pressable
       onPress={onPress}
       style={[styles.action, { backgroundColor: light ? colors.brandGreenSoft : colors.brandGreen }]}
-      accessibilityRole="button"
+      role="button"
     >
       <Text style={styles.actionText}>{title}</Text>
     </Pressable>
@@ -67,7 +67,7 @@ function PortfolioPage({ state, onRefresh, tab, setTab }: PortfolioPageProps) {
           <View style={styles.gap} />
           <ActionButton title="Riwayat" onPress={() => openRoute('History')} />
         </View>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} role="tablist">
           {TAB_TITLES.map((title, place) => {
             const selected = place === tab;
             return (
@@ -75,8 +75,8 @@ function PortfolioPage({ state, onRefresh, tab, setTab }: PortfolioPageProps) {
                 key={title}
                 onPress={() => setTab(place as PortfolioTab)}
                 style={[styles.tab, { backgroundColor: selected ? colors.brandGreen : colors.greyEE }]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
               >
                 <Text style={[styles.tabText, { color: selected ? colors.white : colors.black }]}>{title}</Text>
               </Pressable>
