@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { CodeMedium, confirmCode, readUserRecord, resendCode } from '../api/users';
+import { FormButton } from '../common/FormButton';
 import { unanswered } from '../common/apiResult';
 import { fieldFocusStyle } from '../common/fieldFocus';
 import { HeaderBackArrow } from '../common/HeaderBackArrow';
@@ -11,7 +12,7 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid } from '../common/session';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
@@ -240,16 +241,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
             </Text>
           </View>
         )}
-        <Pressable
-          role="button"
-          aria-label="Kirim Ulang"
-          aria-disabled={waiting}
-          disabled={waiting}
-          onPress={resend}
-          style={[styles.resend, { backgroundColor: waiting ? colors.buttonDisabled : colors.brandGreen }]}
-        >
-          <Text style={styles.resendText}>Kirim Ulang</Text>
-        </Pressable>
+        <FormButton title="Kirim Ulang" onPress={resend} disabled={waiting} style={styles.resend} />
         <Text style={styles.caption}>{channel.caption}</Text>
         <Text style={styles.caption}>
           {'dalam waktu '}
@@ -279,8 +271,7 @@ const styles = StyleSheet.create({
   resultMark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   resultMarkGlyph: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
   resultText: { fontFamily: fonts.medium, fontSize: 13, marginLeft: 8 },
-  resend: { alignSelf: 'stretch', borderRadius: 25, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
-  resendText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
+  resend: { alignSelf: 'stretch', marginBottom: spacing.m },
   caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
   seconds: { color: colors.brandGreenDark, fontFamily: fonts.medium },
 });

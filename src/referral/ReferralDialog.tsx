@@ -1,5 +1,6 @@
-import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
 import { colors, fonts, useLayoutSize } from '../common/theme';
 
@@ -21,9 +22,7 @@ export function ReferralDialog({ visible, picture, title, text, onDone }: Referr
           <Image source={picture} style={styles.picture} resizeMode="contain" />
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.text}>{text}</Text>
-          <Pressable role="button" onPress={onDone} style={styles.button}>
-            <Text style={styles.buttonText}>Selesai</Text>
-          </Pressable>
+          <FormButton title="Selesai" onPress={onDone} shape="box" style={styles.button} />
         </View>
       </View>
     </Modal>
@@ -36,13 +35,5 @@ const styles = StyleSheet.create({
   picture: { width: 140, height: 105 },
   title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center', marginTop: 12 },
   text: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody, textAlign: 'center', marginTop: 8, lineHeight: 19 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 18,
-  },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
+  button: { alignSelf: 'stretch', marginTop: 18 },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { recordReferral } from '../api/referral';
+import { FormButton } from '../common/FormButton';
 import { fieldFocusStyle } from '../common/fieldFocus';
 import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
@@ -67,15 +68,7 @@ export function ReferralInputScreen() {
           style={[styles.field, fieldFocusStyle(focused, colors.brandGreen)]}
           aria-label="Kode Referral"
         />
-        <Pressable
-          role="button"
-          onPress={handleSubmitCode}
-          disabled={sending}
-          aria-disabled={sending}
-          style={[styles.button, sending && styles.busy]}
-        >
-          <Text style={styles.buttonText}>Verifikasi Kode</Text>
-        </Pressable>
+        <FormButton title="Verifikasi Kode" onPress={handleSubmitCode} busy={sending} shape="box" large style={styles.button} />
       </View>
       <ReferralDialog
         visible={modalOpen}
@@ -113,14 +106,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.text,
   },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 18,
-  },
-  busy: { backgroundColor: colors.buttonBusy },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  button: { alignSelf: 'stretch', marginTop: 18 },
 });

@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { getConfig } from '../common/config';
 import { helpers } from '../common/helpers';
 import { LoadingView } from '../common/LoadingView';
 import { openLink } from '../common/openLink';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, useLayoutSize } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { commissionRule } from './commissionRule';
 import { invitationMessage, shareInvitation } from './invitation';
@@ -49,10 +50,13 @@ function ShareCard({ referralCode }: { referralCode: string }) {
         </Text>
         <Image source={require('../assets/COPY-REF.png')} style={styles.copyIcon} />
       </View>
-      <Pressable role="button" onPress={onShare} style={styles.shareButton}>
-        <Image source={require('../assets/SHARE-REF.png')} style={styles.shareIcon} />
-        <Text style={styles.buttonText}>Bagikan</Text>
-      </Pressable>
+      <FormButton
+        title="Bagikan"
+        onPress={onShare}
+        shape="box"
+        icon={<Image source={require('../assets/SHARE-REF.png')} style={styles.shareIcon} />}
+        style={styles.shareButton}
+      />
     </View>
   );
 }
@@ -80,12 +84,8 @@ function CommissionBox({ totalRewards }: { totalRewards: number }) {
       </Text>
       <Text style={styles.caption}>Saldo Tersedia</Text>
       <View style={styles.buttonRow}>
-        <Pressable role="button" onPress={() => openRoute('ReferralCommission')} style={[styles.boxButton, styles.filled]}>
-          <Text style={styles.buttonText}>Tarik Saldo</Text>
-        </Pressable>
-        <Pressable role="button" onPress={() => openRoute('ReferralHistory')} style={[styles.boxButton, styles.outlined]}>
-          <Text style={styles.outlinedText}>Lihat Riwayat</Text>
-        </Pressable>
+        <FormButton title="Tarik Saldo" onPress={() => openRoute('ReferralCommission')} shape="box" style={styles.boxButton} />
+        <FormButton title="Lihat Riwayat" onPress={() => openRoute('ReferralHistory')} shape="box" outline style={styles.boxButton} />
       </View>
     </View>
   );
@@ -187,29 +187,15 @@ const styles = StyleSheet.create({
   },
   code: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen, letterSpacing: 2 },
   copyIcon: { width: 20, height: 20 },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginTop: 12,
-    alignSelf: 'stretch',
-    gap: 8,
-  },
+  shareButton: { marginTop: spacing.m, alignSelf: 'stretch', gap: spacing.s },
   shareIcon: { width: 18, height: 18 },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
   helpRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   helpCard: { flex: 1, alignSelf: 'auto', paddingVertical: 16 },
   helpText: { fontFamily: fonts.medium, fontSize: 13, color: colors.brandGreen, textAlign: 'center' },
   caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
   rewards: { fontFamily: fonts.bold, fontSize: 22, color: colors.brandGreen, marginVertical: 4 },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 12 },
-  boxButton: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center', borderWidth: 1, borderColor: colors.brandGreen },
-  filled: { backgroundColor: colors.brandGreen },
-  outlined: { backgroundColor: colors.white },
-  outlinedText: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen },
+  boxButton: { flex: 1 },
   rowCard: { flexDirection: 'row', gap: 12 },
   rowMiddle: { flex: 1 },
   friendsPicture: { width: 48, height: 48 },

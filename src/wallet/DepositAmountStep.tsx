@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { helpers } from '../common/helpers';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
@@ -36,15 +37,7 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
         </View>
       </View>
       <DepositLimitBox depositLeft={depositLeft} opened={limitOpened} onToggle={props.onToggleLimit} />
-      <Pressable
-        onPress={props.onSubmit}
-        disabled={inProgress}
-        style={[styles.button, { backgroundColor: inProgress ? colors.buttonBusy : colors.brandGreen }]}
-        role="button"
-        aria-disabled={inProgress}
-      >
-        <Text style={styles.buttonText}>Lanjut</Text>
-      </Pressable>
+      <FormButton title="Lanjut" onPress={props.onSubmit} busy={inProgress} shape="box" large />
     </View>
   );
 }
@@ -56,6 +49,4 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.greyDD },
   prefix: { fontFamily: fonts.medium, fontSize: 20, color: colors.black },
   amount: { flex: 1, fontFamily: fonts.medium, fontSize: 20, paddingVertical: 8 },
-  button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { DepositAmountStep } from './DepositAmountStep';
@@ -57,9 +58,7 @@ function UnknownChannel() {
     <ScreenContainer>
       <View style={styles.unknown}>
         <Text style={styles.unknownText}>Metode pembayaran tidak dikenali. Silahkan pilih metode deposit.</Text>
-        <Pressable onPress={() => openRoute('DepositMethod')} style={styles.button} role="button">
-          <Text style={styles.buttonText}>Pilih Metode Deposit</Text>
-        </Pressable>
+        <FormButton title="Pilih Metode Deposit" onPress={() => openRoute('DepositMethod')} shape="box" large style={styles.button} />
       </View>
     </ScreenContainer>
   );
@@ -180,6 +179,5 @@ export function DepositScreen() {
 const styles = StyleSheet.create({
   unknown: { padding: 24, alignItems: 'center' },
   unknownText: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 20 },
-  button: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 24, backgroundColor: colors.brandGreen },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  button: { paddingHorizontal: spacing.xxl },
 });

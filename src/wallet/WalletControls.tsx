@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
 import { colors, fonts } from '../common/theme';
 
@@ -20,22 +21,14 @@ export function ReadOnlyField({ label, value, testID }: { label?: string; value:
 export interface WalletButtonProps {
   title: string;
   onPress: () => void;
-  disabled?: boolean;
+  busy?: boolean;
   tone?: 'green' | 'grey';
 }
 
-export function WalletButton({ title, onPress, disabled = false, tone = 'green' }: WalletButtonProps) {
-  const background = disabled ? colors.buttonBusy : tone === 'green' ? colors.brandGreen : colors.greyE0;
+/** The wallet's buttons: large boxes that share their row, greyed while their request is under way. */
+export function WalletButton({ title, onPress, busy = false, tone = 'green' }: WalletButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.button, { backgroundColor: background }]}
-      role="button"
-      aria-disabled={disabled}
-    >
-      <Text style={[styles.buttonText, { color: tone === 'green' ? colors.white : colors.text }]}>{title}</Text>
-    </Pressable>
+    <FormButton title={title} onPress={onPress} busy={busy} quiet={tone === 'grey'} shape="box" large style={styles.button} />
   );
 }
 
@@ -59,6 +52,5 @@ const styles = StyleSheet.create({
   label: fieldStyles.label,
   box: { borderWidth: 1, borderColor: colors.fieldGrey, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 11, backgroundColor: colors.greyF5 },
   value: { fontFamily: fonts.book, fontSize: 14, color: colors.black },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16 },
+  button: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { getConfig } from '../../common/config';
 import { openLink } from '../../common/openLink';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, textSizes } from '../../common/theme';
 
 function socialChannels(): { label: string; icon: ImageSourcePropType; url: string }[] {
   const config = getConfig();
@@ -34,10 +35,14 @@ export function ContactSection({ onLiveChat }: { onLiveChat: () => void }) {
         ))}
       </View>
       <Text style={styles.line}>Hubungi Kami di</Text>
-      <Pressable role="button" onPress={onLiveChat} style={styles.chatButton} testID="live-chat-button">
-        <Image source={require('../../assets/chat_ic_main.png')} style={styles.chatIcon} resizeMode="contain" />
-        <Text style={styles.chatText}>LIVE CHAT</Text>
-      </Pressable>
+      <FormButton
+        title="LIVE CHAT"
+        onPress={onLiveChat}
+        shape="box"
+        icon={<Image source={require('../../assets/chat_ic_main.png')} style={styles.chatIcon} resizeMode="contain" />}
+        textStyle={styles.chatText}
+        testID="live-chat-button"
+      />
     </View>
   );
 }
@@ -49,14 +54,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 44, height: 44 },
   tileLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.text, marginTop: 4 },
-  chatButton: {
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
   chatIcon: { width: 24, height: 24, marginRight: 10 },
-  chatText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  chatText: { fontFamily: fonts.bold, fontSize: textSizes.label },
 });

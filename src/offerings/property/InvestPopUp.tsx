@@ -1,5 +1,6 @@
 import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts, useLayoutSize } from '../../common/theme';
 
@@ -24,9 +25,7 @@ export function InvestPopUp({ visible, picture, text, buttonText, onButton, onCl
         <View style={[styles.box, { width: boxWidth }]}>
           <Image source={picture} style={{ width: 0.8 * boxWidth, height: 0.56 * boxWidth }} resizeMode="contain" />
           <Text style={styles.text}>{text}</Text>
-          <Pressable role="button" onPress={onButton} style={styles.button}>
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </Pressable>
+          <FormButton title={buttonText} onPress={onButton} shape="box" style={styles.button} />
           <Pressable role="button" onPress={onClose} style={styles.later}>
             <Text style={styles.laterText}>Nanti Saja</Text>
           </Pressable>
@@ -40,8 +39,7 @@ const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.white, borderRadius: 12, alignItems: 'center', padding: 20 },
   text: { fontSize: 12, color: colors.textMuted, textAlign: 'center', marginVertical: 12, fontFamily: fonts.book },
-  button: { alignSelf: 'stretch', backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  button: { alignSelf: 'stretch' },
   later: { paddingTop: 14, paddingBottom: 4 },
   laterText: { color: colors.brandGreenSoft, fontFamily: fonts.medium, fontSize: 13 },
 });

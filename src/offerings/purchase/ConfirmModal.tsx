@@ -1,7 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, useLayoutSize } from '../../common/theme';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -26,15 +27,13 @@ export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confir
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.amount}>{amount}</Text>
           <Text style={styles.shares}>{shares}</Text>
-          <Pressable
-            role="button"
-            disabled={confirmDisabled}
-            aria-disabled={confirmDisabled}
+          <FormButton
+            title="Konfirmasi"
             onPress={onConfirm}
-            style={[styles.confirm, confirmDisabled && styles.disabled]}
-          >
-            <Text style={styles.confirmText}>Konfirmasi</Text>
-          </Pressable>
+            busy={confirmDisabled}
+            shape="box"
+            style={[styles.confirm, confirmDisabled && styles.fadedWhileBusy]}
+          />
           <Pressable role="button" onPress={onCancel} style={styles.cancel}>
             <Text style={styles.cancelText}>Batal</Text>
           </Pressable>
@@ -50,9 +49,9 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 12, textAlign: 'center' },
   amount: { fontFamily: fonts.medium, fontSize: 18, color: colors.brandGreen, marginTop: 8 },
   shares: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, marginTop: 4 },
-  confirm: { alignSelf: 'stretch', backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
-  disabled: { opacity: 0.5 },
-  confirmText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  confirm: { alignSelf: 'stretch', marginTop: spacing.l },
+  // The order's confirmation fades its green while the order is sent, rather than turning grey.
+  fadedWhileBusy: { backgroundColor: colors.brandGreen, opacity: 0.5 },
   cancel: { paddingTop: 14 },
   cancelText: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 
 export interface PurchaseReceiptProps {
@@ -40,9 +41,7 @@ export function PurchaseReceipt({ pictureUrl, name, amount, shares, investor, or
       <Entry label="Kode Transaksi" value={orderId} />
       <Entry label="Waktu" value={time} />
       <Text style={styles.note}>Bukti Investasi telah dikirim via email.</Text>
-      <Pressable role="button" onPress={() => openRoute('Portfolio')} style={styles.button}>
-        <Text style={styles.buttonText}>Kembali ke Dashboard</Text>
-      </Pressable>
+      <FormButton title="Kembali ke Dashboard" onPress={() => openRoute('Portfolio')} shape="box" style={styles.button} />
     </View>
   );
 }
@@ -56,6 +55,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
   value: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 2 },
   note: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted, marginTop: 18 },
-  button: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28, marginTop: 20 },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  button: { paddingHorizontal: 28, marginTop: spacing.xl },
 });

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetFileUrl, placeholderImageUrl } from '../../api/files';
 import { checkVoucher as askForVoucher, type OrderReceipt } from '../../api/invest';
+import { FormButton } from '../../common/FormButton';
 import { HeaderBackArrow } from '../../common/HeaderBackArrow';
 import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
@@ -197,9 +198,7 @@ export function PurchaseScreen() {
             {amount}
           </Text>
         </View>
-        <Pressable role="button" onPress={handleInvestFooter} style={styles.invest}>
-          <Text style={styles.investText}>Invest</Text>
-        </Pressable>
+        <FormButton title="Invest" onPress={handleInvestFooter} shape="box" />
       </View>
       <ConfirmModal
         visible={popUp}
@@ -225,6 +224,4 @@ const styles = StyleSheet.create({
   totalLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
   total: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen },
   greyed: { color: colors.inactive },
-  invest: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  investText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -102,7 +102,7 @@ export function BankAccountScreen() {
       />
       {addProblem !== '' && <Text style={styles.problem}>{addProblem}</Text>}
       <View style={styles.row}>
-        <WalletButton title="Tambah Rekening" onPress={handleSaveBank} disabled={busy} />
+        <WalletButton title="Tambah Rekening" onPress={handleSaveBank} busy={busy} />
       </View>
     </View>
   );
@@ -120,7 +120,7 @@ export function BankAccountScreen() {
       ))}
       {mainAccountNumber !== oldMainAccountNumber && (
         <View style={[styles.row, styles.modalPage]}>
-          <WalletButton title="Konfirmasi" onPress={handleSetMainBank} disabled={busy} />
+          <WalletButton title="Konfirmasi" onPress={handleSetMainBank} busy={busy} />
         </View>
       )}
     </ScrollView>

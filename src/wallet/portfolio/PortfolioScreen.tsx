@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VerificationPrompt } from '../../common/guest/VerificationPrompt';
+import { FormButton } from '../../common/FormButton';
 import { helpers } from '../../common/helpers';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, textSizes } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import { isLimitExempt } from '../records';
 import { DepositFigures } from './DepositFigures';
@@ -15,13 +16,13 @@ import { type PortfolioState, usePortfolio } from './usePortfolio';
 
 function ActionButton({ title, onPress, light = false }: { title: string; onPress: () => void; light?: boolean }) {
   return (
-    <Pressable
+    <FormButton
+      title={title}
       onPress={onPress}
-      style={[styles.action, { backgroundColor: light ? colors.brandGreenSoft : colors.brandGreen }]}
-      role="button"
-    >
-      <Text style={styles.actionText}>{title}</Text>
-    </Pressable>
+      shape="box"
+      style={[styles.action, light && styles.lightAction]}
+      textStyle={styles.actionText}
+    />
   );
 }
 
@@ -108,8 +109,9 @@ const styles = StyleSheet.create({
   balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen },
   buttons: { flexDirection: 'row', marginBottom: 10 },
   gap: { width: 10 },
-  action: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  actionText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
+  action: { flex: 1 },
+  lightAction: { backgroundColor: colors.brandGreenSoft },
+  actionText: { fontSize: textSizes.label },
   tabs: { flexDirection: 'row', marginTop: 6, marginBottom: 12, borderRadius: 8, overflow: 'hidden' },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   tabText: { fontFamily: fonts.medium, fontSize: 13 },

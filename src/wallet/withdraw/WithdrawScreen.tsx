@@ -100,9 +100,9 @@ function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
               Mohon menunggu <Text style={styles.waitStrong}>hingga 30 menit</Text> untuk dana masuk ke rekening Anda
             </Text>
             <View style={styles.row}>
-              <WalletButton title="Batal" tone="grey" onPress={() => setStep(0)} disabled={inProgress} />
+              <WalletButton title="Batal" tone="grey" onPress={() => setStep(0)} busy={inProgress} />
               <View style={styles.gap} />
-              <WalletButton title="Konfirmasi" onPress={handleSubmitWithdraw} disabled={inProgress} />
+              <WalletButton title="Konfirmasi" onPress={handleSubmitWithdraw} busy={inProgress} />
             </View>
           </>
         ) : (
