@@ -12,7 +12,7 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid } from '../common/session';
 import { Text } from '../common/Text';
-import { colors, fonts, spacing, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
@@ -254,9 +254,9 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
-  instruction: { fontFamily: fonts.book, fontSize: 12, color: colors.text, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 24 },
+  column: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.xxl },
+  instruction: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: spacing.xxl },
   box: {
     borderWidth: 1.5,
     borderRadius: 8,
@@ -267,11 +267,11 @@ const styles = StyleSheet.create({
     color: colors.brandGreen,
     backgroundColor: colors.white,
   },
-  result: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  result: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
   resultMark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  resultMarkGlyph: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-  resultText: { fontFamily: fonts.medium, fontSize: 13, marginLeft: 8 },
+  resultMarkGlyph: { color: colors.white, fontSize: textSizes.caption, fontWeight: 'bold' },
+  resultText: { fontFamily: fonts.medium, fontSize: textSizes.small, marginLeft: spacing.s },
   resend: { alignSelf: 'stretch', marginBottom: spacing.m },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textSecondary, textAlign: 'center' },
   seconds: { color: colors.brandGreenDark, fontFamily: fonts.medium },
 });

@@ -7,7 +7,7 @@ import { helpers } from '../common/helpers';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, spacing, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { useRewardHistory } from './useRewardHistory';
@@ -82,18 +82,18 @@ export function ReferralCommissionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'center', paddingTop: 24 },
+  page: { alignSelf: 'center', paddingTop: spacing.xxl },
   box: {
     backgroundColor: colors.brandGreenWash,
     borderRadius: 10,
-    paddingVertical: 20,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
   },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  amount: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen, marginVertical: 6 },
-  currency: { fontFamily: fonts.medium, fontSize: 14 },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  amount: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen, marginVertical: spacing.snug },
+  currency: { fontFamily: fonts.medium, fontSize: textSizes.body },
   button: { alignSelf: 'stretch', marginTop: spacing.xl },
   success: { alignItems: 'center' },
-  successTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 16 },
-  successText: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody, textAlign: 'center', marginTop: 10, lineHeight: 19 },
+  successTitle: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text, marginTop: spacing.l },
+  successText: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textBody, textAlign: 'center', marginTop: spacing.cozy, lineHeight: 19 },
 });

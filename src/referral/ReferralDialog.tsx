@@ -2,7 +2,7 @@ import { Image, ImageSourcePropType, Modal, StyleSheet, View } from 'react-nativ
 
 import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 
 export interface ReferralDialogProps {
   visible: boolean;
@@ -31,9 +31,9 @@ export function ReferralDialog({ visible, picture, title, text, onDone }: Referr
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, alignItems: 'center' },
   picture: { width: 140, height: 105 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center', marginTop: 12 },
-  text: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody, textAlign: 'center', marginTop: 8, lineHeight: 19 },
+  title: { fontFamily: fonts.bold, fontSize: textSizes.lead, color: colors.text, textAlign: 'center', marginTop: spacing.m },
+  text: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textBody, textAlign: 'center', marginTop: spacing.s, lineHeight: 19 },
   button: { alignSelf: 'stretch', marginTop: 18 },
 });

@@ -8,7 +8,7 @@ import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { ReferralDialog } from './ReferralDialog';
@@ -92,18 +92,18 @@ export function ReferralInputScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16 },
+  page: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.xxl },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.l },
   field: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: colors.fieldGrey,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 14,
+    paddingHorizontal: spacing.roomy,
+    paddingVertical: spacing.m,
+    marginTop: spacing.roomy,
     fontFamily: fonts.book,
-    fontSize: 14,
+    fontSize: textSizes.body,
     color: colors.text,
   },
   button: { alignSelf: 'stretch', marginTop: 18 },

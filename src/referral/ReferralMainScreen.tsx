@@ -7,7 +7,7 @@ import { LoadingView } from '../common/LoadingView';
 import { openLink } from '../common/openLink';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, spacing, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { commissionRule } from './commissionRule';
 import { invitationMessage, shareInvitation } from './invitation';
@@ -157,10 +157,10 @@ export function ReferralMainScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'center', alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 12 },
-  rule: { marginTop: 8, gap: 6 },
-  ruleLine: { fontFamily: fonts.book, fontSize: 12, color: colors.textBody, textAlign: 'center', lineHeight: 18 },
+  page: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.l, paddingBottom: spacing.xxl },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.m },
+  rule: { marginTop: spacing.s, gap: spacing.snug },
+  ruleLine: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textBody, textAlign: 'center', lineHeight: 18 },
   emphasis: { fontFamily: fonts.medium },
   card: {
     alignSelf: 'stretch',
@@ -168,40 +168,40 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.cardBorder,
-    padding: 14,
-    marginTop: 14,
+    padding: spacing.roomy,
+    marginTop: spacing.roomy,
     alignItems: 'center',
   },
-  cardTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  cardTitle: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brandGreenWash,
     borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    marginTop: 10,
+    paddingVertical: spacing.cozy,
+    paddingHorizontal: spacing.l,
+    marginTop: spacing.cozy,
     alignSelf: 'stretch',
-    gap: 10,
+    gap: spacing.cozy,
   },
-  code: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen, letterSpacing: 2 },
+  code: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.brandGreen, letterSpacing: 2 },
   copyIcon: { width: 20, height: 20 },
   shareButton: { marginTop: spacing.m, alignSelf: 'stretch', gap: spacing.s },
   shareIcon: { width: 18, height: 18 },
-  helpRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  helpCard: { flex: 1, alignSelf: 'auto', paddingVertical: 16 },
-  helpText: { fontFamily: fonts.medium, fontSize: 13, color: colors.brandGreen, textAlign: 'center' },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  rewards: { fontFamily: fonts.bold, fontSize: 22, color: colors.brandGreen, marginVertical: 4 },
-  buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 12 },
+  helpRow: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m },
+  helpCard: { flex: 1, alignSelf: 'auto', paddingVertical: spacing.l },
+  helpText: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.brandGreen, textAlign: 'center' },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  rewards: { fontFamily: fonts.bold, fontSize: textSizes.heading, color: colors.brandGreen, marginVertical: spacing.xs },
+  buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.cozy, marginTop: spacing.m },
   boxButton: { flex: 1 },
-  rowCard: { flexDirection: 'row', gap: 12 },
+  rowCard: { flexDirection: 'row', gap: spacing.m },
   rowMiddle: { flex: 1 },
   friendsPicture: { width: 48, height: 48 },
-  friendCount: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  link: { fontFamily: fonts.medium, fontSize: 12, color: colors.brandGreen },
+  friendCount: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text },
+  link: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.brandGreen },
   arrow: { width: 16, height: 16 },
   referrerIcon: { width: 40, height: 40 },
-  referrerText: { fontFamily: fonts.book, fontSize: 13, color: colors.text },
+  referrerText: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.text },
 });

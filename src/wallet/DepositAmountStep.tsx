@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { FormButton } from '../common/FormButton';
 import { helpers } from '../common/helpers';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { DepositLimitBox } from './DepositLimitBox';
 
 export interface DepositAmountStepProps {
@@ -43,10 +43,10 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 14, marginBottom: 16 },
-  boxTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8 },
+  page: { padding: spacing.xl },
+  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: spacing.roomy, marginBottom: spacing.l },
+  boxTitle: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.s },
   amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.greyDD },
-  prefix: { fontFamily: fonts.medium, fontSize: 20, color: colors.black },
-  amount: { flex: 1, fontFamily: fonts.medium, fontSize: 20, paddingVertical: 8 },
+  prefix: { fontFamily: fonts.medium, fontSize: textSizes.headline, color: colors.black },
+  amount: { flex: 1, fontFamily: fonts.medium, fontSize: textSizes.headline, paddingVertical: spacing.s },
 });

@@ -8,7 +8,7 @@ import { LoadingView } from '../common/LoadingView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, spacing } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { DepositAmountStep } from './DepositAmountStep';
@@ -177,7 +177,7 @@ export function DepositScreen() {
 }
 
 const styles = StyleSheet.create({
-  unknown: { padding: 24, alignItems: 'center' },
-  unknownText: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 20 },
+  unknown: { padding: spacing.xxl, alignItems: 'center' },
+  unknownText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
   button: { paddingHorizontal: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 
 /** A labelled value the user cannot change. */
 export function ReadOnlyField({ label, value, testID }: { label?: string; value: string; testID?: string }) {
@@ -33,24 +33,24 @@ export function WalletButton({ title, onPress, busy = false, tone = 'green' }: W
 }
 
 export const fieldStyles = StyleSheet.create({
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 6 },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.snug },
   input: {
     borderWidth: 1,
     borderColor: colors.fieldGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.cozy,
     fontFamily: fonts.book,
-    fontSize: 14,
+    fontSize: textSizes.body,
     color: colors.black,
     backgroundColor: colors.white,
   },
 });
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
+  field: { marginBottom: spacing.roomy },
   label: fieldStyles.label,
-  box: { borderWidth: 1, borderColor: colors.fieldGrey, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 11, backgroundColor: colors.greyF5 },
-  value: { fontFamily: fonts.book, fontSize: 14, color: colors.black },
+  box: { borderWidth: 1, borderColor: colors.fieldGrey, borderRadius: 8, paddingHorizontal: spacing.m, paddingVertical: 11, backgroundColor: colors.greyF5 },
+  value: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.black },
   button: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { openRoute } from '../../navigation/navigationRef';
 import { FormButton } from '../FormButton';
 import { Text } from '../Text';
-import { colors, fonts } from '../theme';
+import { colors, fonts, spacing, textSizes } from '../theme';
 
 /** The "Portfolio" tab without a signed-in user: a prompt to sign up or sign in. */
 export function PortfolioGuestScreen() {
@@ -23,10 +23,10 @@ export function PortfolioGuestScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, textAlign: 'center' },
-  picture: { width: 260, height: 182, marginBottom: 20 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.white },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.title, color: colors.text, textAlign: 'center' },
+  picture: { width: 260, height: 182, marginBottom: spacing.xl },
   button: { alignSelf: 'stretch' },
-  line: { fontFamily: fonts.book, fontSize: 14, color: colors.text, marginTop: 16 },
+  line: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, marginTop: spacing.l },
   link: { fontFamily: fonts.medium, color: colors.brandGreen },
 });

@@ -4,7 +4,7 @@ import { FormButton } from '../../common/FormButton';
 import { getConfig } from '../../common/config';
 import { openLink } from '../../common/openLink';
 import { Text } from '../../common/Text';
-import { colors, fonts, textSizes } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 
 function socialChannels(): { label: string; icon: ImageSourcePropType; url: string }[] {
   const config = getConfig();
@@ -48,12 +48,12 @@ export function ContactSection({ onLiveChat }: { onLiveChat: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginTop: 18 },
-  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8, marginTop: 8 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  section: { marginHorizontal: spacing.l, marginTop: 18 },
+  line: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.s, marginTop: spacing.s },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.cozy },
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 44, height: 44 },
-  tileLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.text, marginTop: 4 },
-  chatIcon: { width: 24, height: 24, marginRight: 10 },
+  tileLabel: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text, marginTop: spacing.xs },
+  chatIcon: { width: 24, height: 24, marginRight: spacing.cozy },
   chatText: { fontFamily: fonts.bold, fontSize: textSizes.label },
 });

@@ -2,7 +2,7 @@ import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from '
 
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 
 export interface InvestPopUpProps {
   visible: boolean;
@@ -37,9 +37,9 @@ export function InvestPopUp({ visible, picture, text, buttonText, onButton, onCl
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 12, alignItems: 'center', padding: 20 },
-  text: { fontSize: 12, color: colors.textMuted, textAlign: 'center', marginVertical: 12, fontFamily: fonts.book },
+  box: { backgroundColor: colors.white, borderRadius: 12, alignItems: 'center', padding: spacing.xl },
+  text: { fontSize: textSizes.caption, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.m, fontFamily: fonts.book },
   button: { alignSelf: 'stretch' },
-  later: { paddingTop: 14, paddingBottom: 4 },
-  laterText: { color: colors.brandGreenSoft, fontFamily: fonts.medium, fontSize: 13 },
+  later: { paddingTop: spacing.roomy, paddingBottom: spacing.xs },
+  laterText: { color: colors.brandGreenSoft, fontFamily: fonts.medium, fontSize: textSizes.small },
 });

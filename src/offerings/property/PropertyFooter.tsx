@@ -40,7 +40,7 @@ export function PropertyFooter({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.greyF2, paddingHorizontal: 12, paddingVertical: 10 },
+  bar: { flexDirection: 'row', backgroundColor: colors.greyF2, paddingHorizontal: spacing.m, paddingVertical: spacing.cozy },
   button: { flex: 1, marginHorizontal: spacing.xs },
   // The full padding inside its border: this button sets the bar's height.
   prospectus: { backgroundColor: colors.white, paddingVertical: spacing.m },

@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, spacing, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -45,13 +45,13 @@ export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confir
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 12, textAlign: 'center' },
-  amount: { fontFamily: fonts.medium, fontSize: 18, color: colors.brandGreen, marginTop: 8 },
-  shares: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, marginTop: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, alignItems: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: textSizes.lead, color: colors.text, marginTop: spacing.m, textAlign: 'center' },
+  amount: { fontFamily: fonts.medium, fontSize: textSizes.title, color: colors.brandGreen, marginTop: spacing.s },
+  shares: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, marginTop: spacing.xs },
   confirm: { alignSelf: 'stretch', marginTop: spacing.l },
   // The order's confirmation fades its green while the order is sent, rather than turning grey.
   fadedWhileBusy: { backgroundColor: colors.brandGreen, opacity: 0.5 },
-  cancel: { paddingTop: 14 },
-  cancelText: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 14 },
+  cancel: { paddingTop: spacing.roomy },
+  cancelText: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: textSizes.body },
 });

@@ -11,7 +11,7 @@ import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import { paramOr } from '../../navigation/routeParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
@@ -217,11 +217,11 @@ export function PurchaseScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.white },
-  unavailableText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: 14 },
-  footer: { backgroundColor: colors.greyF2, paddingHorizontal: 16, paddingVertical: 10 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  totalLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  total: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl, backgroundColor: colors.white },
+  unavailableText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: textSizes.body },
+  footer: { backgroundColor: colors.greyF2, paddingHorizontal: spacing.l, paddingVertical: spacing.cozy },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.s },
+  totalLabel: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  total: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.brandGreen },
   greyed: { color: colors.inactive },
 });

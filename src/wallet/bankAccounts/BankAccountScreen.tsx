@@ -8,7 +8,7 @@ import { addBankAccount, deleteBankAccount, setMainBankAccount } from '../../api
 import { type ApiResult, refusalDetail } from '../../common/apiResult';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { fieldStyles, WalletButton } from '../WalletControls';
 import { AddAccountSheet, DeleteConfirmation } from './BankAccountDialogs';
 import { BankAccountRow, MainAccountRow } from './BankAccountRows';
@@ -178,12 +178,12 @@ export function BankAccountScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  actions: { padding: 16 },
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  actionText: { fontFamily: fonts.medium, fontSize: 14, marginLeft: 10 },
-  modalPage: { padding: 20 },
-  modalList: { paddingBottom: 20 },
-  field: { marginBottom: 14 },
-  problem: { fontFamily: fonts.book, fontSize: 13, color: colors.errorRed, marginBottom: 12 },
+  actions: { padding: spacing.l },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
+  actionText: { fontFamily: fonts.medium, fontSize: textSizes.body, marginLeft: spacing.cozy },
+  modalPage: { padding: spacing.xl },
+  modalList: { paddingBottom: spacing.xl },
+  field: { marginBottom: spacing.roomy },
+  problem: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.errorRed, marginBottom: spacing.m },
   row: { flexDirection: 'row' },
 });

@@ -7,7 +7,7 @@ import { helpers } from '../../common/helpers';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts, textSizes } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import { isLimitExempt } from '../records';
 import { DepositFigures } from './DepositFigures';
@@ -96,23 +96,23 @@ function PortfolioPage({ state, onRefresh, tab, setTab }: PortfolioPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
+  page: { padding: spacing.l },
   balanceCard: {
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 14,
+    padding: spacing.roomy,
+    marginBottom: spacing.roomy,
     backgroundColor: colors.white,
   },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint, marginBottom: 4 },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textFaint, marginBottom: spacing.xs },
   balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen },
-  buttons: { flexDirection: 'row', marginBottom: 10 },
+  buttons: { flexDirection: 'row', marginBottom: spacing.cozy },
   gap: { width: 10 },
   action: { flex: 1 },
   lightAction: { backgroundColor: colors.brandGreenSoft },
   actionText: { fontSize: textSizes.label },
-  tabs: { flexDirection: 'row', marginTop: 6, marginBottom: 12, borderRadius: 8, overflow: 'hidden' },
-  tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  tabText: { fontFamily: fonts.medium, fontSize: 13 },
+  tabs: { flexDirection: 'row', marginTop: spacing.snug, marginBottom: spacing.m, borderRadius: 8, overflow: 'hidden' },
+  tab: { flex: 1, paddingVertical: spacing.cozy, alignItems: 'center' },
+  tabText: { fontFamily: fonts.medium, fontSize: textSizes.small },
 });

@@ -7,7 +7,7 @@ import { LoadingView } from '../../common/LoadingView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { openRoute } from '../../navigation/navigationRef';
 import { WalletButton } from '../WalletControls';
@@ -130,11 +130,11 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  wait: { fontFamily: fonts.book, fontSize: 13, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  page: { padding: spacing.xl },
+  wait: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.text, textAlign: 'center', marginBottom: spacing.l },
   waitStrong: { fontFamily: fonts.medium, color: colors.brandGreenDark },
   row: { flexDirection: 'row' },
   gap: { width: 12 },
-  notice: { padding: 24, alignItems: 'stretch' },
-  noticeText: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 20 },
+  notice: { padding: spacing.xxl, alignItems: 'stretch' },
+  noticeText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.xl },
 });
