@@ -1,5 +1,6 @@
-import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
+import { Dialog } from '../../common/Dialog';
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
@@ -19,25 +20,18 @@ export function InvestPopUp({ visible, picture, text, buttonText, onButton, onCl
   const layout = useLayoutSize();
   const boxWidth = layout.width(307 / 360);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.window} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="Tutup" testID={`${testID}-backdrop`} />
-        <View style={[styles.box, { width: boxWidth }]}>
-          <Image source={picture} style={{ width: 0.8 * boxWidth, height: 0.56 * boxWidth }} resizeMode="contain" />
-          <Text style={styles.text}>{text}</Text>
-          <FormButton title={buttonText} onPress={onButton} shape="box" style={styles.button} />
-          <Pressable role="button" onPress={onClose} style={styles.later}>
-            <Text style={styles.laterText}>Nanti Saja</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} width={boxWidth} onRequestClose={onClose} onBackdropPress={onClose} testID={testID}>
+      <Image source={picture} style={{ width: 0.8 * boxWidth, height: 0.56 * boxWidth }} resizeMode="contain" />
+      <Text style={styles.text}>{text}</Text>
+      <FormButton title={buttonText} onPress={onButton} shape="box" style={styles.button} />
+      <Pressable role="button" onPress={onClose} style={styles.later}>
+        <Text style={styles.laterText}>Nanti Saja</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 12, alignItems: 'center', padding: spacing.xl },
   text: { fontSize: textSizes.caption, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.m, fontFamily: fonts.book },
   button: { alignSelf: 'stretch' },
   later: { paddingTop: spacing.roomy, paddingBottom: spacing.xs },

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { Dialog } from '../../common/Dialog';
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
@@ -20,32 +21,26 @@ export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confir
   const layout = useLayoutSize();
   const cardWidth = layout.width(0.85);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: cardWidth }]} testID="confirm-modal">
-          <Image source={{ uri: pictureUrl }} style={{ width: cardWidth - 40, height: 0.5 * (cardWidth - 40) }} resizeMode="cover" />
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.amount}>{amount}</Text>
-          <Text style={styles.shares}>{shares}</Text>
-          <FormButton
-            title="Konfirmasi"
-            onPress={onConfirm}
-            busy={confirmDisabled}
-            shape="box"
-            style={[styles.confirm, confirmDisabled && styles.fadedWhileBusy]}
-          />
-          <Pressable role="button" onPress={onCancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>Batal</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} width={cardWidth} onRequestClose={onCancel} testID="confirm-modal">
+      <Image source={{ uri: pictureUrl }} style={{ width: cardWidth - 40, height: 0.5 * (cardWidth - 40) }} resizeMode="cover" />
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.amount}>{amount}</Text>
+      <Text style={styles.shares}>{shares}</Text>
+      <FormButton
+        title="Konfirmasi"
+        onPress={onConfirm}
+        busy={confirmDisabled}
+        shape="box"
+        style={[styles.confirm, confirmDisabled && styles.fadedWhileBusy]}
+      />
+      <Pressable role="button" onPress={onCancel} style={styles.cancel}>
+        <Text style={styles.cancelText}>Batal</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, alignItems: 'center' },
   name: { fontFamily: fonts.bold, fontSize: textSizes.lead, color: colors.text, marginTop: spacing.m, textAlign: 'center' },
   amount: { fontFamily: fonts.medium, fontSize: textSizes.title, color: colors.brandGreen, marginTop: spacing.s },
   shares: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, marginTop: spacing.xs },
