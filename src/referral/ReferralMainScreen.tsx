@@ -84,7 +84,12 @@ function CommissionBox({ totalRewards }: { totalRewards: number }) {
       </Text>
       <Text style={styles.caption}>Saldo Tersedia</Text>
       <View style={styles.buttonRow}>
-        <FormButton title="Tarik Saldo" onPress={() => openRoute('ReferralCommission')} shape="box" style={styles.boxButton} />
+        <FormButton
+          title="Tarik Saldo"
+          onPress={() => openRoute('ReferralCommission')}
+          shape="box"
+          style={[styles.boxButton, styles.borderedFill]}
+        />
         <FormButton title="Lihat Riwayat" onPress={() => openRoute('ReferralHistory')} shape="box" outline style={styles.boxButton} />
       </View>
     </View>
@@ -196,6 +201,8 @@ const styles = StyleSheet.create({
   rewards: { fontFamily: fonts.bold, fontSize: textSizes.heading, color: colors.brandGreen, marginVertical: spacing.xs },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.cozy, marginTop: spacing.m },
   boxButton: { flex: 1 },
+  // Bordered like "Lihat Riwayat" beside it, so the two share the row evenly.
+  borderedFill: { borderWidth: 1, borderColor: colors.brandGreen, paddingVertical: spacing.m - 1 },
   rowCard: { flexDirection: 'row', gap: spacing.m },
   rowMiddle: { flex: 1 },
   friendsPicture: { width: 48, height: 48 },
