@@ -41,7 +41,8 @@ export function PropertyFooter({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.greyF2, paddingHorizontal: spacing.m, paddingVertical: spacing.cozy },
-  button: { flex: 1, marginHorizontal: spacing.xs },
+  // The bar stretches both buttons to the taller one; the labels stay in the middle of that height.
+  button: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.xs },
   // The full padding inside its border: this button sets the bar's height.
   prospectus: { backgroundColor: colors.white, paddingVertical: spacing.m },
   prospectusText: { marginLeft: spacing.snug },
