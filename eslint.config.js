@@ -66,7 +66,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORT] }] },
   },
   {
-    // Colours and font families come from src/common/theme, so a change of palette or face is made in one place.
+    // Colours and font families come from src/common/theme, so a change of palette or face is made in one place;
+    // accessibility is written in one style.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/theme.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: {
@@ -77,6 +78,13 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='fontFamily'] > Literal, Literal[value=/^GothamRounded_/]",
           message: 'Use a font family from fonts in src/common/theme.',
+        },
+        {
+          // One accessibility style: the web-aligned props React Native maps to each platform, which react-native-web
+          // writes straight into the page and the tests query by.
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityRole|accessibilityLabel|accessibilityLabelledBy|accessibilityState|accessibilityValue|accessibilityLiveRegion|accessibilityElementsHidden|accessibilityViewIsModal)$/]',
+          message: 'Use role and the aria-* props (role, aria-label, aria-disabled, aria-expanded, ...) instead of accessibility* props.',
         },
       ],
     },

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { CodeMedium, confirmCode, resendCode } from '../api/users';
+import { FormButton } from '../common/FormButton';
 import { unanswered } from '../common/apiResult';
 import { fieldFocusStyle } from '../common/fieldFocus';
 import { HeaderBackArrow } from '../common/HeaderBackArrow';
@@ -10,7 +11,7 @@ import { mainStyles } from '../common/mainStyles';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './authForm';
@@ -189,16 +190,7 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
             </Text>
           </View>
         )}
-        <Pressable
-          role="button"
-          aria-label="Kirim Ulang"
-          aria-disabled={waiting}
-          disabled={waiting}
-          onPress={resend}
-          style={[styles.resend, { backgroundColor: waiting ? colors.buttonDisabled : colors.brandGreen }]}
-        >
-          <Text style={styles.resendText}>Kirim Ulang</Text>
-        </Pressable>
+        <FormButton title="Kirim Ulang" onPress={resend} disabled={waiting} style={styles.resend} />
         <Text style={styles.caption}>{channel.caption}</Text>
         <Text style={styles.caption}>
           {'dalam waktu '}
@@ -211,9 +203,9 @@ export function VerifyCodeScreen({ channel }: { channel: CodeChannel }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
-  instruction: { fontFamily: fonts.book, fontSize: 12, color: colors.text, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 24 },
+  column: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.xxl },
+  instruction: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: spacing.xxl },
   box: {
     borderWidth: 1.5,
     borderRadius: 8,
@@ -224,12 +216,11 @@ const styles = StyleSheet.create({
     color: colors.brandGreen,
     backgroundColor: colors.white,
   },
-  result: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  result: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
   resultMark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  resultMarkGlyph: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-  resultText: { fontFamily: fonts.medium, fontSize: 13, marginLeft: 8 },
-  resend: { alignSelf: 'stretch', borderRadius: 25, paddingVertical: 12, alignItems: 'center', marginBottom: 12 },
-  resendText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
+  resultMarkGlyph: { color: colors.white, fontSize: textSizes.caption, fontWeight: 'bold' },
+  resultText: { fontFamily: fonts.medium, fontSize: textSizes.small, marginLeft: spacing.s },
+  resend: { alignSelf: 'stretch', marginBottom: spacing.m },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textSecondary, textAlign: 'center' },
   seconds: { color: colors.brandGreenDark, fontFamily: fonts.medium },
 });

@@ -83,6 +83,37 @@ export const fonts = {
   bold: 'GothamRounded_Bold',
 } as const;
 
+/** The type scale: every font size the screens use, by name. */
+export const textSizes = {
+  tiny: 10,
+  caption: 12,
+  small: 13,
+  body: 14,
+  label: 15,
+  lead: 16,
+  title: 18,
+  headline: 20,
+  heading: 22,
+} as const;
+
+/**
+ * The spacing scale for margins, paddings and gaps: steps of 4, and the 2-point steps between them that the screens'
+ * denser rows use.
+ */
+export const spacing = {
+  hairline: 2,
+  xs: 4,
+  snug: 6,
+  s: 8,
+  cozy: 10,
+  m: 12,
+  roomy: 14,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
 export interface LayoutSize {
   /** That fraction of the layout's width; the whole width without one. */
   width: (fraction?: number) => number;

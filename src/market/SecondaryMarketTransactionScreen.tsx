@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { LoadingView } from '../common/LoadingView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { CancelOrderDialog } from './CancelOrderDialog';
@@ -62,22 +63,12 @@ export function SecondaryMarketTransactionScreen() {
               </View>
             </View>
             <View style={styles.actions}>
-              <Pressable
-                role="button"
-                aria-label="Beli Saham"
-                onPress={() => navigateTo('SecondaryMarketBuy')}
-                style={[styles.action, styles.buy]}
-              >
-                <Text style={styles.actionText}>Beli Saham</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                aria-label="Jual Saham"
+              <FormButton title="Beli Saham" onPress={() => navigateTo('SecondaryMarketBuy')} style={styles.action} />
+              <FormButton
+                title="Jual Saham"
                 onPress={() => navigateTo('SecondaryMarketSell')}
                 style={[styles.action, styles.sell]}
-              >
-                <Text style={styles.actionText}>Jual Saham</Text>
-              </Pressable>
+              />
             </View>
           </>
         )}
@@ -104,8 +95,6 @@ const styles = StyleSheet.create({
   holdingBox: { flex: 1, backgroundColor: colors.greyF2, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
   holdingValue: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody },
   actions: { flexDirection: 'row', marginTop: 24 },
-  action: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginHorizontal: 4 },
-  buy: { backgroundColor: colors.brandGreen },
+  action: { flex: 1, marginHorizontal: spacing.xs },
   sell: { backgroundColor: colors.sellRed },
-  actionText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
 });

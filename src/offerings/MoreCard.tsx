@@ -9,7 +9,7 @@ export function MoreCard({ width: givenWidth }: { width?: number }) {
   const layout = useLayoutSize();
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={() => openRoute('AllProperty')}
       style={[styles.card, { width: givenWidth ?? layout.width() / 2, height: layout.height(0.66) }]}
       testID="more-card"

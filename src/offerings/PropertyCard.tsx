@@ -130,7 +130,7 @@ export function PropertyCard({ row, sold, details, statusForm = 'card', width }:
     status: fundingStatus(row, sold, row.investment_day_left, statusForm),
   };
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigateToProperty(row)} testID={`property-card-${row.code}`}>
+    <Pressable role="button" onPress={() => navigateToProperty(row)} testID={`property-card-${row.code}`}>
       <CardBody face={face} width={width} />
     </Pressable>
   );

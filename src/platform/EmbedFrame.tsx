@@ -8,7 +8,7 @@ export default function EmbedFrame({ url, allows, width, height, title }: EmbedF
     <WebView
       source={{ uri: url }}
       style={{ width, height }}
-      accessibilityLabel={title}
+      aria-label={title}
       originWhitelist={['https://*']}
       onShouldStartLoadWithRequest={(request) => allows(request.url)}
       setSupportMultipleWindows={false}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { moveCommissionToBalance } from '../api/referral';
+import { FormButton } from '../common/FormButton';
 import { helpers } from '../common/helpers';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { useRewardHistory } from './useRewardHistory';
@@ -29,9 +30,7 @@ function SuccessPage() {
       <Text style={styles.successText}>
         Jika Saldo Anda belum bertambah dalam kurun waktu 1x24 Jam, mohon segera hubungi Customer Service kami.
       </Text>
-      <Pressable role="button" onPress={() => openRoute('stack')} style={styles.button}>
-        <Text style={styles.buttonText}>Selesai</Text>
-      </Pressable>
+      <FormButton title="Selesai" onPress={() => openRoute('stack')} shape="box" large style={styles.button} />
     </View>
   );
 }
@@ -73,15 +72,7 @@ export function ReferralCommissionScreen() {
               </Text>
               <Text style={styles.caption}>Saldo Tersedia</Text>
             </View>
-            <Pressable
-              role="button"
-              onPress={moveSaldo}
-              disabled={sending}
-              aria-disabled={sending}
-              style={[styles.button, sending && styles.busy]}
-            >
-              <Text style={styles.buttonText}>Tarik Komisi</Text>
-            </Pressable>
+            <FormButton title="Tarik Komisi" onPress={moveSaldo} busy={sending} shape="box" large style={styles.button} />
           </>
         ) : (
           <SuccessPage />
@@ -92,27 +83,18 @@ export function ReferralCommissionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'center', paddingTop: 24 },
+  page: { alignSelf: 'center', paddingTop: spacing.xxl },
   box: {
     backgroundColor: colors.brandGreenWash,
     borderRadius: 10,
-    paddingVertical: 20,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
   },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  amount: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen, marginVertical: 6 },
-  currency: { fontFamily: fonts.medium, fontSize: 14 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  busy: { backgroundColor: colors.buttonBusy },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  amount: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen, marginVertical: spacing.snug },
+  currency: { fontFamily: fonts.medium, fontSize: textSizes.body },
+  button: { alignSelf: 'stretch', marginTop: spacing.xl },
   success: { alignItems: 'center' },
-  successTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 16 },
-  successText: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody, textAlign: 'center', marginTop: 10, lineHeight: 19 },
+  successTitle: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text, marginTop: spacing.l },
+  successText: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textBody, textAlign: 'center', marginTop: spacing.cozy, lineHeight: 19 },
 });

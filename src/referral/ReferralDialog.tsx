@@ -1,7 +1,9 @@
-import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet } from 'react-native';
 
+import { Dialog } from '../common/Dialog';
+import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 
 export interface ReferralDialogProps {
   visible: boolean;
@@ -15,34 +17,18 @@ export interface ReferralDialogProps {
 export function ReferralDialog({ visible, picture, title, text, onDone }: ReferralDialogProps) {
   const layout = useLayoutSize();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: layout.width(0.85) }]} role="dialog" aria-label={title}>
-          <Image source={picture} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>{text}</Text>
-          <Pressable role="button" onPress={onDone} style={styles.button}>
-            <Text style={styles.buttonText}>Selesai</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} width={layout.width(0.85)} label={title}>
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <FormButton title="Selesai" onPress={onDone} shape="box" style={styles.button} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
   picture: { width: 140, height: 105 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center', marginTop: 12 },
-  text: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody, textAlign: 'center', marginTop: 8, lineHeight: 19 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 18,
-  },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
+  title: { fontFamily: fonts.bold, fontSize: textSizes.lead, color: colors.text, textAlign: 'center', marginTop: spacing.m },
+  text: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textBody, textAlign: 'center', marginTop: spacing.s, lineHeight: 19 },
+  button: { alignSelf: 'stretch', marginTop: 18 },
 });

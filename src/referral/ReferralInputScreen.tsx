@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { recordReferral } from '../api/referral';
+import { FormButton } from '../common/FormButton';
 import { fieldFocusStyle } from '../common/fieldFocus';
 import { LoadView } from '../common/LoadView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { ReferralDialog } from './ReferralDialog';
@@ -66,17 +67,9 @@ export function ReferralInputScreen() {
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               style={[styles.field, fieldFocusStyle(focused, colors.brandGreen)]}
-              accessibilityLabel="Kode Referral"
+              aria-label="Kode Referral"
             />
-            <Pressable
-              role="button"
-              onPress={handleSubmitCode}
-              disabled={sending}
-              aria-disabled={sending}
-              style={[styles.button, sending && styles.busy]}
-            >
-              <Text style={styles.buttonText}>Verifikasi Kode</Text>
-            </Pressable>
+            <FormButton title="Verifikasi Kode" onPress={handleSubmitCode} busy={sending} shape="box" large style={styles.button} />
           </View>
           <ReferralDialog
             visible={modalOpen}
@@ -102,28 +95,19 @@ export function ReferralInputScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'center', alignItems: 'center', paddingTop: 24 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16 },
+  page: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.xxl },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.l },
   field: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: colors.fieldGrey,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 14,
+    paddingHorizontal: spacing.roomy,
+    paddingVertical: spacing.m,
+    marginTop: spacing.roomy,
     fontFamily: fonts.book,
-    fontSize: 14,
+    fontSize: textSizes.body,
     color: colors.text,
   },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 18,
-  },
-  busy: { backgroundColor: colors.buttonBusy },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  button: { alignSelf: 'stretch', marginTop: 18 },
 });

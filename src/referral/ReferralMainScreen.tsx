@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { getConfig } from '../common/config';
 import { helpers } from '../common/helpers';
 import { LoadView } from '../common/LoadView';
 import { openLink } from '../common/openLink';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { commissionRule } from './commissionRule';
 import { invitationMessage, shareInvitation } from './invitation';
@@ -49,10 +50,13 @@ function ShareCard({ referralCode }: { referralCode: string }) {
         </Text>
         <Image source={require('../assets/COPY-REF.png')} style={styles.copyIcon} />
       </View>
-      <Pressable role="button" onPress={onShare} style={styles.shareButton}>
-        <Image source={require('../assets/SHARE-REF.png')} style={styles.shareIcon} />
-        <Text style={styles.buttonText}>Bagikan</Text>
-      </Pressable>
+      <FormButton
+        title="Bagikan"
+        onPress={onShare}
+        shape="box"
+        icon={<Image source={require('../assets/SHARE-REF.png')} style={styles.shareIcon} />}
+        style={styles.shareButton}
+      />
     </View>
   );
 }
@@ -80,12 +84,13 @@ function CommissionBox({ totalRewards }: { totalRewards: number }) {
       </Text>
       <Text style={styles.caption}>Saldo Tersedia</Text>
       <View style={styles.buttonRow}>
-        <Pressable role="button" onPress={() => openRoute('ReferralCommission')} style={[styles.boxButton, styles.filled]}>
-          <Text style={styles.buttonText}>Tarik Saldo</Text>
-        </Pressable>
-        <Pressable role="button" onPress={() => openRoute('ReferralHistory')} style={[styles.boxButton, styles.outlined]}>
-          <Text style={styles.outlinedText}>Lihat Riwayat</Text>
-        </Pressable>
+        <FormButton
+          title="Tarik Saldo"
+          onPress={() => openRoute('ReferralCommission')}
+          shape="box"
+          style={[styles.boxButton, styles.borderedFill]}
+        />
+        <FormButton title="Lihat Riwayat" onPress={() => openRoute('ReferralHistory')} shape="box" outline style={styles.boxButton} />
       </View>
     </View>
   );
@@ -155,10 +160,10 @@ export function ReferralMainScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'center', alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 12 },
-  rule: { marginTop: 8, gap: 6 },
-  ruleLine: { fontFamily: fonts.book, fontSize: 12, color: colors.textBody, textAlign: 'center', lineHeight: 18 },
+  page: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.l, paddingBottom: spacing.xxl },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.m },
+  rule: { marginTop: spacing.s, gap: spacing.snug },
+  ruleLine: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textBody, textAlign: 'center', lineHeight: 18 },
   emphasis: { fontFamily: fonts.medium },
   card: {
     alignSelf: 'stretch',
@@ -166,54 +171,42 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.cardBorder,
-    padding: 14,
-    marginTop: 14,
+    padding: spacing.roomy,
+    marginTop: spacing.roomy,
     alignItems: 'center',
   },
-  cardTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  cardTitle: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brandGreenWash,
     borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    marginTop: 10,
+    paddingVertical: spacing.cozy,
+    paddingHorizontal: spacing.l,
+    marginTop: spacing.cozy,
     alignSelf: 'stretch',
-    gap: 10,
+    gap: spacing.cozy,
   },
-  code: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen, letterSpacing: 2 },
+  code: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.brandGreen, letterSpacing: 2 },
   copyIcon: { width: 20, height: 20 },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginTop: 12,
-    alignSelf: 'stretch',
-    gap: 8,
-  },
+  shareButton: { marginTop: spacing.m, alignSelf: 'stretch', gap: spacing.s },
   shareIcon: { width: 18, height: 18 },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
-  helpRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  helpCard: { flex: 1, alignSelf: 'auto', paddingVertical: 16 },
-  helpText: { fontFamily: fonts.medium, fontSize: 13, color: colors.brandGreen, textAlign: 'center' },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  rewards: { fontFamily: fonts.bold, fontSize: 22, color: colors.brandGreen, marginVertical: 4 },
-  buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 12 },
-  boxButton: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center', borderWidth: 1, borderColor: colors.brandGreen },
-  filled: { backgroundColor: colors.brandGreen },
-  outlined: { backgroundColor: colors.white },
-  outlinedText: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen },
-  rowCard: { flexDirection: 'row', gap: 12 },
+  helpRow: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m },
+  helpCard: { flex: 1, alignSelf: 'auto', paddingVertical: spacing.l },
+  helpText: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.brandGreen, textAlign: 'center' },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  rewards: { fontFamily: fonts.bold, fontSize: textSizes.heading, color: colors.brandGreen, marginVertical: spacing.xs },
+  buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.cozy, marginTop: spacing.m },
+  boxButton: { flex: 1 },
+  // Bordered like "Lihat Riwayat" beside it, so the two share the row evenly.
+  borderedFill: { borderWidth: 1, borderColor: colors.brandGreen, paddingVertical: spacing.m - 1 },
+  rowCard: { flexDirection: 'row', gap: spacing.m },
   rowMiddle: { flex: 1 },
   friendsPicture: { width: 48, height: 48 },
-  friendCount: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  link: { fontFamily: fonts.medium, fontSize: 12, color: colors.brandGreen },
+  friendCount: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text },
+  link: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.brandGreen },
   arrow: { width: 16, height: 16 },
   referrerIcon: { width: 40, height: 40 },
-  referrerText: { fontFamily: fonts.book, fontSize: 13, color: colors.text },
+  referrerText: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.text },
 });

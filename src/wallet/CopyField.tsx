@@ -21,9 +21,9 @@ export function CopyField({ label, value, muted = false, onCopy }: CopyFieldProp
           editable={false}
           value={value}
           style={[styles.value, muted && styles.muted]}
-          accessibilityLabel={label}
+          aria-label={label}
         />
-        <Pressable onPress={onCopy} accessibilityRole="button" accessibilityLabel={`Salin ${label}`} hitSlop={8}>
+        <Pressable onPress={onCopy} role="button" aria-label={`Salin ${label}`} hitSlop={8}>
           <Feather name="copy" size={20} color={colors.brandGreen} />
         </Pressable>
       </View>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { helpers } from '../common/helpers';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { DepositLimitBox } from './DepositLimitBox';
 
 export interface DepositAmountStepProps {
@@ -30,32 +31,22 @@ export function DepositAmountStep(props: DepositAmountStepProps) {
             onChangeText={props.onChangeAmount}
             keyboardType="numeric"
             style={[styles.amount, { color: overLimit ? colors.overLimitRed : colors.black }]}
-            accessibilityLabel="Jumlah"
+            aria-label="Jumlah"
             testID="deposit-amount"
           />
         </View>
       </View>
       <DepositLimitBox depositLeft={depositLeft} opened={limitOpened} onToggle={props.onToggleLimit} />
-      <Pressable
-        onPress={props.onSubmit}
-        disabled={inProgress}
-        style={[styles.button, { backgroundColor: inProgress ? colors.buttonBusy : colors.brandGreen }]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: inProgress }}
-      >
-        <Text style={styles.buttonText}>Lanjut</Text>
-      </Pressable>
+      <FormButton title="Lanjut" onPress={props.onSubmit} busy={inProgress} shape="box" large />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 14, marginBottom: 16 },
-  boxTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8 },
+  page: { padding: spacing.xl },
+  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: spacing.roomy, marginBottom: spacing.l },
+  boxTitle: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.s },
   amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.greyDD },
-  prefix: { fontFamily: fonts.medium, fontSize: 20, color: colors.black },
-  amount: { flex: 1, fontFamily: fonts.medium, fontSize: 20, paddingVertical: 8 },
-  button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  prefix: { fontFamily: fonts.medium, fontSize: textSizes.headline, color: colors.black },
+  amount: { flex: 1, fontFamily: fonts.medium, fontSize: textSizes.headline, paddingVertical: spacing.s },
 });

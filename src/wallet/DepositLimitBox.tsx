@@ -25,8 +25,7 @@ export function DepositLimitBox({ depositLeft, opened, onToggle }: DepositLimitB
       <Pressable
         onPress={onToggle}
         style={styles.limitRow}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: opened }}
+        role="button"
         aria-expanded={opened}
         testID="deposit-limit-toggle"
       >

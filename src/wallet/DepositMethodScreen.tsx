@@ -24,8 +24,8 @@ export function DepositMethodScreen() {
                 key={channel.code}
                 onPress={() => handleSelectPaymentMethod(channel.code)}
                 style={styles.row}
-                accessibilityRole="button"
-                accessibilityLabel={channel.label}
+                role="button"
+                aria-label={channel.label}
               >
                 <Image source={channelLogos[channel.code]} style={styles.logo} resizeMode="contain" />
                 <Text style={styles.label}>{channel.label}</Text>

@@ -21,16 +21,16 @@ function Banner({ method }: { method: PaymentChannelCode }) {
   if (isBniTransferChannel(method)) {
     return (
       <View style={styles.banner} testID="deposit-banner">
-        <Image source={channelLogos[method]} style={styles.logo} resizeMode="contain" accessibilityLabel={method} />
+        <Image source={channelLogos[method]} style={styles.logo} resizeMode="contain" aria-label={method} />
         <Feather name="arrow-right" size={26} color={colors.brandGreen} />
-        <Image source={channelLogos.BNI} style={styles.logo} resizeMode="contain" accessibilityLabel="BNI" />
+        <Image source={channelLogos.BNI} style={styles.logo} resizeMode="contain" aria-label="BNI" />
       </View>
     );
   }
   const bank = method === 'LAINNYA' ? 'BNI' : method;
   return (
     <View style={styles.banner} testID="deposit-banner">
-      <Image source={channelLogos[bank]} style={styles.logo} resizeMode="contain" accessibilityLabel={bank} />
+      <Image source={channelLogos[bank]} style={styles.logo} resizeMode="contain" aria-label={bank} />
     </View>
   );
 }

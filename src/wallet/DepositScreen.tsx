@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { LoadingView } from '../common/LoadingView';
 import { LoadView } from '../common/LoadView';
 import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { useRouteParams } from '../navigation/useRouteParams';
@@ -59,9 +60,7 @@ function UnknownChannel() {
     <ScreenContainer>
       <View style={styles.unknown}>
         <Text style={styles.unknownText}>Metode pembayaran tidak dikenali. Silahkan pilih metode deposit.</Text>
-        <Pressable onPress={() => openRoute('DepositMethod')} style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText}>Pilih Metode Deposit</Text>
-        </Pressable>
+        <FormButton title="Pilih Metode Deposit" onPress={() => openRoute('DepositMethod')} shape="box" large style={styles.button} />
       </View>
     </ScreenContainer>
   );
@@ -179,8 +178,7 @@ export function DepositScreen() {
 }
 
 const styles = StyleSheet.create({
-  unknown: { padding: 24, alignItems: 'center' },
-  unknownText: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 20 },
-  button: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 24, backgroundColor: colors.brandGreen },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  unknown: { padding: spacing.xxl, alignItems: 'center' },
+  unknownText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
+  button: { paddingHorizontal: spacing.xxl },
 });

@@ -24,8 +24,7 @@ export function InstructionAccordion({ sections, onToggle }: InstructionAccordio
           key={section.title}
           onPress={() => onToggle(index)}
           style={styles.card}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: section.opened }}
+          role="button"
           aria-expanded={section.opened}
         >
           <View style={styles.header}>

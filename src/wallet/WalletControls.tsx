@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 
 /** A labelled value the user cannot change. */
 export function ReadOnlyField({ label, value, testID }: { label?: string; value: string; testID?: string }) {
@@ -20,45 +21,36 @@ export function ReadOnlyField({ label, value, testID }: { label?: string; value:
 export interface WalletButtonProps {
   title: string;
   onPress: () => void;
-  disabled?: boolean;
+  busy?: boolean;
   tone?: 'green' | 'grey';
 }
 
-export function WalletButton({ title, onPress, disabled = false, tone = 'green' }: WalletButtonProps) {
-  const background = disabled ? colors.buttonBusy : tone === 'green' ? colors.brandGreen : colors.greyE0;
+/** The wallet's buttons: large boxes that share their row, greyed while their request is under way. */
+export function WalletButton({ title, onPress, busy = false, tone = 'green' }: WalletButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.button, { backgroundColor: background }]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-    >
-      <Text style={[styles.buttonText, { color: tone === 'green' ? colors.white : colors.text }]}>{title}</Text>
-    </Pressable>
+    <FormButton title={title} onPress={onPress} busy={busy} quiet={tone === 'grey'} shape="box" large style={styles.button} />
   );
 }
 
 export const fieldStyles = StyleSheet.create({
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 6 },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.snug },
   input: {
     borderWidth: 1,
     borderColor: colors.fieldGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.cozy,
     fontFamily: fonts.book,
-    fontSize: 14,
+    fontSize: textSizes.body,
     color: colors.black,
     backgroundColor: colors.white,
   },
 });
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
+  field: { marginBottom: spacing.roomy },
   label: fieldStyles.label,
-  box: { borderWidth: 1, borderColor: colors.fieldGrey, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 11, backgroundColor: colors.greyF5 },
-  value: { fontFamily: fonts.book, fontSize: 14, color: colors.black },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16 },
+  box: { borderWidth: 1, borderColor: colors.fieldGrey, borderRadius: 8, paddingHorizontal: spacing.m, paddingVertical: 11, backgroundColor: colors.greyF5 },
+  value: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.black },
+  button: { flex: 1 },
 });

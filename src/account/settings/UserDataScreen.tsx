@@ -15,7 +15,7 @@ function PhotoFrame({ caption, path, size }: { caption: string; path: string | n
   return (
     <View style={styles.photo}>
       <View style={[mainStyles.photoFrame, styles.frame, { width: size, height: size }]}>
-        {source && <Image source={source} style={styles.picture} resizeMode="cover" accessibilityLabel={caption} />}
+        {source && <Image source={source} style={styles.picture} resizeMode="cover" aria-label={caption} />}
       </View>
       <Text style={styles.caption}>{caption}</Text>
     </View>

@@ -9,7 +9,7 @@ function HeaderLogo() {
       source={require('../../assets/kvsplash.png')}
       style={styles.logo}
       resizeMode="contain"
-      accessibilityLabel="Kelvara"
+      aria-label="Kelvara"
     />
   );
 }

@@ -1,10 +1,11 @@
 import { integerPart, isSet, lowestPrice, type MarketOrderType } from '@kelvara/contract';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { helpers } from '../../common/helpers';
 import { LoadingView } from '../../common/LoadingView';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing } from '../../common/theme';
 import { ListingSummary } from '../ListingSummary';
 import { footerLines } from '../orderFooter';
 import { ORDER_TEXTS } from './orderTexts';
@@ -73,16 +74,13 @@ export function OrderFormScreen({ type, assetId }: OrderFormScreenProps) {
             <Text style={styles.footerValue}>{line.value}</Text>
           </View>
         ))}
-        <Pressable
-          role="button"
-          aria-label={texts.button}
-          aria-disabled={inactive}
-          disabled={inactive}
+        <FormButton
+          title={texts.button}
           onPress={handleSubmit}
+          disabled={inactive}
+          // Greyed the same way whether the order is being sent or the market is closed.
           style={[styles.submit, inactive && styles.submitInactive]}
-        >
-          <Text style={styles.submitText}>{texts.button}</Text>
-        </Pressable>
+        />
       </View>
     </KeyboardAvoidingView>
   );
@@ -126,7 +124,6 @@ const styles = StyleSheet.create({
   footerLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   footerLabel: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody },
   footerValue: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
-  submit: { marginTop: 10, backgroundColor: colors.brandGreen, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  submit: { marginTop: spacing.cozy },
   submitInactive: { backgroundColor: colors.buttonBusy },
-  submitText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
 });

@@ -14,7 +14,7 @@ function Strip({ message, button, route, testID }: { message: string; button: st
         <Text style={styles.message}>{message}</Text>
       </View>
       <View style={[styles.half, styles.buttonSide]}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => openRoute(route)}>
+        <Pressable role="button" style={styles.button} onPress={() => openRoute(route)}>
           <Text style={styles.buttonText}>{button}</Text>
         </Pressable>
       </View>

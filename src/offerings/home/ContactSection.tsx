@@ -1,9 +1,10 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { getConfig } from '../../common/config';
 import { openLink } from '../../common/openLink';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 
 function socialChannels(): { label: string; icon: ImageSourcePropType; url: string }[] {
   const config = getConfig();
@@ -24,7 +25,7 @@ export function ContactSection({ onLiveChat }: { onLiveChat: () => void }) {
         {socialChannels().map((channel) => (
           <Pressable
             key={channel.label}
-            accessibilityRole="link"
+            role="link"
             onPress={() => openLink(channel.url)}
             style={styles.tile}
           >
@@ -34,29 +35,25 @@ export function ContactSection({ onLiveChat }: { onLiveChat: () => void }) {
         ))}
       </View>
       <Text style={styles.line}>Hubungi Kami di</Text>
-      <Pressable accessibilityRole="button" onPress={onLiveChat} style={styles.chatButton} testID="live-chat-button">
-        <Image source={require('../../assets/chat_ic_main.png')} style={styles.chatIcon} resizeMode="contain" />
-        <Text style={styles.chatText}>LIVE CHAT</Text>
-      </Pressable>
+      <FormButton
+        title="LIVE CHAT"
+        onPress={onLiveChat}
+        shape="box"
+        icon={<Image source={require('../../assets/chat_ic_main.png')} style={styles.chatIcon} resizeMode="contain" />}
+        textStyle={styles.chatText}
+        testID="live-chat-button"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginTop: 18 },
-  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8, marginTop: 8 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  section: { marginHorizontal: spacing.l, marginTop: 18 },
+  line: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.s, marginTop: spacing.s },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.cozy },
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 44, height: 44 },
-  tileLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.text, marginTop: 4 },
-  chatButton: {
-    backgroundColor: colors.brandGreen,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  chatIcon: { width: 24, height: 24, marginRight: 10 },
-  chatText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  tileLabel: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text, marginTop: spacing.xs },
+  chatIcon: { width: 24, height: 24, marginRight: spacing.cozy },
+  chatText: { fontFamily: fonts.bold, fontSize: textSizes.label },
 });

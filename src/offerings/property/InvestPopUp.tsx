@@ -1,7 +1,9 @@
-import { Image, ImageSourcePropType, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
+import { Dialog } from '../../common/Dialog';
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 
 export interface InvestPopUpProps {
   visible: boolean;
@@ -18,30 +20,20 @@ export function InvestPopUp({ visible, picture, text, buttonText, onButton, onCl
   const layout = useLayoutSize();
   const boxWidth = layout.width(307 / 360);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.window} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="Tutup" testID={`${testID}-backdrop`} />
-        <View style={[styles.box, { width: boxWidth }]}>
-          <Image source={picture} style={{ width: 0.8 * boxWidth, height: 0.56 * boxWidth }} resizeMode="contain" />
-          <Text style={styles.text}>{text}</Text>
-          <Pressable role="button" onPress={onButton} style={styles.button}>
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </Pressable>
-          <Pressable role="button" onPress={onClose} style={styles.later}>
-            <Text style={styles.laterText}>Nanti Saja</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} width={boxWidth} onRequestClose={onClose} onBackdropPress={onClose} testID={testID}>
+      <Image source={picture} style={{ width: 0.8 * boxWidth, height: 0.56 * boxWidth }} resizeMode="contain" />
+      <Text style={styles.text}>{text}</Text>
+      <FormButton title={buttonText} onPress={onButton} shape="box" style={styles.button} />
+      <Pressable role="button" onPress={onClose} style={styles.later}>
+        <Text style={styles.laterText}>Nanti Saja</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 12, alignItems: 'center', padding: 20 },
-  text: { fontSize: 12, color: colors.textMuted, textAlign: 'center', marginVertical: 12, fontFamily: fonts.book },
-  button: { alignSelf: 'stretch', backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
-  later: { paddingTop: 14, paddingBottom: 4 },
-  laterText: { color: colors.brandGreenSoft, fontFamily: fonts.medium, fontSize: 13 },
+  text: { fontSize: textSizes.caption, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.m, fontFamily: fonts.book },
+  button: { alignSelf: 'stretch' },
+  later: { paddingTop: spacing.roomy, paddingBottom: spacing.xs },
+  laterText: { color: colors.brandGreenSoft, fontFamily: fonts.medium, fontSize: textSizes.small },
 });

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { FormButton } from '../../common/FormButton';
+import { colors, spacing } from '../../common/theme';
 import type { InvestButton } from './investGates';
 
 /** The fixed bar under the page: the prospectus and the Invest button. */
@@ -17,36 +17,33 @@ export function PropertyFooter({
 }) {
   return (
     <View style={styles.bar} testID="property-footer">
-      <Pressable role="button" onPress={onProspectus} style={[styles.button, styles.prospectus]}>
-        <Feather name="download" size={16} color={colors.brandGreen} />
-        <Text style={styles.prospectusText}>Prospektus</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        disabled={!invest.enabled}
-        aria-disabled={!invest.enabled}
+      <FormButton
+        title="Prospektus"
+        onPress={onProspectus}
+        shape="box"
+        outline
+        icon={<Feather name="download" size={16} color={colors.brandGreen} />}
+        style={[styles.button, styles.prospectus]}
+        textStyle={styles.prospectusText}
+      />
+      <FormButton
+        title={invest.label}
         onPress={onInvest}
+        disabled={!invest.enabled}
+        shape="box"
+        // The gate picks the colour: a closed offering may still show green to a visitor.
         style={[styles.button, { backgroundColor: invest.tone === 'green' ? colors.brandGreen : colors.inactive }]}
         testID="invest-button"
-      >
-        <Text style={styles.investText}>{invest.label}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.greyF2, paddingHorizontal: 12, paddingVertical: 10 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginHorizontal: 4,
-  },
-  prospectus: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brandGreen },
-  prospectusText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 14, marginLeft: 6 },
-  investText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  bar: { flexDirection: 'row', backgroundColor: colors.greyF2, paddingHorizontal: spacing.m, paddingVertical: spacing.cozy },
+  // The bar stretches both buttons to the taller one; the labels stay in the middle of that height.
+  button: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.xs },
+  // The full padding inside its border: this button sets the bar's height.
+  prospectus: { backgroundColor: colors.white, paddingVertical: spacing.m },
+  prospectusText: { marginLeft: spacing.snug },
 });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 
 export interface PurchaseReceiptProps {
@@ -40,22 +41,19 @@ export function PurchaseReceipt({ pictureUrl, name, amount, shares, investor, or
       <Entry label="Kode Transaksi" value={orderId} />
       <Entry label="Waktu" value={time} />
       <Text style={styles.note}>Bukti Investasi telah dikirim via email.</Text>
-      <Pressable role="button" onPress={() => openRoute('Portfolio')} style={styles.button}>
-        <Text style={styles.buttonText}>Kembali ke Dashboard</Text>
-      </Pressable>
+      <FormButton title="Kembali ke Dashboard" onPress={() => openRoute('Portfolio')} shape="box" style={styles.button} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  receipt: { flex: 1, alignItems: 'center', padding: 20, backgroundColor: colors.white },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: 14, textAlign: 'center' },
-  amount: { fontFamily: fonts.medium, fontSize: 20, color: colors.brandGreen, marginTop: 8 },
-  shares: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, marginTop: 4 },
-  entry: { alignItems: 'center', marginTop: 14 },
-  label: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  value: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 2 },
-  note: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted, marginTop: 18 },
-  button: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28, marginTop: 20 },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  receipt: { flex: 1, alignItems: 'center', padding: spacing.xl, backgroundColor: colors.white },
+  name: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text, marginTop: spacing.roomy, textAlign: 'center' },
+  amount: { fontFamily: fonts.medium, fontSize: textSizes.headline, color: colors.brandGreen, marginTop: spacing.s },
+  shares: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, marginTop: spacing.xs },
+  entry: { alignItems: 'center', marginTop: spacing.roomy },
+  label: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  value: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.hairline },
+  note: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted, marginTop: 18 },
+  button: { paddingHorizontal: 28, marginTop: spacing.xl },
 });

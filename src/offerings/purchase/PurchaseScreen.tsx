@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetFileUrl, placeholderImageUrl } from '../../api/files';
 import { checkVoucher as askForVoucher, type OrderReceipt } from '../../api/invest';
+import { FormButton } from '../../common/FormButton';
 import { HeaderBackArrow } from '../../common/HeaderBackArrow';
 import { LoadView } from '../../common/LoadView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { openRoute } from '../../navigation/navigationRef';
 import { paramOr } from '../../navigation/routeParams';
@@ -193,9 +194,7 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
             {amount}
           </Text>
         </View>
-        <Pressable role="button" onPress={handleInvestFooter} style={styles.invest}>
-          <Text style={styles.investText}>Invest</Text>
-        </Pressable>
+        <FormButton title="Invest" onPress={handleInvestFooter} shape="box" />
       </View>
       <ConfirmModal
         visible={popUp}
@@ -214,13 +213,11 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.white },
-  unavailableText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: 14 },
-  footer: { backgroundColor: colors.greyF2, paddingHorizontal: 16, paddingVertical: 10 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  totalLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  total: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl, backgroundColor: colors.white },
+  unavailableText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: textSizes.body },
+  footer: { backgroundColor: colors.greyF2, paddingHorizontal: spacing.l, paddingVertical: spacing.cozy },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.s },
+  totalLabel: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  total: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.brandGreen },
   greyed: { color: colors.inactive },
-  invest: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  investText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

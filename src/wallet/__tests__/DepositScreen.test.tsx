@@ -221,7 +221,7 @@ describe('the top-up request per channel', () => {
     expect(screen.getByLabelText(label).props.value).toBe(number);
     expect(screen.getByLabelText('Jumlah Pembayaran').props.value).toBe('Rp 1.500.000');
     const logos = within(screen.getByTestId('deposit-banner')).getAllByLabelText(/.+/);
-    expect(logos.map((logo) => logo.props.accessibilityLabel)).toEqual(banner);
+    expect(logos.map((logo) => logo.props['aria-label'])).toEqual(banner);
   });
 
   test('the instructions of the channel itself open and close', async () => {

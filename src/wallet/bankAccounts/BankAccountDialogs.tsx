@@ -20,8 +20,8 @@ export function AddAccountSheet(props: { visible: boolean; onClose: () => void; 
           <Pressable
             onPress={props.onClose}
             style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Tutup"
+            role="button"
+            aria-label="Tutup"
             hitSlop={10}
           >
             <Feather name="x" size={22} color={colors.textMuted} />

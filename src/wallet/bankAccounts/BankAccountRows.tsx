@@ -33,8 +33,8 @@ export function BankAccountRow({ entry, name, isMain, onDelete }: BankAccountRow
     <Pressable
       onPress={() => onDelete(entry.bank_number)}
       style={styles.deleteAction}
-      accessibilityRole="button"
-      accessibilityLabel={`Hapus ${entry.bank_number}`}
+      role="button"
+      aria-label={`Hapus ${entry.bank_number}`}
     >
       <Feather name="trash-2" size={22} color={colors.white} />
     </Pressable>
@@ -44,7 +44,7 @@ export function BankAccountRow({ entry, name, isMain, onDelete }: BankAccountRow
       <View style={styles.row} testID="bank-account-row">
         <AccountFace entry={entry} name={name} />
         {isMain && (
-          <Image source={require('../../assets/verified.png')} style={styles.badge} accessibilityLabel="Rekening utama" />
+          <Image source={require('../../assets/verified.png')} style={styles.badge} aria-label="Rekening utama" />
         )}
       </View>
     </ReanimatedSwipeable>
@@ -66,9 +66,9 @@ export function MainAccountRow({ entry, name, checked, onCheck }: MainAccountRow
       <Pressable
         onPress={() => onCheck(entry.bank_number)}
         style={[styles.checkBox, checked && styles.checked]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={entry.bank_number}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={entry.bank_number}
       >
         {checked && <Feather name="check" size={16} color={colors.white} />}
       </Pressable>

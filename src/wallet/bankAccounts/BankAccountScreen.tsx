@@ -8,7 +8,7 @@ import { addBankAccount, deleteBankAccount, setMainBankAccount } from '../../api
 import { type ApiResult, refusalDetail } from '../../common/apiResult';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { fieldStyles, WalletButton } from '../WalletControls';
 import { AddAccountSheet, DeleteConfirmation } from './BankAccountDialogs';
 import { BankAccountRow, MainAccountRow } from './BankAccountRows';
@@ -89,7 +89,7 @@ export function BankAccountScreen() {
         placeholder="Ketik nomor rekening"
         placeholderTextColor={colors.inactive}
         style={[fieldStyles.input, styles.field]}
-        accessibilityLabel="Nomor Rekening"
+        aria-label="Nomor Rekening"
       />
       <Text style={fieldStyles.label}>Nama Bank</Text>
       <TextInput
@@ -98,11 +98,11 @@ export function BankAccountScreen() {
         placeholder="Ketik nama bank di sini"
         placeholderTextColor={colors.inactive}
         style={[fieldStyles.input, styles.field]}
-        accessibilityLabel="Nama Bank"
+        aria-label="Nama Bank"
       />
       {addProblem !== '' && <Text style={styles.problem}>{addProblem}</Text>}
       <View style={styles.row}>
-        <WalletButton title="Tambah Rekening" onPress={handleSaveBank} disabled={busy} />
+        <WalletButton title="Tambah Rekening" onPress={handleSaveBank} busy={busy} />
       </View>
     </View>
   );
@@ -120,7 +120,7 @@ export function BankAccountScreen() {
       ))}
       {mainAccountNumber !== oldMainAccountNumber && (
         <View style={[styles.row, styles.modalPage]}>
-          <WalletButton title="Konfirmasi" onPress={handleSetMainBank} disabled={busy} />
+          <WalletButton title="Konfirmasi" onPress={handleSetMainBank} busy={busy} />
         </View>
       )}
     </ScrollView>
@@ -139,7 +139,7 @@ export function BankAccountScreen() {
           />
         ))}
         <View style={styles.actions}>
-          <Pressable onPress={() => setSheetVisible(true)} style={styles.action} accessibilityRole="button">
+          <Pressable onPress={() => setSheetVisible(true)} style={styles.action} role="button">
             <Feather name="plus" size={18} color={colors.brandGreen} />
             <Text style={[styles.actionText, { color: colors.brandGreen }]}>Tambah Rekening</Text>
           </Pressable>
@@ -149,7 +149,7 @@ export function BankAccountScreen() {
               setModalVisible(true);
             }}
             style={styles.action}
-            accessibilityRole="button"
+            role="button"
           >
             <Feather name="edit-2" size={16} color={colors.textFaint} />
             <Text style={[styles.actionText, { color: colors.textFaint }]}>Ganti Default Rekening Bank</Text>
@@ -178,12 +178,12 @@ export function BankAccountScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  actions: { padding: 16 },
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  actionText: { fontFamily: fonts.medium, fontSize: 14, marginLeft: 10 },
-  modalPage: { padding: 20 },
-  modalList: { paddingBottom: 20 },
-  field: { marginBottom: 14 },
-  problem: { fontFamily: fonts.book, fontSize: 13, color: colors.errorRed, marginBottom: 12 },
+  actions: { padding: spacing.l },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
+  actionText: { fontFamily: fonts.medium, fontSize: textSizes.body, marginLeft: spacing.cozy },
+  modalPage: { padding: spacing.xl },
+  modalList: { paddingBottom: spacing.xl },
+  field: { marginBottom: spacing.roomy },
+  problem: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.errorRed, marginBottom: spacing.m },
   row: { flexDirection: 'row' },
 });

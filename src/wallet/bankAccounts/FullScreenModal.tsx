@@ -19,7 +19,7 @@ export function FullScreenModal({ visible, toogleVisible, title, body }: FullScr
     <Modal visible={visible} animationType="slide" onRequestClose={toogleVisible}>
       <SafeAreaView style={styles.screen}>
         <View style={styles.top}>
-          <Pressable onPress={toogleVisible} accessibilityRole="button" accessibilityLabel="Kembali" hitSlop={10}>
+          <Pressable onPress={toogleVisible} role="button" aria-label="Kembali" hitSlop={10}>
             <Feather name="arrow-left" size={24} color={colors.brandGreen} />
           </Pressable>
           <Text style={styles.title}>{title}</Text>

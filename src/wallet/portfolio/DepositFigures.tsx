@@ -30,9 +30,9 @@ export function DepositFigures({ totalAmount, limit }: { totalAmount: number; li
           </Text>
           <Pressable
             onPress={() => setExplained((shown) => !shown)}
-            accessibilityRole="button"
-            accessibilityLabel="Limit Investasi"
-            accessibilityState={{ expanded: explained }}
+            role="button"
+            aria-label="Limit Investasi"
+            aria-expanded={explained}
             hitSlop={8}
           >
             <Feather name="help-circle" size={16} color={colors.brandGreen} style={styles.icon} />

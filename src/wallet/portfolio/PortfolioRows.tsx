@@ -28,7 +28,7 @@ interface RowCardProps {
 
 function RowCard({ assetName, imageName, badge, kind, onPress, lines }: RowCardProps) {
   return (
-    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="portfolio-row">
+    <Pressable onPress={onPress} style={styles.card} role="button" testID="portfolio-row">
       <Image source={{ uri: pictureOf(assetName, imageName) }} style={styles.picture} resizeMode="cover" />
       <View style={styles.lines}>
         {lines.map((line, place) => (

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VerificationPrompt } from '../../common/guest/VerificationPrompt';
+import { FormButton } from '../../common/FormButton';
 import { helpers } from '../../common/helpers';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import { isLimitExempt } from '../records';
 import { DepositFigures } from './DepositFigures';
@@ -15,13 +16,13 @@ import { type PortfolioState, usePortfolio } from './usePortfolio';
 
 function ActionButton({ title, onPress, light = false }: { title: string; onPress: () => void; light?: boolean }) {
   return (
-    <Pressable
+    <FormButton
+      title={title}
       onPress={onPress}
-      style={[styles.action, { backgroundColor: light ? colors.brandGreenSoft : colors.brandGreen }]}
-      accessibilityRole="button"
-    >
-      <Text style={styles.actionText}>{title}</Text>
-    </Pressable>
+      shape="box"
+      style={[styles.action, light && styles.lightAction]}
+      textStyle={styles.actionText}
+    />
   );
 }
 
@@ -67,7 +68,7 @@ function PortfolioPage({ state, onRefresh, tab, setTab }: PortfolioPageProps) {
           <View style={styles.gap} />
           <ActionButton title="Riwayat" onPress={() => openRoute('History')} />
         </View>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} role="tablist">
           {TAB_TITLES.map((title, place) => {
             const selected = place === tab;
             return (
@@ -75,8 +76,8 @@ function PortfolioPage({ state, onRefresh, tab, setTab }: PortfolioPageProps) {
                 key={title}
                 onPress={() => setTab(place as PortfolioTab)}
                 style={[styles.tab, { backgroundColor: selected ? colors.brandGreen : colors.greyEE }]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
               >
                 <Text style={[styles.tabText, { color: selected ? colors.white : colors.black }]}>{title}</Text>
               </Pressable>
@@ -95,22 +96,23 @@ function PortfolioPage({ state, onRefresh, tab, setTab }: PortfolioPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
+  page: { padding: spacing.l },
   balanceCard: {
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 14,
+    padding: spacing.roomy,
+    marginBottom: spacing.roomy,
     backgroundColor: colors.white,
   },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint, marginBottom: 4 },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textFaint, marginBottom: spacing.xs },
   balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen },
-  buttons: { flexDirection: 'row', marginBottom: 10 },
+  buttons: { flexDirection: 'row', marginBottom: spacing.cozy },
   gap: { width: 10 },
-  action: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  actionText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
-  tabs: { flexDirection: 'row', marginTop: 6, marginBottom: 12, borderRadius: 8, overflow: 'hidden' },
-  tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  tabText: { fontFamily: fonts.medium, fontSize: 13 },
+  action: { flex: 1 },
+  lightAction: { backgroundColor: colors.brandGreenSoft },
+  actionText: { fontSize: textSizes.label },
+  tabs: { flexDirection: 'row', marginTop: spacing.snug, marginBottom: spacing.m, borderRadius: 8, overflow: 'hidden' },
+  tab: { flex: 1, paddingVertical: spacing.cozy, alignItems: 'center' },
+  tabText: { fontFamily: fonts.medium, fontSize: textSizes.small },
 });

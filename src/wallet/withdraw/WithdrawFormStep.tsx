@@ -57,7 +57,7 @@ export function WithdrawFormStep(props: WithdrawFormStepProps) {
         placeholderTextColor={colors.inactive}
         keyboardType="numeric"
         style={[fieldStyles.input, styles.spaced]}
-        accessibilityLabel="Nomor Rekening"
+        aria-label="Nomor Rekening"
         testID="withdraw-account-number"
       />
       <Text style={fieldStyles.label}>Jumlah Penarikan</Text>
@@ -68,7 +68,7 @@ export function WithdrawFormStep(props: WithdrawFormStepProps) {
         placeholderTextColor={colors.inactive}
         keyboardType="numeric"
         style={[fieldStyles.input, styles.feeGap]}
-        accessibilityLabel="Jumlah Penarikan"
+        aria-label="Jumlah Penarikan"
         testID="withdraw-amount"
       />
       <ReadOnlyField value={helpers.formatCurrency(WITHDRAWAL_FEE)} testID="withdraw-fee" />

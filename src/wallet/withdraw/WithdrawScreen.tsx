@@ -7,7 +7,7 @@ import { LoadView } from '../../common/LoadView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { openRoute } from '../../navigation/navigationRef';
 import { WalletButton } from '../WalletControls';
@@ -94,9 +94,9 @@ function WithdrawSteps({ uid, name }: { uid: string; name: string }) {
               Mohon menunggu <Text style={styles.waitStrong}>hingga 30 menit</Text> untuk dana masuk ke rekening Anda
             </Text>
             <View style={styles.row}>
-              <WalletButton title="Batal" tone="grey" onPress={() => setStep(0)} disabled={inProgress} />
+              <WalletButton title="Batal" tone="grey" onPress={() => setStep(0)} busy={inProgress} />
               <View style={styles.gap} />
-              <WalletButton title="Konfirmasi" onPress={handleSubmitWithdraw} disabled={inProgress} />
+              <WalletButton title="Konfirmasi" onPress={handleSubmitWithdraw} busy={inProgress} />
             </View>
           </>
         ) : (
@@ -125,11 +125,11 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  wait: { fontFamily: fonts.book, fontSize: 13, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  page: { padding: spacing.xl },
+  wait: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.text, textAlign: 'center', marginBottom: spacing.l },
   waitStrong: { fontFamily: fonts.medium, color: colors.brandGreenDark },
   row: { flexDirection: 'row' },
   gap: { width: 12 },
-  notice: { padding: 24, alignItems: 'stretch' },
-  noticeText: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 20 },
+  notice: { padding: spacing.xxl, alignItems: 'stretch' },
+  noticeText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.xl },
 });
