@@ -29,6 +29,11 @@ export interface LoadOptions {
   loadingViewEachTime?: boolean;
 }
 
+export interface KeyedLoadOptions extends LoadOptions {
+  /** What the data depends on beyond the screen itself: each change of it loads again. */
+  reloadKey?: unknown;
+}
+
 interface LoadState<T> {
   status: LoadStatus;
   data: T | undefined;
@@ -87,13 +92,13 @@ function useLoadState<T>(loader: Loader<T>, { loadingViewEachTime = false }: Loa
   return { ...state, reload, refresh };
 }
 
-/** Loads once, when the screen is first shown. */
-export function useLoad<T>(loader: Loader<T>, options: LoadOptions = {}): Load<T> {
+/** Loads once, when the screen is first shown, and again whenever `reloadKey` changes. */
+export function useLoad<T>(loader: Loader<T>, { reloadKey, ...options }: KeyedLoadOptions = {}): Load<T> {
   const load = useLoadState(loader, options);
   const { reload } = load;
   useEffect(() => {
     void reload();
-  }, [reload]);
+  }, [reload, reloadKey]);
   return load;
 }
 

@@ -1,51 +1,47 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { readUnreadCount } from '../../api/notifications';
+import type { ApiResult } from '../../common/apiResult';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
 import { colors, useLayoutSize } from '../../common/theme';
+import { useLoad } from '../../common/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { useLoggedIn } from '../navigation/LoggedInContext';
 import { unreadBadgeCount } from './unreadCount';
 
-interface HeaderIconsState {
+interface HeaderIconsData {
   unreadCount: string;
   uid: string;
+}
+
+/** The signed-in user and their unread count; a count that could not be read shows no badge. */
+async function loadHeaderIcons(): Promise<ApiResult<HeaderIconsData>> {
+  const uid = await readUid();
+  if (!uid) return { ok: true, data: { unreadCount: '0', uid: '' } };
+  const answer = await readUnreadCount(uid);
+  return { ok: true, data: { unreadCount: answer.ok ? unreadBadgeCount(answer.data) : '0', uid } };
 }
 
 /** The referral shortcut and the notification bell of a signed-in user, at the right of the tab header. */
 export function HeaderIcons() {
   const loggedIn = useLoggedIn();
   const layout = useLayoutSize();
-  const [state, setState] = useState<HeaderIconsState>({ unreadCount: '0', uid: '' });
-
   // Read afresh when the signed-in state changes, so a user who has just signed up gets the icons.
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      const uid = await readUid();
-      if (!uid) {
-        if (current) setState({ unreadCount: '0', uid: '' });
-        return;
-      }
-      const answer = await readUnreadCount(uid);
-      const unreadCount = answer.ok ? unreadBadgeCount(answer.data) : '0';
-      if (current) setState({ unreadCount, uid });
-    })();
-    return () => {
-      current = false;
-    };
-  }, [loggedIn]);
+  const { data } = useLoad(loadHeaderIcons, { reloadKey: loggedIn });
+  // The read whose badge the user has seen by opening the referral hub or the notification list.
+  const [seen, setSeen] = useState<HeaderIconsData>();
 
-  if (!state.uid) return null;
+  if (!data?.uid) return null;
+  const unreadCount = seen === data ? '0' : data.unreadCount;
 
   const goToReferral = () => {
-    setState((previous) => ({ ...previous, unreadCount: '0' }));
+    setSeen(data);
     openRoute('ReferralMain');
   };
   const goToNotification = () => {
-    setState((previous) => ({ ...previous, unreadCount: '0' }));
+    setSeen(data);
     openRoute('Notification');
   };
 
@@ -68,16 +64,16 @@ export function HeaderIcons() {
       <Pressable
         onPress={goToNotification}
         role="button"
-        aria-label={state.unreadCount === '0' ? 'Notifikasi' : `Notifikasi, ${state.unreadCount} belum dibaca`}
+        aria-label={unreadCount === '0' ? 'Notifikasi' : `Notifikasi, ${unreadCount} belum dibaca`}
         style={{ marginRight: layout.width(10 / 360) }}
       >
         <Image source={require('../../assets/bell.png')} style={{ width: bellSize, height: bellSize }} resizeMode="contain" />
-        {state.unreadCount !== '0' && (
+        {unreadCount !== '0' && (
           <View
             style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}
             testID="unread-badge"
           >
-            <Text style={styles.badgeText}>{state.unreadCount}</Text>
+            <Text style={styles.badgeText}>{unreadCount}</Text>
           </View>
         )}
       </Pressable>

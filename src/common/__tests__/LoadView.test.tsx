@@ -23,8 +23,8 @@ function controlledLoader() {
 }
 
 /** A page with a list, a pull-to-refresh stand-in and its indicator. */
-function ListPage({ loader }: { loader: Loader<Rows> }) {
-  const load = useLoad(loader);
+function ListPage({ loader, reloadKey }: { loader: Loader<Rows>; reloadKey?: string }) {
+  const load = useLoad(loader, { reloadKey });
   return (
     <>
       <Pressable role="button" aria-label="Tarik" onPress={load.refresh} />
@@ -102,5 +102,18 @@ describe('a screen loading through the load hook and view', () => {
     allowConsole('warn', 'screen load failed');
     render(<ListPage loader={() => Promise.reject(new Error('rusak'))} />);
     expect(await screen.findByText('Data belum dapat dimuat.')).toBeTruthy();
+  });
+
+  test('a changed reload key loads again, keeping the page until the new load ends; an unchanged one does not', async () => {
+    const { loader, answer, started } = controlledLoader();
+    const view = render(<ListPage loader={loader} reloadKey="keluar" />);
+    await answer(0, { ok: true, data: ['tamu'] });
+    view.rerender(<ListPage loader={loader} reloadKey="keluar" />);
+    expect(started()).toBe(1);
+    view.rerender(<ListPage loader={loader} reloadKey="masuk" />);
+    expect(started()).toBe(2);
+    expect(screen.getByText('tamu')).toBeTruthy();
+    await answer(1, { ok: true, data: ['anggota'] });
+    expect(screen.getByText('anggota')).toBeTruthy();
   });
 });
