@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts } from '../../common/theme';
@@ -38,11 +39,19 @@ function SelectedPoint({ point }: { point: OccupancyPoint }) {
 
 /** The share of occupied rooms over time, with the room counts of the point tapped last. */
 export function PropertyOccupancyScreen() {
-  const load = usePropertyOccupancy();
+  return (
+    <LoadView
+      load={usePropertyOccupancy()}
+      isEmpty={(points) => points.length === 0}
+      empty={<NoDataText text="Belum Ada Data" />}
+    >
+      {(points) => <OccupancyPage points={points} />}
+    </LoadView>
+  );
+}
+
+function OccupancyPage({ points }: { points: OccupancyPoint[] }) {
   const [selected, setSelected] = useState(0);
-  if (load.loading) return <LoadingView />;
-  const points = load.value;
-  if (points.length === 0) return <NoDataText text="Belum Ada Data" />;
   return (
     <ScreenContainer>
       <SelectedPoint point={points[selected] ?? points[0]} />

@@ -1,7 +1,7 @@
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { OccupancyPoint, occupancyPoints } from './occupancy';
 import { loadOfferingWithDetails } from './offeringReads';
-import { useOnceLoad } from './useOnceLoad';
+import { useOfferingInfo } from './useOfferingInfo';
 
 async function loadOccupancy(code: string): Promise<OccupancyPoint[]> {
   const found = await loadOfferingWithDetails(code, ['id', 'name', 'per_share_value', 'total_shares'], 1);
@@ -11,5 +11,5 @@ async function loadOccupancy(code: string): Promise<OccupancyPoint[]> {
 /** The offering's occupancy points in chart order, read once by its code. */
 export function usePropertyOccupancy() {
   const { assetCode = '' } = useRouteParams<'PropertyOccupancy'>();
-  return useOnceLoad(() => loadOccupancy(assetCode), [], 'occupancy could not be read');
+  return useOfferingInfo(() => loadOccupancy(assetCode));
 }

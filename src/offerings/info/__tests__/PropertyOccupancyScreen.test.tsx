@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../../common/LoadView';
 import { mockBackend, MockBackend } from '../../../testing/mockBackend';
 import { offering, sentFilter, serveOfferings } from '../../../testing/offeringsBackend';
 import { renderInStack } from '../../../testing/renderInStack';
@@ -69,8 +70,20 @@ describe('occupancy', () => {
     expect(screen.getByText('Belum Ada Data')).toBeOnTheScreen();
   });
 
-  it('shows "Belum Ada Data" when no answer comes', async () => {
+  test.each([
+    ['the offering', () => backend.on('GET', '/assets', 'no-answer')],
+    ['the details', () => serveOfferings(backend, [{ asset: offering(6, 'KOSMLT', 'Kos Putri Melati Yogyakarta'), detailsReply: 'no-answer' }])],
+  ])('a read of %s without an answer shows the failure, not "Belum Ada Data"; "Coba Lagi" reads again', async (_name, answer) => {
+    answer();
     await open();
-    expect(screen.getByText('Belum Ada Data')).toBeOnTheScreen();
+    expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Belum Ada Data')).toBeNull();
+
+    serve({ occupancy: { '01-07-26': '5/7' } });
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByText('71.43 %')).toBeOnTheScreen();
   });
 });
