@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../common/FormButton';
-import { LoadingView } from '../common/LoadingView';
+import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
 import { colors, fonts, spacing } from '../common/theme';
@@ -10,7 +10,7 @@ import { useRouteParams } from '../navigation/useRouteParams';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { ListingSummary } from './ListingSummary';
 import { OrderBookTable, OwnOrdersTable } from './MarketTables';
-import { type OrderBookTab, useOrderBookPage } from './useOrderBookPage';
+import { type OrderBookOpening, type OrderBookTab, useOrderBookPage } from './useOrderBookPage';
 
 const TABS: { tab: OrderBookTab; label: string }[] = [
   { tab: 'order', label: 'Order Book' },
@@ -20,9 +20,12 @@ const TABS: { tab: OrderBookTab; label: string }[] = [
 /** Route "SecondaryMarketTransaction": one offering's order book and the user's own orders in it. */
 export function SecondaryMarketTransactionScreen() {
   const params = useRouteParams<'SecondaryMarketTransaction'>();
-  const { page, changeTab, cancelOrder, closeCancelDialog, handleCancelOrder } = useOrderBookPage(params.assetId);
-  if (page.loading) return <LoadingView />;
+  const book = useOrderBookPage(params.assetId);
+  return <LoadView load={book.opening}>{(opening) => <OrderBook book={book} opening={opening} />}</LoadView>;
+}
 
+function OrderBook({ book, opening }: { book: ReturnType<typeof useOrderBookPage>; opening: OrderBookOpening }) {
+  const { page, changeTab, cancelOrder, closeCancelDialog, handleCancelOrder } = book;
   const navigateTo = (route: 'SecondaryMarketBuy' | 'SecondaryMarketSell') =>
     openRoute(route, { assetId: page.assetId });
   const onBook = page.selectedTab === 'order';
@@ -30,7 +33,7 @@ export function SecondaryMarketTransactionScreen() {
     <ScreenContainer>
       <View style={styles.page}>
         <View style={styles.header}>
-          <ListingSummary listing={page.secondaryMarket} baseLabel />
+          <ListingSummary listing={opening.secondaryMarket} baseLabel />
         </View>
         <View style={styles.tabs}>
           {TABS.map(({ tab, label }) => {
@@ -59,7 +62,7 @@ export function SecondaryMarketTransactionScreen() {
             <View style={styles.holding}>
               <Text style={styles.holdingLabel}>Kepemilikan Anda</Text>
               <View style={styles.holdingBox}>
-                <Text style={styles.holdingValue}>{`${page.ownedAsset} Lembar`}</Text>
+                <Text style={styles.holdingValue}>{`${opening.ownedAsset} Lembar`}</Text>
               </View>
             </View>
             <View style={styles.actions}>

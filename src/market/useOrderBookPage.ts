@@ -1,20 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { cancelMarketOrder, readOrderBook, readOwnOrders } from '../api/market';
 import { isRecord } from '../api/answers';
-import { NoAnswerError, unanswered } from '../common/apiResult';
+import { type ApiResult, NoAnswerError, stoppingAtNoAnswer, unanswered } from '../common/apiResult';
 import { readUid } from '../common/session';
+import { useLoad } from '../common/useLoad';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { readHolding, readMarketHeader } from './marketReads';
 import { bookRows, type BookRow, type MarketListing, marketAssetId, ownOrderRows, type OwnOrderRow } from './marketRecords';
 
 export type OrderBookTab = 'order' | 'myOrder';
 
-export interface OrderBookPage {
-  loading: boolean;
-  assetId: string;
+/** What the page's opening reads: the user, the header and the holding. */
+export interface OrderBookOpening {
+  uid: string;
   secondaryMarket: MarketListing | undefined;
   ownedAsset: number;
+}
+
+export interface OrderBookPage {
+  assetId: string;
   selectedTab: OrderBookTab;
   transactions: BookRow[];
   myTransactions: OwnOrderRow[];
@@ -26,24 +31,32 @@ const logUnexpected = (what: string) => (error: unknown) => {
   if (!(error instanceof NoAnswerError)) console.warn(`${what} failed`, error);
 };
 
-/** The order-book page of one offering: read once when first shown, then on tab taps and after a cancel. */
+/** The opening reads in order; an error answer leaves the header empty or the holding at 0, no answer stops there. */
+function readOpening(assetId: string): Promise<ApiResult<OrderBookOpening>> {
+  return stoppingAtNoAnswer(async () => {
+    const uid = await readUid();
+    const secondaryMarket = await readMarketHeader(assetId);
+    const holding = await readHolding(uid, assetId);
+    return { ok: true, data: { uid, secondaryMarket, ownedAsset: holding?.owned ?? 0 } };
+  });
+}
+
+/**
+ * The order-book page of one offering: opened once when first shown, its tables loaded after the opening without
+ * being waited for, then on tab taps and after a cancel. A table load without an answer keeps the table's lines.
+ */
 export function useOrderBookPage(routeAssetId: unknown) {
   const [page, setPage] = useState<OrderBookPage>(() => ({
-    loading: true,
     assetId: marketAssetId(routeAssetId),
-    secondaryMarket: undefined,
-    ownedAsset: 0,
     selectedTab: 'order',
     transactions: [],
     myTransactions: [],
     cancelOrderId: undefined,
   }));
-  const uid = useRef('');
-  const mounted = useRef(true);
   const { assetId } = page;
 
   const update = useCallback((change: Partial<OrderBookPage>) => {
-    if (mounted.current) setPage((previous) => ({ ...previous, ...change }));
+    setPage((previous) => ({ ...previous, ...change }));
   }, []);
 
   const fetchTransaction = useCallback(async () => {
@@ -52,54 +65,45 @@ export function useOrderBookPage(routeAssetId: unknown) {
     update({ transactions: bookRows(result.ok && isRecord(result.data) ? result.data : undefined) });
   }, [assetId, update]);
 
-  const fetchMyTransaction = useCallback(async () => {
-    const result = await readOwnOrders(assetId, uid.current);
-    if (unanswered(result)) return;
-    update({ myTransactions: ownOrderRows(result.ok && isRecord(result.data) ? result.data.transactions : undefined) });
-  }, [assetId, update]);
+  const fetchMyTransaction = useCallback(
+    async (uid: string) => {
+      const result = await readOwnOrders(assetId, uid);
+      if (unanswered(result)) return;
+      update({ myTransactions: ownOrderRows(result.ok && isRecord(result.data) ? result.data.transactions : undefined) });
+    },
+    [assetId, update],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    const open = async () => {
-      uid.current = await readUid();
-      try {
-        const header = await readMarketHeader(assetId);
-        if (header) update({ secondaryMarket: header });
-        const holding = await readHolding(uid.current, assetId);
-        if (holding !== undefined) update({ ownedAsset: holding.owned });
-        fetchTransaction().catch(logUnexpected('book load'));
-        fetchMyTransaction().catch(logUnexpected('own-orders load'));
-      } finally {
-        update({ loading: false });
-      }
-    };
-    open().catch(logUnexpected('order-book opening'));
-    return () => {
-      mounted.current = false;
-    };
-    // Read once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const opening = useLoad(async () => {
+    const result = await readOpening(assetId);
+    if (result.ok) {
+      fetchTransaction().catch(logUnexpected('book load'));
+      fetchMyTransaction(result.data.uid).catch(logUnexpected('own-orders load'));
+    }
+    return result;
+  });
+  const uid = opening.data?.uid ?? '';
 
   const changeTab = useCallback(
     (tab: OrderBookTab) => {
       update({ selectedTab: tab });
-      const load = tab === 'order' ? fetchTransaction : fetchMyTransaction;
-      load().catch(logUnexpected('table load'));
+      const load = tab === 'order' ? fetchTransaction() : fetchMyTransaction(uid);
+      load.catch(logUnexpected('table load'));
     },
-    [fetchMyTransaction, fetchTransaction, update],
+    [fetchMyTransaction, fetchTransaction, uid, update],
   );
 
   const handleCancelOrder = useSingleFlight(async () => {
     const orderId = page.cancelOrderId;
     if (orderId === undefined) return;
-    const result = await cancelMarketOrder(assetId, uid.current, orderId);
+    const result = await cancelMarketOrder(assetId, uid, orderId);
     if (!result.ok) return;
-    await fetchMyTransaction();
+    await fetchMyTransaction(uid);
     update({ cancelOrderId: undefined });
   });
 
   return {
+    opening,
     page,
     changeTab,
     cancelOrder: (orderId: string) => update({ cancelOrderId: orderId }),

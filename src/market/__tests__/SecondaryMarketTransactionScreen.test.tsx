@@ -2,6 +2,7 @@ import type { CancelReceipt, OrderBook, SecondaryMarketOrder } from '@kelvara/co
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { renderInStack } from '../../testing/renderInStack';
 import { MARKET_UID, marketPath, serveMarket } from '../../testing/marketBackend';
@@ -145,5 +146,38 @@ describe('the order-book page', () => {
     await openBook('6/../../users');
     for (const request of backend.requests) expect(request.url).not.toContain('/..');
     expect(lineTexts('book-line')).toHaveLength(10);
+  });
+
+  test.each([
+    ['the schedule', (market: MockBackend) => market.on('GET', '/secondaryMarketSchedules', 'no-answer')],
+    ['the offering', (market: MockBackend) => market.on('GET', '/assets', 'no-answer')],
+    ['the holdings', (market: MockBackend) => market.on('GET', /\/account\/getAssets\//, 'no-answer')],
+  ])('a read of %s without an answer stops the opening on the failure, not "0 Lembar"; "Coba Lagi" opens the page', async (_name, unanswer) => {
+    serveMarket(backend);
+    unanswer(backend);
+    await openBook();
+    expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/Lembar$/)).toBeNull();
+    expect(backend.requests.some((request) => marketPath(request.url).startsWith('/secondaryMarketTransactions'))).toBe(false);
+
+    serveMarket(backend);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await settleNavigation();
+    expect(screen.getByText('SPBUCB')).toBeTruthy();
+    expect(screen.getByText('5000 Lembar')).toBeTruthy();
+    expect(lineTexts('book-line')[0]).toBe('1000 | Rp 950 | Rp 1.050 | 2000');
+  });
+
+  test('the tables load after the opening reads; a table load without an answer keeps its lines', async () => {
+    serveMarket(backend);
+    await openBook();
+    const paths = backend.requests.map((request) => marketPath(request.url).split('?filters=')[0]);
+    expect(paths.slice(0, 3)).toEqual(['/secondaryMarketSchedules?asset_id=6', '/assets', `/account/getAssets/${MARKET_UID}`]);
+    expect(paths.slice(3).sort()).toEqual(['/secondaryMarketTransactions/instances/6', `/secondaryMarketTransactions/instances/6?uid=${MARKET_UID}`]);
+
+    serveMarket(backend, { book: 'no-answer' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Order Book' }));
+    await settleNavigation();
+    expect(lineTexts('book-line')[0]).toBe('1000 | Rp 950 | Rp 1.050 | 2000');
   });
 });
