@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { renderInStack } from '../../testing/renderInStack';
 import { MARKET_UID, marketPath, MarketBackendOptions, openSchedule, serveMarket } from '../../testing/marketBackend';
@@ -108,6 +109,29 @@ describe('opening', () => {
     expect(screen.getByPlaceholderText(price)).toBeTruthy();
     expect(screen.getByPlaceholderText(quantity)).toBeTruthy();
     expect(screen.getByPlaceholderText(held)).toBeTruthy();
+  });
+
+  test.each([
+    ['buy', 'the schedule', /\/secondaryMarketSchedules/],
+    ['buy', 'the balance', /\/users\/balance/],
+    ['buy', 'the holdings', /\/account\/getAssets\//],
+    ['sell', 'the best price', /\/secondaryMarketTransactions\/bestPrice\//],
+  ] as const)('%s form: a read of %s without an answer shows the failure, not the form; "Coba Lagi" opens it', async (side, _read, path) => {
+    serveMarket(backend, { holdings: holding(5000) });
+    backend.on('GET', path, 'no-answer');
+    await renderInStack(
+      { SecondaryMarketBuy: SecondaryMarketBuyScreen, SecondaryMarketSell: SecondaryMarketSellScreen },
+      { name: ROUTES[side], params: { assetId: 6 } },
+    );
+    await settleNavigation();
+    expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByLabelText('Kepemilikan Anda saat ini')).toBeNull();
+
+    serveMarket(backend, { holdings: holding(5000) });
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await settleNavigation();
+    expect(screen.getByPlaceholderText('5000 Lembar')).toBeTruthy();
+    expect(screen.getByText('SPBU Jalan Raya Cibubur')).toBeTruthy();
   });
 
   test('without a schedule the header is empty and the form sends nothing', async () => {

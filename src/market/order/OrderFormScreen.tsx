@@ -3,14 +3,14 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { FormButton } from '../../common/FormButton';
 import { helpers } from '../../common/helpers';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing } from '../../common/theme';
 import { ListingSummary } from '../ListingSummary';
 import { footerLines } from '../orderFooter';
 import { ORDER_TEXTS } from './orderTexts';
 import { OrderOutcomePage } from './OrderOutcomePage';
-import { useOrderForm } from './useOrderForm';
+import { type OrderFormOpening, useOrderForm, useOrderFormOpening } from './useOrderForm';
 
 export interface OrderFormScreenProps {
   type: MarketOrderType;
@@ -19,9 +19,13 @@ export interface OrderFormScreenProps {
 
 /** A limit-order form of one side; the buy and sell routes differ only in `type`. */
 export function OrderFormScreen({ type, assetId }: OrderFormScreenProps) {
-  const { form, handleQuantityChange, handlePriceChange, handleBestPrice, handleSubmit } = useOrderForm(type, assetId);
+  const opening = useOrderFormOpening(type, assetId);
+  return <LoadView load={opening}>{(opened) => <OrderFormPage type={type} opening={opened} />}</LoadView>;
+}
+
+function OrderFormPage({ type, opening }: { type: MarketOrderType; opening: OrderFormOpening }) {
+  const { form, handleQuantityChange, handlePriceChange, handleBestPrice, handleSubmit } = useOrderForm(type, opening);
   const texts = ORDER_TEXTS[type];
-  if (form.loading) return <LoadingView />;
   if (form.confirmPage) return <OrderOutcomePage outcome={form.transactionConfirmed ? texts.matched : texts.resting} />;
 
   // Without a header there is no base price to check against, and the backend has no schedule to trade in.

@@ -6,28 +6,34 @@ import {
   type Quantity,
   sellOrderRefusal,
 } from '@kelvara/contract';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { placeMarketOrder } from '../../api/market';
 import { isRecord } from '../../api/answers';
-import { NoAnswerError, refusalDetail, unanswered } from '../../common/apiResult';
+import { type ApiResult, refusalDetail, stoppingAtNoAnswer, unanswered } from '../../common/apiResult';
 import { showModalAlert } from '../../common/modalAlert';
 import { readUid } from '../../common/session';
+import { type Load, useLoad } from '../../common/useLoad';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { readBestPriceOf, readHolding, readMarketHeader, readWalletBalance } from '../marketReads';
 import { type MarketListing, marketAssetId } from '../marketRecords';
 import { priceEntry, quantityEntry } from '../orderEntry';
 import { ORDER_REFUSED, ORDER_UNANSWERED } from './orderTexts';
 
-export interface OrderFormState {
-  loading: boolean;
+/** What the form's opening reads, in order: the user, the header, the balance (buy form), the holding, the best price. */
+export interface OrderFormOpening {
   assetId: string;
+  uid: string;
   secondaryMarket: MarketListing | undefined;
+  /** The wallet balance, 0 when its read fails; read by the buy form only. */
   userBalance: number;
   ownedAsset: number;
   /** The holding less the shares locked in the user's resting sell orders: what a sell may offer. */
   freeShares: number;
   bestPrice: Quantity;
+}
+
+export interface OrderFormState extends OrderFormOpening {
   /** The typed digits, or a price as received when "Harga Terbaik" filled the field. */
   price: Quantity;
   lembarSaham: string;
@@ -57,56 +63,52 @@ function orderRefusal(type: MarketOrderType, form: OrderFormState): string | nul
     : sellOrderRefusal({ ...common, freeShares: form.freeShares });
 }
 
-/** A buy or sell limit-order form of one offering: read once when opened, then checks and sends one order. */
-export function useOrderForm(type: MarketOrderType, routeAssetId: unknown): OrderForm {
+/**
+ * The opening reads. An error answer leaves the header empty, the balance and the holding at 0 or the best price
+ * unset; a read without an answer stops the opening there.
+ */
+function readOpening(type: MarketOrderType, assetId: string): Promise<ApiResult<OrderFormOpening>> {
+  return stoppingAtNoAnswer(async () => {
+    const uid = await readUid();
+    const secondaryMarket = await readMarketHeader(assetId);
+    const balance = type === 'BUY' ? await readWalletBalance(uid) : undefined;
+    const holding = await readHolding(uid, assetId);
+    const bestPrice = await readBestPriceOf(assetId, type);
+    return {
+      ok: true,
+      data: {
+        assetId,
+        uid,
+        secondaryMarket,
+        userBalance: balance?.ok ? balance.data : 0,
+        ownedAsset: holding?.owned ?? 0,
+        freeShares: holding?.free ?? 0,
+        bestPrice,
+      },
+    };
+  });
+}
+
+/** The opening of a buy or sell limit-order form of one offering, read once when the form is first shown. */
+export function useOrderFormOpening(type: MarketOrderType, routeAssetId: unknown): Load<OrderFormOpening> {
+  const [assetId] = useState(() => marketAssetId(routeAssetId));
+  return useLoad(() => readOpening(type, assetId));
+}
+
+/** The opened form: its entry, its checks and the one order it sends. */
+export function useOrderForm(type: MarketOrderType, opening: OrderFormOpening): OrderForm {
   const [form, setForm] = useState<OrderFormState>(() => ({
-    loading: true,
-    assetId: marketAssetId(routeAssetId),
-    secondaryMarket: undefined,
-    userBalance: 0,
-    ownedAsset: 0,
-    freeShares: 0,
-    bestPrice: '',
+    ...opening,
     price: '',
     lembarSaham: '',
     buttonDisabled: false,
     confirmPage: false,
     transactionConfirmed: true,
   }));
-  const uid = useRef('');
-  const mounted = useRef(true);
-  const { assetId } = form;
+  const { assetId, uid } = form;
 
   const update = useCallback((change: Partial<OrderFormState>) => {
-    if (mounted.current) setForm((previous) => ({ ...previous, ...change }));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const open = async () => {
-      uid.current = await readUid();
-      try {
-        const header = await readMarketHeader(assetId);
-        if (header) update({ secondaryMarket: header });
-        if (type === 'BUY') {
-          const balance = await readWalletBalance(uid.current);
-          if (balance.ok) update({ userBalance: balance.data });
-        }
-        const holding = await readHolding(uid.current, assetId);
-        if (holding !== undefined) update({ ownedAsset: holding.owned, freeShares: holding.free });
-        update({ bestPrice: await readBestPriceOf(assetId, type) });
-      } finally {
-        update({ loading: false });
-      }
-    };
-    open().catch((error: unknown) => {
-      if (!(error instanceof NoAnswerError)) console.warn('order form opening failed', error);
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Read once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    setForm((previous) => ({ ...previous, ...change }));
   }, []);
 
   const submit = useSingleFlight(async () => {
@@ -117,7 +119,7 @@ export function useOrderForm(type: MarketOrderType, routeAssetId: unknown): Orde
       update({ buttonDisabled: false });
       return;
     }
-    const result = await placeMarketOrder(type, assetId, uid.current, {
+    const result = await placeMarketOrder(type, assetId, uid, {
       number_shares: form.lembarSaham,
       price: form.price,
     });
