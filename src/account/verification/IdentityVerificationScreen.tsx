@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { handChatIdentity } from '../../common/chatIdentity';
 import { CustomIcon } from '../../common/CustomIcon';
-import { LoadingView } from '../../common/LoadingView';
+import { LoadView } from '../../common/LoadView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { colors } from '../../common/theme';
@@ -50,8 +50,7 @@ export function IdentityVerificationScreen() {
     navigation.setOptions({ headerLeft: BackToVerificationStatus });
   }, [navigation]);
 
-  if (start.loading) return <LoadingView />;
-  return <IdentityWizard start={start} />;
+  return <LoadView load={start}>{(opened) => <IdentityWizard start={opened} />}</LoadView>;
 }
 
 function IdentityWizard({ start }: { start: WizardStart }) {

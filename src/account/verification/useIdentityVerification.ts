@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { readUserRecord } from '../../api/users';
+import { stoppingAtNoAnswer } from '../../common/apiResult';
 import { handChatIdentity, type ChatUser } from '../../common/chatIdentity';
 import { readUid } from '../../common/session';
+import { type Load, useLoad } from '../../common/useLoad';
 import { EMPTY_IDENTITY_FORM, formFromRecord, IDENTITY_READ_FIELDS, IdentityForm, openingStep } from './identityForm';
 import type { Photo } from './verificationRequests';
 
@@ -10,7 +10,6 @@ export type WizardStep = 0 | 1 | 2;
 export type CheckResult = 'verified' | 'invalid';
 
 export interface WizardStart {
-  loading: boolean;
   uid: string;
   step: WizardStep;
   result: CheckResult;
@@ -22,7 +21,6 @@ export interface WizardStart {
 }
 
 const START: WizardStart = {
-  loading: true,
   uid: '',
   step: 0,
   result: 'verified',
@@ -35,40 +33,28 @@ const START: WizardStart = {
 const storedPhoto = (path: unknown): Photo | undefined =>
   typeof path === 'string' && path !== '' ? { kind: 'stored', path } : undefined;
 
-/** The wizard's first read: fills the form and the photos, and decides the step it opens on. */
-export function useIdentityVerification(): WizardStart {
-  const [start, setStart] = useState<WizardStart>(START);
-  const mounted = useRef(true);
+/** The first read: the form and the photos from the user's record, and the step the wizard opens on. */
+async function readWizardStart(): Promise<WizardStart> {
+  const uid = await readUid();
+  if (uid === '') return START;
+  // An error answer or one without a record opens the wizard on step 0 with its defaults.
+  const user = await readUserRecord(uid, IDENTITY_READ_FIELDS);
+  if (!user) return { ...START, uid };
+  const chatUser: ChatUser = { uid: user.uid ?? uid, email: user.email, phone_number: user.phone_number, name: user.name };
+  const opening = openingStep(user);
+  if (opening.step === 2 && opening.result === 'invalid') handChatIdentity(chatUser);
+  return {
+    uid,
+    step: opening.step,
+    result: opening.step === 2 ? opening.result : 'verified',
+    form: formFromRecord(user),
+    ktp: storedPhoto(user.personal_id_image),
+    selfie: storedPhoto(user.personal_id_selfie_image),
+    chatUser,
+  };
+}
 
-  useEffect(() => {
-    mounted.current = true;
-    const firstRead = async (): Promise<WizardStart> => {
-      const uid = await readUid();
-      if (uid === '') return { ...START, loading: false };
-      // A read without an answer counts as one without a record: the wizard opens on step 0 with its defaults.
-      const user = await readUserRecord(uid, IDENTITY_READ_FIELDS).catch(() => undefined);
-      if (!user) return { ...START, loading: false, uid };
-      const chatUser: ChatUser = { uid: user.uid ?? uid, email: user.email, phone_number: user.phone_number, name: user.name };
-      const opening = openingStep(user);
-      if (opening.step === 2 && opening.result === 'invalid') handChatIdentity(chatUser);
-      return {
-        loading: false,
-        uid,
-        step: opening.step,
-        result: opening.step === 2 ? opening.result : 'verified',
-        form: formFromRecord(user),
-        ktp: storedPhoto(user.personal_id_image),
-        selfie: storedPhoto(user.personal_id_selfie_image),
-        chatUser,
-      };
-    };
-    void firstRead().then((result) => {
-      if (mounted.current) setStart(result);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return start;
+/** The wizard's first read, once when the screen is first shown; a read without an answer stops on the failure. */
+export function useIdentityVerification(): Load<WizardStart> {
+  return useLoad(() => stoppingAtNoAnswer(async () => ({ ok: true, data: await readWizardStart() })));
 }

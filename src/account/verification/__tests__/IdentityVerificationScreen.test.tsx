@@ -5,6 +5,7 @@ import { Alert, AlertButton, Linking } from 'react-native';
 import * as crisp from 'react-native-crisp-chat-sdk';
 
 import { getConfig } from '../../../common/config';
+import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../../common/LoadView';
 import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
 import { mockBackend, MockBackend, ok, RecordedRequest } from '../../../testing/mockBackend';
@@ -342,13 +343,30 @@ describe('opening on the result', () => {
     expect(crisp.setUserNickname).toHaveBeenCalledWith('Budi Santoso');
   });
 
-  test('a first read without an answer opens on step 0; the header back leads to the hub', async () => {
+  test('a first read without an answer shows the failure, not an empty step 0; the header back leads to the hub', async () => {
     backend.on('GET', '/users', 'no-answer');
     renderRoute('IdentityVerification', IdentityVerificationScreen);
     await act(transitionsDone);
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Lanjut' })).toBeTruthy();
+    expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lanjut' })).toBeNull();
     press('Kembali');
     expect(openRoute).toHaveBeenCalledWith('VerificationStatus');
+  });
+
+  test('"Coba Lagi" after a first read without an answer reads again and opens on the record\'s step', async () => {
+    backend.on('GET', '/users', 'no-answer');
+    renderRoute('IdentityVerification', IdentityVerificationScreen);
+    await act(transitionsDone);
+    backend.on('GET', '/users', ok<User[]>([{ ...complete, privy_verification_status: 'verified' }]));
+    await act(async () => press(RETRY_LABEL));
+    expect(screen.getByText(/Selamat!/)).toBeTruthy();
+  });
+
+  test('an error answer to the first read opens on step 0 with the defaults', async () => {
+    backend.on('GET', '/users', { status: 500, data: { status: 500, data: { detail: 'gagal' } } });
+    renderRoute('IdentityVerification', IdentityVerificationScreen);
+    await act(transitionsDone);
+    expect(screen.getByRole('button', { name: 'Lanjut' })).toBeTruthy();
   });
 });
