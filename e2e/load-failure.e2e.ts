@@ -1,4 +1,4 @@
-import { expect, shootBothSizes, startPastIntro, test, unsignedInvestorSession } from './fixtures';
+import { expect, openMarketAllDay, shootBothSizes, startPastIntro, test, unsignedInvestorSession } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -44,5 +44,29 @@ test('an offering page whose details get no answer says so, and "Coba Lagi" show
   await expect(retry).toBeInViewport();
   await retry.click();
   await expect(page.getByTestId('invest-button')).toBeVisible();
+  await expect(noAnswer).toHaveCount(0);
+});
+
+test('an order book whose holdings get no answer says so instead of 0 Lembar, and "Coba Lagi" opens it', async ({ page }) => {
+  await openMarketAllDay();
+  const session = await unsignedInvestorSession();
+  await startPastIntro(page, session);
+  let holdingsDown = true;
+  await page.route('**/api/account/getAssets/*', (route) => (holdingsDown ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto('/');
+  await page.getByText('Bursa', { exact: true }).click();
+  await page.getByRole('button', { name: 'SPBU Jalan Raya Cibubur' }).click();
+
+  const noAnswer = page.getByText('Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.', { exact: true });
+  await expect(noAnswer).toBeVisible();
+  await expect(page.getByText('Kepemilikan Anda', { exact: true })).toHaveCount(0);
+  await shootBothSizes(page, 'order-book-no-answer');
+
+  holdingsDown = false;
+  const retry = page.getByRole('button', { name: 'Coba Lagi', exact: true });
+  await expect(retry).toBeInViewport();
+  await retry.click();
+  await expect(page.getByText('Kepemilikan Anda', { exact: true })).toBeVisible();
+  await expect(page.getByText('0 Lembar', { exact: true })).toBeVisible();
   await expect(noAnswer).toHaveCount(0);
 });
