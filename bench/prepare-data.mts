@@ -9,8 +9,8 @@ import { buildServer } from '../server/src/app.js';
 import { systemClock } from '../server/src/clock.js';
 import { loadConfig } from '../server/src/config.js';
 import { isPostgres } from '../server/src/db/index.js';
-import { issueSession } from '../server/src/services/sessions.js';
-import { findUserByEmail } from '../server/src/services/users.js';
+import { issueSession } from '../server/src/services/account/sessions.js';
+import { findUserByEmail } from '../server/src/services/account/users.js';
 import { seedIfEmpty } from '../server/seed/index.js';
 
 const SCALE_USERS = 10_000;

@@ -4,8 +4,8 @@
 import { systemClock } from '../server/src/clock.js';
 import { loadConfig, sqliteFile } from '../server/src/config.js';
 import { openDatabase } from '../server/src/db/index.js';
-import { issueSession } from '../server/src/services/sessions.js';
-import { findUserByEmail } from '../server/src/services/users.js';
+import { issueSession } from '../server/src/services/account/sessions.js';
+import { findUserByEmail } from '../server/src/services/account/users.js';
 
 const config = loadConfig();
 const db = openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });

@@ -5,8 +5,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { systemClock } from '../server/src/clock.js';
 import { loadConfig, sqliteFile } from '../server/src/config.js';
 import { openDatabase } from '../server/src/db/index.js';
-import { issueSession } from '../server/src/services/sessions.js';
-import { createUser } from '../server/src/services/users.js';
+import { issueSession } from '../server/src/services/account/sessions.js';
+import { createUser } from '../server/src/services/account/users.js';
 
 const config = loadConfig();
 const db = openDatabase({ databaseUrl: config.databaseUrl, sqliteFile: sqliteFile(config) });

@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import type { Clock } from '../src/clock.js';
 import { withMoneyTx } from '../src/db/index.js';
-import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
-import { addNotification } from '../src/services/notifications.js';
-import { newOrderId } from '../src/services/order-ids.js';
-import { reconcile } from '../src/services/reconcile.js';
-import { createUser, findUserByEmail } from '../src/services/users.js';
+import { appendLedgerRow, creditWallet } from '../src/services/ledger/ledger.js';
+import { addNotification } from '../src/services/notifications/notifications.js';
+import { newOrderId } from '../src/services/ledger/order-ids.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
+import { createUser, findUserByEmail } from '../src/services/account/users.js';
 import type { SeedContext } from './context.js';
 import { copySeedFile, SEED_FILES, seedUserPicture } from './files.js';
 import { seedHistory } from './history.js';

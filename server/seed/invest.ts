@@ -1,6 +1,6 @@
 import type { Clock } from '../src/clock.js';
 import { createLocalESigning } from '../src/providers/esign.js';
-import { findSigningDocument, requestSigning, signDocument } from '../src/services/agreements.js';
+import { findSigningDocument, requestSigning, signDocument } from '../src/services/invest/agreements.js';
 import type { SeedContext } from './context.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

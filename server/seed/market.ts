@@ -1,6 +1,6 @@
 import type { Clock } from '../src/clock.js';
-import { placeOrder } from '../src/services/market.js';
-import { addHoliday, openSchedule } from '../src/services/market-schedules.js';
+import { placeOrder } from '../src/services/market/market.js';
+import { addHoliday, openSchedule } from '../src/services/market/market-schedules.js';
 import type { SeedContext } from './context.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

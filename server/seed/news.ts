@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { publishNews } from '../src/services/timeline.js';
+import { publishNews } from '../src/services/offerings/timeline.js';
 import { SEED_FILES } from './files.js';
 import type { SeedContext } from './context.js';
 import type { SeedDates } from './offerings.js';

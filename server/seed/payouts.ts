@@ -1,8 +1,8 @@
 import { wibDate, type Clock } from '../src/clock.js';
 import { createLocalPayout } from '../src/providers/payout.js';
-import { addBankAccount } from '../src/services/bank-accounts.js';
-import { payDividend } from '../src/services/dividends.js';
-import { decideWithdrawal, requestWithdrawal } from '../src/services/withdrawals.js';
+import { addBankAccount } from '../src/services/wallet/bank-accounts.js';
+import { payDividend } from '../src/services/wallet/dividends.js';
+import { decideWithdrawal, requestWithdrawal } from '../src/services/wallet/withdrawals.js';
 import type { HistoryDates } from './history.js';
 import type { SeedContext } from './context.js';
 

@@ -1,6 +1,6 @@
 import { withMoneyTx } from '../src/db/index.js';
 import { createLocalPaymentGateway } from '../src/providers/payment-gateway.js';
-import { ensureVirtualAccounts } from '../src/services/virtual-accounts.js';
+import { ensureVirtualAccounts } from '../src/services/wallet/virtual-accounts.js';
 import type { SeedContext } from './context.js';
 
 /** The demo investor's five virtual accounts, opened as the app's first top-up screen would. */

@@ -4,7 +4,7 @@ import { ConfigError, loadConfig, sqliteFile } from './config.js';
 import { openDatabase } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { ApiError } from './errors.js';
-import { withStoredSecrets } from './services/server-secrets.js';
+import { withStoredSecrets } from './services/system/server-secrets.js';
 
 // `npm run admin -- <command>`: works on the same database as the server (DATA_DIR / DATABASE_URL), which reads
 // settings on every request, so every change applies without a restart.

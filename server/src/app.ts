@@ -20,7 +20,7 @@ import { createMailer, createSms } from './providers/messaging.js';
 import type { Printer } from './providers/outbox.js';
 import type { SmsSender } from './providers/sms.js';
 import { apiRoutes } from './routes/index.js';
-import { withStoredSecrets, type ResolvedConfig } from './services/server-secrets.js';
+import { withStoredSecrets, type ResolvedConfig } from './services/system/server-secrets.js';
 import type { FileStore } from './storage/file-store.js';
 import { openFileStore } from './storage/index.js';
 

@@ -1,7 +1,7 @@
 import { buildServer, developmentPrinter } from './app.js';
 import { systemClock } from './clock.js';
 import { ConfigError, loadConfig, type AppConfig } from './config.js';
-import { scheduleJobs } from './services/jobs.js';
+import { scheduleJobs } from './services/system/jobs.js';
 import { startupSummary } from './startup-summary.js';
 import { seedIfEmpty } from '../seed/index.js';
 

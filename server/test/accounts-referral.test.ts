@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { withMoneyTx } from '../src/db/index.js';
-import { appendLedgerRow } from '../src/services/ledger.js';
+import { appendLedgerRow } from '../src/services/ledger/ledger.js';
 import { registerThroughApi, send, type RegisteredUser } from './helpers/accounts.js';
 import { signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 

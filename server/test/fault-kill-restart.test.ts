@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { KEY_BOOKED, KEY_RUNNING } from '../src/services/request-keys.js';
+import { KEY_BOOKED, KEY_RUNNING } from '../src/services/shared/request-keys.js';
 import { expectBookedOnceOrNotAtAll, keyedMoneyRequests, retryEveryKey, sendKeyed, type KeyedRequest } from './helpers/keyed-requests.js';
 import { addOffering } from './helpers/offerings.js';
 import { freePort, startServer, stopServer, type ServerProcess } from './helpers/processes.js';

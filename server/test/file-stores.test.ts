@@ -6,7 +6,7 @@ import type { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { loadConfig } from '../src/config.js';
-import { publishNews } from '../src/services/timeline.js';
+import { publishNews } from '../src/services/offerings/timeline.js';
 import type { FileStore } from '../src/storage/file-store.js';
 import { openFileStore } from '../src/storage/index.js';
 import { createLocalFileStore } from '../src/storage/local-store.js';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { withMoneyTx } from '../src/db/index.js';
-import { appendLedgerRow } from '../src/services/ledger.js';
+import { appendLedgerRow } from '../src/services/ledger/ledger.js';
 import { encodeFilter, encodeRaw } from './helpers/filters.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { reconcile } from '../src/services/reconcile.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
 import { bookPurchase } from './helpers/books.js';
 import { addVoucher, booksDigest, fund, readyInvestor } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';

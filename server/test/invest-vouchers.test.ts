@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { VouchersTable } from '../src/db/schema.js';
-import { voucherBonus } from '../src/services/vouchers.js';
+import { voucherBonus } from '../src/services/invest/vouchers.js';
 import { addVoucher } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';

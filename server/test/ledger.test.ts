@@ -6,8 +6,8 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { withMoneyTx, type Db } from '../src/db/index.js';
-import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
-import { reconcile } from '../src/services/reconcile.js';
+import { appendLedgerRow, creditWallet } from '../src/services/ledger/ledger.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
 import { dialect, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 
 let server: TestServer;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { runAdminCommand } from '../src/admin/commands.js';
-import { runJobs } from '../src/services/jobs.js';
-import { reconcile } from '../src/services/reconcile.js';
+import { runJobs } from '../src/services/system/jobs.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
 import { cancel, expectReconciled, holdingOf, marketDigest, order, tradedOffering, trader, TRADING_TIME, walletOf } from './helpers/market.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { makeInvestorReady, post } from './helpers/wallet.js';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ApiError } from '../src/errors.js';
-import { cancelOrder, placeOrder } from '../src/services/market.js';
-import { closeSchedule } from '../src/services/market-schedules.js';
+import { cancelOrder, placeOrder } from '../src/services/market/market.js';
+import { closeSchedule } from '../src/services/market/market-schedules.js';
 import { expectReconciled, tradedOffering, trader, TRADING_TIME } from './helpers/market.js';
 import { startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 

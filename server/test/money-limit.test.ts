@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { issueSession } from '../src/services/sessions.js';
+import { issueSession } from '../src/services/account/sessions.js';
 import { get, signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';
 import { post } from './helpers/wallet.js';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { addNotification } from '../src/services/notifications.js';
+import { addNotification } from '../src/services/notifications/notifications.js';
 import { get, signedInUser, startTestServer, type TestServer } from './helpers/server.js';
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { investmentDayLeft } from '../src/services/day-count.js';
+import { investmentDayLeft } from '../src/services/offerings/day-count.js';
 import { addOffering } from './helpers/offerings.js';
 import { get, signedInUser, startTestServer, type TestServer } from './helpers/server.js';
 

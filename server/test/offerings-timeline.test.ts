@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runAdminCommand } from '../src/admin/commands.js';
 import type { Db } from '../src/db/index.js';
 import { ApiError } from '../src/errors.js';
-import { publishNews } from '../src/services/timeline.js';
+import { publishNews } from '../src/services/offerings/timeline.js';
 import { addOffering } from './helpers/offerings.js';
 import { get, startTestServer, type TestServer } from './helpers/server.js';
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { Db } from '../src/db/index.js';
 import { withMoneyTx } from '../src/db/index.js';
-import { PUBLIC_ANSWER_TTL_MS } from '../src/services/public-answers.js';
+import { PUBLIC_ANSWER_TTL_MS } from '../src/services/shared/public-answers.js';
 import { readyInvestor } from './helpers/invest.js';
 import { encodeFilter } from './helpers/filters.js';
 import { addOffering } from './helpers/offerings.js';

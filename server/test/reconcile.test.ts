@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { seedIfEmpty } from '../seed/index.js';
 import type { Db } from '../src/db/index.js';
-import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
-import { reconcile } from '../src/services/reconcile.js';
+import { appendLedgerRow, creditWallet } from '../src/services/ledger/ledger.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 const EMAILS = {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { withMoneyTx } from '../src/db/index.js';
-import { bookReferralRewards } from '../src/services/referral-rewards.js';
-import { reconcile } from '../src/services/reconcile.js';
-import { referUser } from '../src/services/referrals.js';
+import { bookReferralRewards } from '../src/services/referral/referral-rewards.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
+import { referUser } from '../src/services/referral/referrals.js';
 import { bookPurchase } from './helpers/books.js';
 import { fund, readyInvestor } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { reconcile } from '../src/services/reconcile.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
 import { withMoneyTx } from '../src/db/index.js';
-import { claimRequestKey, KEY_BOOKED, markRequestKeyBooked, requestDigest, storeRequestKeyAnswer } from '../src/services/request-keys.js';
+import { claimRequestKey, KEY_BOOKED, markRequestKeyBooked, requestDigest, storeRequestKeyAnswer } from '../src/services/shared/request-keys.js';
 import { fund, readyInvestor } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';
 import { signedInUser, startTestServer, type TestServer, type TestUser } from './helpers/server.js';

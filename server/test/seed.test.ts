@@ -4,9 +4,9 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { seed, seedIfEmpty } from '../seed/index.js';
-import { reconcile } from '../src/services/reconcile.js';
-import { referralRewardSummary, referredFriends } from '../src/services/referral-rewards.js';
-import { verifyPassword } from '../src/services/passwords.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
+import { referralRewardSummary, referredFriends } from '../src/services/referral/referral-rewards.js';
+import { verifyPassword } from '../src/services/account/passwords.js';
 import { encodeFilter } from './helpers/filters.js';
 import { get, startTestServer, TestClock, type TestServer } from './helpers/server.js';
 

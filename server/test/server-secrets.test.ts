@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildServer } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
-import { withStoredSecrets } from '../src/services/server-secrets.js';
+import { withStoredSecrets } from '../src/services/system/server-secrets.js';
 import { startTestServer, type TestServer } from './helpers/server.js';
 import { moneyDigest, sendPayment } from './helpers/wallet.js';
 

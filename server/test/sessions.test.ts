@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { hashPassword, verifyPassword } from '../src/services/passwords.js';
+import { hashPassword, verifyPassword } from '../src/services/account/passwords.js';
 import {
   issueSession,
   MAX_LIVE_SESSIONS,
@@ -8,8 +8,8 @@ import {
   revokeUserSessions,
   SESSION_LIFETIME_MS,
   verifySession,
-} from '../src/services/sessions.js';
-import { createUser } from '../src/services/users.js';
+} from '../src/services/account/sessions.js';
+import { createUser } from '../src/services/account/users.js';
 import { get, signedInUser, startTestServer, type TestServer } from './helpers/server.js';
 
 let server: TestServer;

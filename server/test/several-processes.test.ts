@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { signCallback } from '../src/providers/payment-gateway.js';
-import { runJobRound } from '../src/services/jobs.js';
-import { reconcile } from '../src/services/reconcile.js';
+import { runJobRound } from '../src/services/system/jobs.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
 import { readyInvestor } from './helpers/invest.js';
 import { addOffering } from './helpers/offerings.js';
 import { postJson, startServer, stopServer, type ServerProcess } from './helpers/processes.js';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DatabaseUnreachableError } from '../src/db/outages.js';
-import { writeSetting } from '../src/services/settings.js';
+import { writeSetting } from '../src/services/system/settings.js';
 import { get, startTestServer, type TestServer } from './helpers/server.js';
 
 describe('system endpoints and the answer envelope', () => {

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { withMoneyTx } from '../src/db/index.js';
 import { virtualAccountNumber } from '../src/providers/payment-gateway.js';
-import { appendLedgerRow, creditWallet } from '../src/services/ledger.js';
-import { reconcile } from '../src/services/reconcile.js';
+import { appendLedgerRow, creditWallet } from '../src/services/ledger/ledger.js';
+import { reconcile } from '../src/services/ledger/reconcile.js';
 import { bookPurchase } from './helpers/books.js';
 import { encodeFilter } from './helpers/filters.js';
 import { restingSell } from './helpers/market.js';

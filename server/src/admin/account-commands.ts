@@ -1,5 +1,5 @@
 import { ApiError } from '../errors.js';
-import { IDENTITY_STATUSES, recordIdentityOutcome, type IdentityStatus } from '../services/identity.js';
+import { IDENTITY_STATUSES, recordIdentityOutcome, type IdentityStatus } from '../services/account/identity.js';
 import type { AdminContext } from './context.js';
 
 export const ACCOUNT_USAGE = `  idcheck <email> <verified|registered|invalid|error_422|rejected|reset>`;

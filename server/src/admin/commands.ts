@@ -1,9 +1,9 @@
 import type { Db } from '../db/index.js';
 import { ApiError } from '../errors.js';
 import { recentOutbox } from '../providers/outbox.js';
-import { addNotification, isNotificationType, NOTIFICATION_MESSAGE_MAX } from '../services/notifications.js';
-import { reconcile } from '../services/reconcile.js';
-import { isComparableVersion, isPlatform, writeSetting } from '../services/settings.js';
+import { addNotification, isNotificationType, NOTIFICATION_MESSAGE_MAX } from '../services/notifications/notifications.js';
+import { reconcile } from '../services/ledger/reconcile.js';
+import { isComparableVersion, isPlatform, writeSetting } from '../services/system/settings.js';
 import { ACCOUNT_USAGE, accountCommands } from './account-commands.js';
 import { INVEST_USAGE, investCommands } from './invest-commands.js';
 import { PAYOUT_USAGE, payoutCommands } from './payout-commands.js';

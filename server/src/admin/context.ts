@@ -1,6 +1,6 @@
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/index.js';
-import type { ResolvedConfig } from '../services/server-secrets.js';
+import type { ResolvedConfig } from '../services/system/server-secrets.js';
 
 /** What every admin command works with. */
 export interface AdminContext {

@@ -1,7 +1,7 @@
 import { parseWholeNumber } from '@kelvara/contract';
 
 import { ApiError } from '../errors.js';
-import { normaliseVoucherCode, voucherView } from '../services/vouchers.js';
+import { normaliseVoucherCode, voucherView } from '../services/invest/vouchers.js';
 import type { AdminContext } from './context.js';
 
 export const INVEST_USAGE = `  voucher create <KODE> --bonus <pecahan> --min <rupiah> --start <iso> --end <iso> [--cap <rupiah>] [--asset <kode>] [--max <n>]`;

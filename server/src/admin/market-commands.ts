@@ -7,7 +7,7 @@ import {
   openSchedule,
   removeHoliday,
   type TradingHours,
-} from '../services/market-schedules.js';
+} from '../services/market/market-schedules.js';
 import type { AdminContext } from './context.js';
 
 export const MARKET_USAGE = `  schedule open <kode properti> --base-price <rupiah> [--start <iso>] --end <iso> [--days 1,2,3,4,5] [--hours 09:00-15:00]

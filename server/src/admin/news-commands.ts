@@ -1,6 +1,6 @@
 import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
-import { publishNews } from '../services/timeline.js';
+import { publishNews } from '../services/offerings/timeline.js';
 import { openFileStore } from '../storage/index.js';
 import type { AdminContext } from './context.js';
 

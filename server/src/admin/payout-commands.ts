@@ -4,9 +4,9 @@ import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { signCallback } from '../providers/payment-gateway.js';
 import { createLocalPayout } from '../providers/payout.js';
-import { payDividend } from '../services/dividends.js';
-import { localPayoutRef, receivePayoutCallback } from '../services/payout-callbacks.js';
-import { withStoredSecrets } from '../services/server-secrets.js';
+import { payDividend } from '../services/wallet/dividends.js';
+import { localPayoutRef, receivePayoutCallback } from '../services/wallet/payout-callbacks.js';
+import { withStoredSecrets } from '../services/system/server-secrets.js';
 import type { AdminContext } from './context.js';
 
 export const PAYOUT_USAGE = `  withdrawal complete <order id WD>

@@ -1,5 +1,5 @@
 import { ApiError } from '../errors.js';
-import { isBackOfficeField, setBackOfficeField, type BackOfficeField } from '../services/back-office.js';
+import { isBackOfficeField, setBackOfficeField, type BackOfficeField } from '../services/account/back-office.js';
 import type { AdminContext } from './context.js';
 
 export const USER_USAGE = `  user set <email> <bursa_efek_flag|SRE|SID> <nilai>`;

@@ -4,9 +4,9 @@ import { loadConfig } from '../config.js';
 import { ApiError } from '../errors.js';
 import { createMailer } from '../providers/messaging.js';
 import { createLocalPaymentGateway, localPaymentId, signCallback } from '../providers/payment-gateway.js';
-import { runJobs } from '../services/jobs.js';
-import { withStoredSecrets } from '../services/server-secrets.js';
-import { receiveVaPayment, type PaymentContext } from '../services/topups.js';
+import { runJobs } from '../services/system/jobs.js';
+import { withStoredSecrets } from '../services/system/server-secrets.js';
+import { receiveVaPayment, type PaymentContext } from '../services/wallet/topups.js';
 import type { AdminContext } from './context.js';
 
 export const WALLET_USAGE = `  settle <order id TP> [--amount <rupiah>]

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { ACCESS_DENIED, ApiError, SESSION_ENDED } from '../errors.js';
-import { verifySession, type SessionUser } from '../services/sessions.js';
+import { verifySession, type SessionUser } from '../services/account/sessions.js';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, INVALID_REQUEST } from '../errors.js';
-import { holdsControlCharacter } from '../services/text-rules.js';
+import { holdsControlCharacter } from '../services/shared/text-rules.js';
 
 /**
  * Refuses, before any route sees it, a body or query whose texts hold control characters. Paths are left to their

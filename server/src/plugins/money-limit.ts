@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError, TOO_MANY_REQUESTS } from '../errors.js';
-import { RateCounter } from '../services/rate-counters.js';
-import { hasKeptAnswer } from '../services/request-keys.js';
+import { RateCounter } from '../services/shared/rate-counters.js';
+import { hasKeptAnswer } from '../services/shared/request-keys.js';
 import { requireSession } from './auth.js';
 import { REQUEST_KEY_HEADER } from './request-keys.js';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { PublicAnswers, type AnswerEncoding } from '../services/public-answers.js';
+import { PublicAnswers, type AnswerEncoding } from '../services/shared/public-answers.js';
 import { API_COMPRESSION_THRESHOLD } from './compression.js';
 
 declare module 'fastify' {

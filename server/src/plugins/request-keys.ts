@@ -8,7 +8,7 @@ import {
   requestDigest,
   storeRequestKeyAnswer,
   type RequestKeyClaim,
-} from '../services/request-keys.js';
+} from '../services/shared/request-keys.js';
 import { requireSession } from './auth.js';
 
 export const REQUEST_KEY_HEADER = 'idempotency-key';

@@ -1,6 +1,6 @@
 import { withMoneyTx } from '../../src/db/index.js';
-import { appendLedgerRow, creditWallet, recordPrimaryPurchase } from '../../src/services/ledger.js';
-import { newOrderId } from '../../src/services/order-ids.js';
+import { appendLedgerRow, creditWallet, recordPrimaryPurchase } from '../../src/services/ledger/ledger.js';
+import { newOrderId } from '../../src/services/ledger/order-ids.js';
 import type { TestServer } from './server.js';
 
 /**

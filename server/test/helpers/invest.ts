@@ -1,9 +1,9 @@
 import { withMoneyTx } from '../../src/db/index.js';
 import type { VouchersTable } from '../../src/db/schema.js';
 import { createLocalESigning } from '../../src/providers/esign.js';
-import { findSigningDocument, requestSigning, signDocument } from '../../src/services/agreements.js';
-import { appendLedgerRow, creditWallet } from '../../src/services/ledger.js';
-import { newOrderId } from '../../src/services/order-ids.js';
+import { findSigningDocument, requestSigning, signDocument } from '../../src/services/invest/agreements.js';
+import { appendLedgerRow, creditWallet } from '../../src/services/ledger/ledger.js';
+import { newOrderId } from '../../src/services/ledger/order-ids.js';
 import type { TestServer, TestUser } from './server.js';
 import { makeInvestorReady } from './wallet.js';
 

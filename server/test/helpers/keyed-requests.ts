@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { expect } from 'vitest';
 
-import { reconcile } from '../../src/services/reconcile.js';
-import { KEY_BOOKED } from '../../src/services/request-keys.js';
+import { reconcile } from '../../src/services/ledger/reconcile.js';
+import { KEY_BOOKED } from '../../src/services/shared/request-keys.js';
 import { readyInvestor } from './invest.js';
 import { signedInUser, type TestServer, type TestUser } from './server.js';
 

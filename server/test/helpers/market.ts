@@ -1,8 +1,8 @@
 import { withMoneyTx } from '../../src/db/index.js';
-import { lockShares } from '../../src/services/ledger-market.js';
-import { openSchedule } from '../../src/services/market-schedules.js';
-import { newOrderId } from '../../src/services/order-ids.js';
-import { reconcile } from '../../src/services/reconcile.js';
+import { lockShares } from '../../src/services/market/ledger-market.js';
+import { openSchedule } from '../../src/services/market/market-schedules.js';
+import { newOrderId } from '../../src/services/ledger/order-ids.js';
+import { reconcile } from '../../src/services/ledger/reconcile.js';
 import { bookPurchase } from './books.js';
 import { booksDigest, fund } from './invest.js';
 import { addOffering } from './offerings.js';

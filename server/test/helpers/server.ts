@@ -11,9 +11,9 @@ import type { Clock } from '../../src/clock.js';
 import { loadConfig } from '../../src/config.js';
 import { openDatabase, type Db } from '../../src/db/index.js';
 import type { LogStream } from '../../src/plugins/logging.js';
-import type { ResolvedConfig } from '../../src/services/server-secrets.js';
-import { issueSession } from '../../src/services/sessions.js';
-import { createUser } from '../../src/services/users.js';
+import type { ResolvedConfig } from '../../src/services/system/server-secrets.js';
+import { issueSession } from '../../src/services/account/sessions.js';
+import { createUser } from '../../src/services/account/users.js';
 
 export const dialect = process.env.TEST_DIALECT === 'postgres' ? 'postgres' : 'sqlite';
 

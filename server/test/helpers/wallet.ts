@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { withMoneyTx } from '../../src/db/index.js';
 import { signCallback } from '../../src/providers/payment-gateway.js';
-import { appendLedgerRow } from '../../src/services/ledger.js';
+import { appendLedgerRow } from '../../src/services/ledger/ledger.js';
 import type { Answer, TestServer, TestUser } from './server.js';
 
 /** Fills in everything the money actions require: complete identity and investor data, verified. */

@@ -7,8 +7,8 @@ import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { requireUser } from '../../plugins/auth.js';
 import { linkBaseOf } from '../../plugins/link-base.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { confirmCode, confirmEmailLink, resendCode } from '../../services/one-time-codes.js';
-import { RateCounter } from '../../services/rate-counters.js';
+import { confirmCode, confirmEmailLink, resendCode } from '../../services/account/one-time-codes.js';
+import { RateCounter } from '../../services/shared/rate-counters.js';
 import { paragraph, sendPage } from '../account/pages.js';
 
 const HOUR_MS = 60 * 60 * 1000;

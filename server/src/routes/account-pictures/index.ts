@@ -6,10 +6,10 @@ import { ApiError, DATA_NOT_FOUND, INVALID_REQUEST, TOO_MANY_REQUESTS } from '..
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { createLocalIdCardReader } from '../../providers/id-card-reader.js';
 import { envelope, Nullable, UidQuery } from '../../schemas.js';
-import { parseFileParts } from '../../services/multipart.js';
-import { sniffPictureType, storePictures, UPLOAD_LIMITS } from '../../services/pictures.js';
-import { RateCounter } from '../../services/rate-counters.js';
-import { recordSignInMethod } from '../../services/users.js';
+import { parseFileParts } from '../../services/shared/multipart.js';
+import { sniffPictureType, storePictures, UPLOAD_LIMITS } from '../../services/account/pictures.js';
+import { RateCounter } from '../../services/shared/rate-counters.js';
+import { recordSignInMethod } from '../../services/account/users.js';
 import { fileKey, type FileStore } from '../../storage/file-store.js';
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -4,8 +4,8 @@ import { Type } from 'typebox';
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { RateCounter } from '../../services/rate-counters.js';
-import { findReferralCodeOwner, REFERRAL_CODE_UNKNOWN, referUser } from '../../services/referrals.js';
+import { RateCounter } from '../../services/shared/rate-counters.js';
+import { findReferralCodeOwner, REFERRAL_CODE_UNKNOWN, referUser } from '../../services/referral/referrals.js';
 
 const MINUTE_MS = 60 * 1000;
 

@@ -4,8 +4,8 @@ import { Type } from 'typebox';
 import { ApiError } from '../../errors.js';
 import { sendPublicAnswer } from '../../plugins/public-answers.js';
 import { envelope, FilterQuery, Nullable } from '../../schemas.js';
-import { FILTER_INVALID, rawFilterParameter, readFilter } from '../../services/filters.js';
-import { readOfferings } from '../../services/offerings.js';
+import { FILTER_INVALID, rawFilterParameter, readFilter } from '../../services/shared/filters.js';
+import { readOfferings } from '../../services/offerings/offerings.js';
 
 const ASSET_READABLE_FIELDS = [
   'id',

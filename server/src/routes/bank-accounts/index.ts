@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { addBankAccount, deleteBankAccount, listBankAccounts, setMainBankAccount } from '../../services/bank-accounts.js';
+import { addBankAccount, deleteBankAccount, listBankAccounts, setMainBankAccount } from '../../services/wallet/bank-accounts.js';
 
 export const bankAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Account numbers stay the texts that were sent: no number is converted into one.

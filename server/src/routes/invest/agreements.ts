@@ -7,7 +7,7 @@ import { ApiError } from '../../errors.js';
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { isDocToken, type ESigning } from '../../providers/esign.js';
 import { envelope } from '../../schemas.js';
-import { checkSignature, DOCUMENT_NOT_FOUND, listUserDocuments, requestSigning } from '../../services/agreements.js';
+import { checkSignature, DOCUMENT_NOT_FOUND, listUserDocuments, requestSigning } from '../../services/invest/agreements.js';
 
 /** A refusal the purchase form survives: HTTP 200, the refusal in the body. */
 const SoftRefusal = Type.Object(

@@ -4,7 +4,7 @@ import { PurchaseReceipt, PurchaseRequest } from '@kelvara/contract/wire';
 import { requireUser } from '../../plugins/auth.js';
 import { strictValidator } from '../../plugins/strict-validation.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { confirmInvestment } from '../../services/purchase.js';
+import { confirmInvestment } from '../../services/invest/purchase.js';
 
 export const purchaseRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** The order of shares from an offering; every check runs here again, whatever the app showed. */

@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 
 import { ApiError, DATA_NOT_FOUND } from '../../errors.js';
 import { agreementKey, isDocToken, type ESigning } from '../../providers/esign.js';
-import { ALREADY_SIGNED, findSigningDocument, signDocument, type SigningDocument } from '../../services/agreements.js';
+import { ALREADY_SIGNED, findSigningDocument, signDocument, type SigningDocument } from '../../services/invest/agreements.js';
 
 const SIGNED_THANKS = 'Terima kasih, perjanjian telah ditandatangani. Silakan kembali ke aplikasi Kelvara.';
 const UNKNOWN_DOCUMENT = 'Dokumen tidak ditemukan.';

@@ -4,8 +4,8 @@ import { Type } from 'typebox';
 import { ApiError } from '../../errors.js';
 import { requireSession } from '../../plugins/auth.js';
 import { envelope } from '../../schemas.js';
-import { ASSET_NOT_FOUND, assetIdFromText, offeringExists } from '../../services/offerings.js';
-import { findUsableVoucher, VOUCHER_NOT_FOUND, voucherView } from '../../services/vouchers.js';
+import { ASSET_NOT_FOUND, assetIdFromText, offeringExists } from '../../services/offerings/offerings.js';
+import { findUsableVoucher, VOUCHER_NOT_FOUND, voucherView } from '../../services/invest/vouchers.js';
 
 const Voucher = Type.Object(
   { code: Type.String(), details: Type.String(), start_time: Type.String(), end_time: Type.String() },

@@ -15,7 +15,7 @@ import { Type } from 'typebox';
 import { bearerToken, requireUser } from '../../plugins/auth.js';
 import { strictValidator } from '../../plugins/strict-validation.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { verifySession } from '../../services/sessions.js';
+import { verifySession } from '../../services/account/sessions.js';
 import {
   bestPrice,
   cancelOrder,
@@ -24,8 +24,8 @@ import {
   ownPendingOrders,
   placeOrder,
   readLimitOrder,
-} from '../../services/market.js';
-import { listSchedules } from '../../services/market-schedules.js';
+} from '../../services/market/market.js';
+import { listSchedules } from '../../services/market/market-schedules.js';
 
 const AssetParams = Type.Object({ assetId: Type.String({ maxLength: 32 }) });
 

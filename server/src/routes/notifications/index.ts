@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 
 import { requireUser } from '../../plugins/auth.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { countUnread, readNotifications } from '../../services/notifications.js';
+import { countUnread, readNotifications } from '../../services/notifications/notifications.js';
 
 export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** The newest 100, oldest first; answering them marks them read, so the next unread count leaves them out. */

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { envelope, Nullable } from '../../schemas.js';
-import { activeAnnouncements, educationTitles } from '../../services/home-content.js';
+import { activeAnnouncements, educationTitles } from '../../services/offerings/home-content.js';
 
 const Announcement = Type.Object(
   { image: Type.String(), cta_link: Nullable(Type.String()) },

@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { ApiError } from '../../errors.js';
 import { sendPublicAnswer } from '../../plugins/public-answers.js';
 import { envelope, Nullable, UidQuery } from '../../schemas.js';
-import { ASSET_NOT_FOUND, assetIdFromText, offeringDetails } from '../../services/offerings.js';
+import { ASSET_NOT_FOUND, assetIdFromText, offeringDetails } from '../../services/offerings/offerings.js';
 
 const AssetDetails = Type.Object(
   {

@@ -4,8 +4,8 @@ import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
 import { envelope } from '../../schemas.js';
-import { publishedTimeline, publishedTimelineEntry } from '../../services/timeline.js';
-import { ASSET_NOT_FOUND, assetIdFromText } from '../../services/offerings.js';
+import { publishedTimeline, publishedTimelineEntry } from '../../services/offerings/timeline.js';
+import { ASSET_NOT_FOUND, assetIdFromText } from '../../services/offerings/offerings.js';
 
 export const timelineRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /**

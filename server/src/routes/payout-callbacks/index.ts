@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { signCallback } from '../../providers/payment-gateway.js';
 import { createLocalPayout } from '../../providers/payout.js';
 import { envelope } from '../../schemas.js';
-import { localPayoutRef, receivePayoutCallback } from '../../services/payout-callbacks.js';
+import { localPayoutRef, receivePayoutCallback } from '../../services/wallet/payout-callbacks.js';
 
 const CALLBACK_BODY_LIMIT = 16 * 1024;
 

@@ -10,7 +10,7 @@ import {
   referredFriendCount,
   referredFriends,
   referrerName,
-} from '../../services/referral-rewards.js';
+} from '../../services/referral/referral-rewards.js';
 
 /** The signed-in investor's side of the referral programme: referrer, friends, commission and its transfer. */
 export const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {

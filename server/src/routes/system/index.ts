@@ -5,7 +5,7 @@ import { Type } from 'typebox';
 import type { Db } from '../../db/index.js';
 import { ApiError } from '../../errors.js';
 import { envelope } from '../../schemas.js';
-import { isPlatform, readSetting } from '../../services/settings.js';
+import { isPlatform, readSetting } from '../../services/system/settings.js';
 
 const READY_LIMIT_MS = 1500;
 

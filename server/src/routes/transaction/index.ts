@@ -3,8 +3,8 @@ import { Type } from 'typebox';
 
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { envelope, FilterQuery } from '../../schemas.js';
-import { readFilter } from '../../services/filters.js';
-import { readLedgerRows } from '../../services/ledger.js';
+import { readFilter } from '../../services/shared/filters.js';
+import { readLedgerRows } from '../../services/ledger/ledger.js';
 
 const TRANSACTION_READABLE_FIELDS = [
   'order_id',

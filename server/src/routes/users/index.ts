@@ -4,8 +4,8 @@ import { Type } from 'typebox';
 
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { envelope, FilterQuery, Nullable } from '../../schemas.js';
-import { readFilter } from '../../services/filters.js';
-import { readOwnUser } from '../../services/user-reads.js';
+import { readFilter } from '../../services/shared/filters.js';
+import { readOwnUser } from '../../services/account/user-reads.js';
 
 const NUMBER_FIELDS: ReadonlySet<UserReadableField> = new Set(['id', 'yearly_income']);
 

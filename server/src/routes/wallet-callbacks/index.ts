@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 
 import { createLocalPaymentGateway, localPaymentId, signCallback } from '../../providers/payment-gateway.js';
 import { envelope } from '../../schemas.js';
-import { receiveVaPayment, type PaymentContext } from '../../services/topups.js';
+import { receiveVaPayment, type PaymentContext } from '../../services/wallet/topups.js';
 
 const CALLBACK_BODY_LIMIT = 16 * 1024;
 

@@ -6,9 +6,9 @@ import { requireUser } from '../../plugins/auth.js';
 import { strictValidator } from '../../plugins/strict-validation.js';
 import { createLocalPaymentGateway } from '../../providers/payment-gateway.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { ownedAssets, readBalance } from '../../services/ledger.js';
-import { requestTopup } from '../../services/topups.js';
-import { openVirtualAccounts } from '../../services/virtual-accounts.js';
+import { ownedAssets, readBalance } from '../../services/ledger/ledger.js';
+import { requestTopup } from '../../services/wallet/topups.js';
+import { openVirtualAccounts } from '../../services/wallet/virtual-accounts.js';
 
 /** The caller's balance, holdings, virtual accounts and top-up requests. */
 export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {

@@ -5,7 +5,7 @@ import { requireUser } from '../../plugins/auth.js';
 import { strictValidator } from '../../plugins/strict-validation.js';
 import { createLocalPayout } from '../../providers/payout.js';
 import { envelope, UidQuery } from '../../schemas.js';
-import { requestWithdrawal } from '../../services/withdrawals.js';
+import { requestWithdrawal } from '../../services/wallet/withdrawals.js';
 
 export const withdrawalRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const payout = createLocalPayout({ secret: app.config.payoutCallbackSecret, clock: app.clock });
