@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -9,6 +12,14 @@ const TEXT_IMPORT = {
   importNames: ['Text'],
   message: 'Use Text from src/common/Text: it keeps labels at their set size.',
 };
+// The spacing scale's values, read from the theme so the rule below follows it.
+const SPACING_STEPS = fs
+  .readFileSync(path.join(__dirname, 'src/common/theme.ts'), 'utf8')
+  .match(/export const spacing = \{([\s\S]*?)\} as const/)[1]
+  .match(/: \d+,/g)
+  .map((step) => step.slice(2, -1));
+const SPACING_PROPERTY = '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
+
 const STORAGE_IMPORT = {
   name: '@react-native-async-storage/async-storage',
   message: 'Stored keys are read and written through the functions of src/common/session.',
@@ -66,8 +77,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORT] }] },
   },
   {
-    // Colours and font families come from src/common/theme, so a change of palette or face is made in one place;
-    // accessibility is written in one style.
+    // Colours, font families, font sizes and the spacing steps come from src/common/theme, so a change of palette,
+    // face or scale is made in one place; accessibility is written in one style.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/theme.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: {
@@ -78,6 +89,12 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='fontFamily'] > Literal, Literal[value=/^GothamRounded_/]",
           message: 'Use a font family from fonts in src/common/theme.',
+        },
+        { selector: "Property[key.name='fontSize'] > Literal", message: 'Use a size from textSizes in src/common/theme.' },
+        {
+          // Sizes off the scale are the exact measures a screen is drawn to and stay written as numbers.
+          selector: `Property[key.name=${SPACING_PROPERTY}] > Literal[raw=/^(${SPACING_STEPS.join('|')})$/]`,
+          message: 'Use the step from spacing in src/common/theme.',
         },
         {
           // One accessibility style: the web-aligned props React Native maps to each platform, which react-native-web

@@ -8,7 +8,7 @@ import { FormField } from '../common/FormField';
 import { formStyles } from '../common/formStyles';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
 import { isEmailShaped, lowerFirstLetter } from './authForm';
@@ -72,10 +72,10 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  instruction: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 12 },
-  send: { marginTop: 16, alignSelf: 'stretch' },
-  error: { fontFamily: fonts.book, fontSize: 13, color: colors.errorRed, marginTop: 12, textAlign: 'center' },
+  instruction: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center', marginBottom: spacing.m },
+  send: { marginTop: spacing.l, alignSelf: 'stretch' },
+  error: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.errorRed, marginTop: spacing.m, textAlign: 'center' },
   confirmation: { alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.brandGreen, marginBottom: 12 },
-  email: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen, marginBottom: 8 },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.title, color: colors.brandGreen, marginBottom: spacing.m },
+  email: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.brandGreen, marginBottom: spacing.s },
 });

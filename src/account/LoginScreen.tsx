@@ -10,7 +10,7 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeSession } from '../common/session';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute, RouteName } from '../navigation/navigationRef';
 import { useRootCallbacks } from '../navigation/RootCallbacks';
@@ -158,10 +158,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  switch: { flexDirection: 'row', marginBottom: 16, borderRadius: 25, backgroundColor: colors.greyF1, padding: 3 },
-  switchButton: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 22 },
+  switch: { flexDirection: 'row', marginBottom: spacing.l, borderRadius: 25, backgroundColor: colors.greyF1, padding: 3 },
+  switchButton: { flex: 1, paddingVertical: spacing.cozy, alignItems: 'center', borderRadius: 22 },
   switchButtonSelected: { backgroundColor: colors.brandGreen },
-  switchText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  switchText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.textMuted },
   switchTextSelected: { color: colors.white },
-  reset: { marginTop: 10 },
+  reset: { marginTop: spacing.cozy },
 });

@@ -6,7 +6,7 @@ import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { readUid, removeSession } from '../common/session';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { useChatOpener } from '../common/useChatOpener';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute, RouteName } from '../navigation/navigationRef';
@@ -96,9 +96,9 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 16 },
-  group: { backgroundColor: colors.greyF3, borderRadius: 10, paddingVertical: 4, marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  icon: { width: 24, height: 24, marginRight: 16 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  page: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  group: { backgroundColor: colors.greyF3, borderRadius: 10, paddingVertical: spacing.xs, marginBottom: spacing.l },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l },
+  icon: { width: 24, height: 24, marginRight: spacing.l },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
 });

@@ -13,7 +13,7 @@ import { showModalAlert } from '../common/modalAlert';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeToken, storeUid } from '../common/session';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { ToggleSwitch } from '../common/ToggleSwitch';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { openRoute } from '../navigation/navigationRef';
@@ -214,8 +214,8 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  codeSwitch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  codeSwitchLabel: { fontFamily: fonts.book, fontSize: 14, color: colors.text },
-  terms: { fontFamily: fonts.book, fontSize: 12, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
-  login: { marginTop: 10 },
+  codeSwitch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
+  codeSwitchLabel: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text },
+  terms: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textSecondary, textAlign: 'center', marginBottom: spacing.l },
+  login: { marginTop: spacing.cozy },
 });

@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: 8,
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: textSizes.display,
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     color: colors.brandGreen,

@@ -5,7 +5,7 @@ import { Carousel } from '../common/Carousel';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeIntroFinished } from '../common/session';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, textSizes, useLayoutSize } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 
 const SLIDES = [
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 14 },
+  skipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: textSizes.body },
   register: { backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
-  registerText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  registerText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.body },
 });

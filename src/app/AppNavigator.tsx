@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomIcon, CustomIconName } from '../common/CustomIcon';
 import { HEADER_BACK_ARROW_WIDTH, HeaderBackArrow } from '../common/HeaderBackArrow';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, textSizes, useLayoutSize } from '../common/theme';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootCallbacks, RootCallbacksContext } from '../navigation/RootCallbacks';
 import { TabName } from '../navigation/routeParams';
@@ -162,5 +162,5 @@ export function AppNavigator({ initialRouteName, loggedIn, titles, callbacks }: 
 }
 
 const styles = StyleSheet.create({
-  tabLabel: { fontFamily: fonts.book, fontSize: 10, textAlign: 'center', paddingTop: LABEL_SPACE, paddingBottom: LABEL_SPACE },
+  tabLabel: { fontFamily: fonts.book, fontSize: textSizes.tiny, textAlign: 'center', paddingTop: LABEL_SPACE, paddingBottom: LABEL_SPACE },
 });

@@ -12,7 +12,7 @@ import {
 
 import { usePointerDrag } from '../platform/pointerDrag';
 import { dragRestingIndex } from './carouselSnap';
-import { colors, useLayoutSize } from './theme';
+import { colors, spacing, useLayoutSize } from './theme';
 
 export interface CarouselDots {
   /** The row of dots (place it with position and offsets to lay it over the entries). */
@@ -147,7 +147,7 @@ export function Carousel<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.greyD9 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: spacing.s },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs, backgroundColor: colors.greyD9 },
   activeDot: { backgroundColor: colors.brandGreen },
 });

@@ -5,7 +5,7 @@ import { FormButton } from './FormButton';
 import { LoadingView } from './LoadingView';
 import { useSingleFlight } from './useSingleFlight';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, spacing, textSizes } from './theme';
 import type { Load } from './useLoad';
 
 export const LOAD_FAILED_MESSAGE = 'Data belum dapat dimuat.';
@@ -58,8 +58,8 @@ export function LoadView<T>({ load, children, isEmpty, empty }: LoadViewProps<T>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 20 },
-  picture: { width: 160, height: 160, marginBottom: 16 },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  message: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.xl },
+  picture: { width: 160, height: 160, marginBottom: spacing.l },
   retry: { alignSelf: 'stretch' },
 });

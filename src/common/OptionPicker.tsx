@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, spacing, textSizes } from './theme';
 
 export interface PickerOption {
   label: string;
@@ -52,7 +52,7 @@ export function OptionPicker({ label, options, value, open, onToggle, onPick }: 
 }
 
 const styles = StyleSheet.create({
-  picker: { marginVertical: 6 },
+  picker: { marginVertical: spacing.snug },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,19 +61,19 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldGrey,
     borderRadius: 8,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.cozy,
   },
-  value: { fontFamily: fonts.book, fontSize: 14, color: colors.text, flex: 1 },
+  value: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, flex: 1 },
   list: {
     maxHeight: LIST_MAX_HEIGHT,
     borderWidth: 1,
     borderColor: colors.fieldGrey,
     borderRadius: 8,
     backgroundColor: colors.white,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
+  option: { paddingHorizontal: spacing.m, paddingVertical: spacing.cozy },
   optionPicked: { backgroundColor: colors.brandGreenWash },
-  optionText: { fontFamily: fonts.book, fontSize: 14, color: colors.text },
+  optionText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text },
 });

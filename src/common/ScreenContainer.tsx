@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useLayoutSize } from './theme';
+import { spacing, useLayoutSize } from './theme';
 
 /** A page scrolls once its content is taller than the window less this much. */
 const SCROLL_MARGIN = 140;
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   // Fills the screen without growing past it, so the ScrollView inside, not the page, takes the overflow.
   fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-start', marginBottom: 10 },
+  content: { flexGrow: 1, justifyContent: 'flex-start', marginBottom: spacing.cozy },
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fonts, useLayoutSize } from './theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from './theme';
 import { webAlerts } from './webAlerts';
 
 const DIALOG_MAX_WIDTH = 320;
@@ -35,9 +35,9 @@ export function WebAlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  message: { fontFamily: fonts.book, fontSize: 15, color: colors.textBody, marginTop: 12 },
-  button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 10, paddingHorizontal: 8 },
-  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.brandGreen },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, paddingTop: spacing.xl, paddingHorizontal: spacing.xxl, paddingBottom: spacing.s },
+  title: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text },
+  message: { fontFamily: fonts.book, fontSize: textSizes.label, color: colors.textBody, marginTop: spacing.m },
+  button: { alignSelf: 'flex-end', marginTop: spacing.l, paddingVertical: spacing.cozy, paddingHorizontal: spacing.s },
+  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.label, color: colors.brandGreen },
 });

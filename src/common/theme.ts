@@ -85,7 +85,12 @@ export const fonts = {
 
 /** The type scale: every font size the screens use, by name. */
 export const textSizes = {
+  /** A bullet drawn as a dot. */
+  mark: 6,
+  /** The count on a badge. */
+  badge: 8,
   tiny: 10,
+  fine: 11,
   caption: 12,
   small: 13,
   body: 14,
@@ -94,6 +99,10 @@ export const textSizes = {
   title: 18,
   headline: 20,
   heading: 22,
+  display: 24,
+  /** A balance or amount set as the figure of its box. */
+  figure: 26,
+  giant: 30,
 } as const;
 
 /**
@@ -112,6 +121,7 @@ export const spacing = {
   xl: 20,
   xxl: 24,
   xxxl: 32,
+  huge: 40,
 } as const;
 
 export interface LayoutSize {

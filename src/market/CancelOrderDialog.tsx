@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 
 export interface CancelOrderDialogProps {
   visible: boolean;
@@ -31,12 +31,12 @@ export function CancelOrderDialog({ visible, onConfirm, onDismiss }: CancelOrder
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
-  question: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 20 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, width: '100%', maxWidth: 360 },
+  question: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, borderRadius: 22, paddingVertical: 10, alignItems: 'center', marginHorizontal: 6 },
+  button: { flex: 1, borderRadius: 22, paddingVertical: spacing.cozy, alignItems: 'center', marginHorizontal: spacing.snug },
   yes: { backgroundColor: colors.brandGreen },
   no: { backgroundColor: colors.sellRed },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
+  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.white },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import type { MarketListing } from './marketRecords';
 
 export interface ListingSummaryProps {
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyEE,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
-  code: { fontFamily: fonts.bold, fontSize: 13, color: colors.textBody },
-  name: { flex: 1, marginHorizontal: 12, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  code: { fontFamily: fonts.bold, fontSize: textSizes.small, color: colors.textBody },
+  name: { flex: 1, marginHorizontal: spacing.m, fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
   priceColumn: { alignItems: 'flex-end' },
-  baseLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted, marginBottom: 2 },
-  price: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  caret: { color: colors.brandGreen, fontSize: 10 },
+  baseLabel: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted, marginBottom: spacing.hairline },
+  price: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  caret: { color: colors.brandGreen, fontSize: textSizes.tiny },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, textSizes } from '../common/theme';
 import { type BookRow, isFiller, type OwnOrderRow } from './marketRecords';
 
 const DASH = '--';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.brandGreenSoft,
   },
   head: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontFamily: fonts.book, fontSize: 13, color: colors.black },
+  cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontFamily: fonts.book, fontSize: textSizes.small, color: colors.black },
   headText: { fontFamily: fonts.medium, color: colors.text },
   buy: { color: colors.brandGreen },
   sell: { color: colors.sellRed },
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelOff: { backgroundColor: colors.greyD3 },
-  cancelText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  cancelText: { fontFamily: fonts.bold, fontSize: textSizes.caption, color: colors.white },
 });

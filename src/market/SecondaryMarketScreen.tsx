@@ -5,7 +5,7 @@ import { helpers } from '../common/helpers';
 import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { ListingSummary } from './ListingSummary';
 import { isScheduleShown, isTradable, type MarketListing } from './marketRecords';
@@ -87,24 +87,24 @@ function MarketPage({ tab }: { tab: MarketTab }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
+  page: { padding: spacing.l },
   balanceCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brandGreen,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.l,
   },
   balanceText: { flex: 1 },
-  balanceLabel: { fontFamily: fonts.book, fontSize: 14, color: colors.white },
-  balance: { fontFamily: fonts.bold, fontSize: 22, color: colors.white, marginTop: 4 },
-  topUp: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', paddingVertical: 8, width: 76 },
+  balanceLabel: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.white },
+  balance: { fontFamily: fonts.bold, fontSize: textSizes.heading, color: colors.white, marginTop: spacing.xs },
+  topUp: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', paddingVertical: spacing.s, width: 76 },
   topUpPicture: { width: 36, height: 36 },
-  topUpText: { fontFamily: fonts.bold, fontSize: 11, color: colors.brandGreen, marginTop: 2 },
+  topUpText: { fontFamily: fonts.bold, fontSize: textSizes.fine, color: colors.brandGreen, marginTop: spacing.hairline },
   infoBox: {
     flexDirection: 'row',
-    marginTop: 16,
-    padding: 12,
+    marginTop: spacing.l,
+    padding: spacing.m,
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
@@ -118,20 +118,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.cozy,
   },
-  infoIconText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  infoIconText: { fontFamily: fonts.bold, fontSize: textSizes.caption, color: colors.white },
   infoLines: { flex: 1 },
-  infoHeading: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginBottom: 4 },
-  infoLine: { fontFamily: fonts.book, fontSize: 12, lineHeight: 18, color: colors.textBody },
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginTop: 20, marginBottom: 10 },
+  infoHeading: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.text, marginBottom: spacing.xs },
+  infoLine: { fontFamily: fonts.book, fontSize: textSizes.caption, lineHeight: 18, color: colors.textBody },
+  heading: { fontFamily: fonts.bold, fontSize: textSizes.lead, color: colors.text, marginTop: spacing.xl, marginBottom: spacing.cozy },
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
+    padding: spacing.m,
+    marginBottom: spacing.cozy,
   },
   closedCard: { backgroundColor: colors.greyED },
 });

@@ -4,7 +4,7 @@ import { FormButton } from '../common/FormButton';
 import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, spacing } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { useRouteParams } from '../navigation/useRouteParams';
 import { CancelOrderDialog } from './CancelOrderDialog';
@@ -86,18 +86,18 @@ function OrderBook({ book, opening }: { book: ReturnType<typeof useOrderBookPage
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  header: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 10, padding: 12, marginBottom: 16 },
-  tabs: { flexDirection: 'row', marginBottom: 12 },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.greyEE, alignItems: 'center', marginHorizontal: 4 },
+  page: { padding: spacing.l },
+  header: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 10, padding: spacing.m, marginBottom: spacing.l },
+  tabs: { flexDirection: 'row', marginBottom: spacing.m },
+  tab: { flex: 1, paddingVertical: spacing.cozy, borderRadius: 8, backgroundColor: colors.greyEE, alignItems: 'center', marginHorizontal: spacing.xs },
   tabSelected: { backgroundColor: colors.brandGreen },
-  tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.inactive },
+  tabText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.inactive },
   tabTextSelected: { color: colors.white },
-  holding: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  holdingLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginRight: 12 },
-  holdingBox: { flex: 1, backgroundColor: colors.greyF2, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
-  holdingValue: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody },
-  actions: { flexDirection: 'row', marginTop: 24 },
+  holding: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  holdingLabel: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginRight: spacing.m },
+  holdingBox: { flex: 1, backgroundColor: colors.greyF2, borderRadius: 8, paddingVertical: spacing.cozy, paddingHorizontal: spacing.m },
+  holdingValue: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textBody },
+  actions: { flexDirection: 'row', marginTop: spacing.xxl },
   action: { flex: 1, marginHorizontal: spacing.xs },
   sell: { backgroundColor: colors.sellRed },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 
 /** The last carousel entry of the home tab: leads to the list of every offering. */
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 6,
+    marginVertical: spacing.snug,
   },
-  animation: { width: 100, height: 100, marginBottom: 8 },
-  line: { color: colors.white, fontFamily: fonts.medium, fontSize: 18, textAlign: 'center' },
+  animation: { width: 100, height: 100, marginBottom: spacing.s },
+  line: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.title, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import {
   barFill,
   FundingStatus,
@@ -164,23 +164,23 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pictureBand: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.greyF2 },
-  body: { height: BODY_HEIGHT, paddingHorizontal: 12, paddingTop: 10 },
-  name: { fontFamily: fonts.medium, fontSize: 18, lineHeight: 22, height: 44, color: colors.text, marginBottom: 6 },
-  percentage: { alignSelf: 'flex-end', color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 12 },
-  valueRow: { flexDirection: 'row', marginTop: 6 },
+  body: { height: BODY_HEIGHT, paddingHorizontal: spacing.m, paddingTop: spacing.cozy },
+  name: { fontFamily: fonts.medium, fontSize: textSizes.title, lineHeight: 22, height: 44, color: colors.text, marginBottom: spacing.snug },
+  percentage: { alignSelf: 'flex-end', color: colors.brandGreen, fontFamily: fonts.medium, fontSize: textSizes.caption },
+  valueRow: { flexDirection: 'row', marginTop: spacing.snug },
   value: { flex: 1 },
-  valueLabel: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  valueText: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
-  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 1, marginTop: 1 },
-  badgeText: { color: colors.white, fontFamily: fonts.medium, fontSize: 12 },
+  valueLabel: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  valueText: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text },
+  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: spacing.s, paddingVertical: 1, marginTop: 1 },
+  badgeText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.caption },
   statusStrip: {
     backgroundColor: colors.greyD3,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     height: STATUS_STRIP_HEIGHT,
   },
-  tick: { width: 14, height: 14, marginRight: 6 },
-  statusText: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  tick: { width: 14, height: 14, marginRight: spacing.snug },
+  statusText: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text },
 });

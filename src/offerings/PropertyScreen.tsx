@@ -5,7 +5,7 @@ import { assetDocumentUrl } from '../api/files';
 import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { investButton, investDecision, type PopUpContent } from './property/investGates';
 import { InvestPopUp } from './property/InvestPopUp';
@@ -143,6 +143,6 @@ function OfferingPage({ page, signedIn, popUpContent, incompleteInvestorData, on
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  emptyText: { textAlign: 'center', color: colors.textMuted, fontFamily: fonts.book, fontSize: textSizes.body },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { friendName } from './friendName';
 import { StepState, stepStates } from './stepStates';
 
@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.cardBorder,
-    padding: 14,
-    marginTop: 12,
+    padding: spacing.roomy,
+    marginTop: spacing.m,
   },
-  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 10 },
+  name: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.cozy },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   nameBadge: { width: 18, height: 18 },
-  track: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  track: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -97,11 +97,11 @@ const styles = StyleSheet.create({
   finishedCircle: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
   badge: { width: CIRCLE, height: CIRCLE },
   separator: { flex: 1, height: 1, backgroundColor: colors.fieldGrey },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  label: { fontFamily: fonts.book, fontSize: 12, width: 56, textAlign: 'center' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.snug },
+  label: { fontFamily: fonts.book, fontSize: textSizes.caption, width: 56, textAlign: 'center' },
   finishedLabel: { color: colors.brandGreen },
   openLabel: { color: colors.textDark },
-  figureRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted },
-  value: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  figureRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
+  value: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted },
-  amount: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen, marginVertical: spacing.snug },
+  amount: { fontFamily: fonts.bold, fontSize: textSizes.figure, color: colors.brandGreen, marginVertical: spacing.snug },
   currency: { fontFamily: fonts.medium, fontSize: textSizes.body },
   button: { alignSelf: 'stretch', marginTop: spacing.xl },
   success: { alignItems: 'center' },

@@ -5,7 +5,7 @@ import { helpers } from '../common/helpers';
 import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { friendName } from './friendName';
 import { historyTime } from './historyTime';
 import { useRewardHistory } from './useRewardHistory';
@@ -54,7 +54,7 @@ export function ReferralHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'center', paddingBottom: 20 },
+  list: { alignItems: 'center', paddingBottom: spacing.xl },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -62,14 +62,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.cardBorder,
-    padding: 14,
-    marginTop: 12,
+    padding: spacing.roomy,
+    marginTop: spacing.m,
   },
-  left: { flex: 1, gap: 2 },
-  detail: { fontFamily: fonts.book, fontSize: 12, color: colors.text },
+  left: { flex: 1, gap: spacing.hairline },
+  detail: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text },
   right: { alignItems: 'flex-end', justifyContent: 'space-between' },
-  reward: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  reward: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.brandGreen },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.s },
   clock: { width: 12, height: 12 },
-  time: { fontFamily: fonts.book, fontSize: 11, color: colors.textFaint },
+  time: { fontFamily: fonts.book, fontSize: textSizes.fine, color: colors.textFaint },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LoadView } from '../common/LoadView';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts, useLayoutSize } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 import { FriendCard } from './FriendCard';
 import { useReferredFriends } from './useReferredFriends';
 
@@ -48,8 +48,8 @@ export function ReferralScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 20 },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40 },
-  emptyTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16 },
-  emptyText: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted, textAlign: 'center', marginTop: 8, lineHeight: 18 },
+  list: { paddingBottom: spacing.xl },
+  empty: { alignItems: 'center', paddingHorizontal: spacing.xxxl, paddingTop: spacing.huge },
+  emptyTitle: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.l },
+  emptyText: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted, textAlign: 'center', marginTop: spacing.s, lineHeight: 18 },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 
 export interface CopyFieldProps {
   label: string;
@@ -32,16 +32,16 @@ export function CopyField({ label, value, muted = false, onCopy }: CopyFieldProp
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginBottom: 6 },
+  field: { marginBottom: spacing.roomy },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.text, marginBottom: spacing.snug },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.greyDD,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
-  value: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: colors.black, paddingVertical: 10 },
+  value: { flex: 1, fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.black, paddingVertical: spacing.cozy },
   muted: { color: colors.textFaint },
 });

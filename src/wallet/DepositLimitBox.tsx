@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 
 export interface DepositLimitBoxProps {
   depositLeft: number;
@@ -62,14 +62,14 @@ export function DepositLimitBox({ depositLeft, opened, onToggle }: DepositLimitB
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 14, marginBottom: 20 },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint },
-  figure: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, marginBottom: 10 },
+  box: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: spacing.roomy, marginBottom: spacing.xl },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textFaint },
+  figure: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.black, marginBottom: spacing.cozy },
   limitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  explanation: { borderTopWidth: 1, borderTopColor: colors.greyEE, paddingTop: 10 },
-  logo: { width: 80, height: 36, marginBottom: 8 },
-  paragraph: { fontFamily: fonts.book, fontSize: 12, lineHeight: 18, color: colors.textSecondary, marginBottom: 8 },
-  bullet: { flexDirection: 'row', paddingLeft: 4 },
-  bulletMark: { fontSize: 6, color: colors.textSecondary, marginTop: 6, marginRight: 8 },
+  explanation: { borderTopWidth: 1, borderTopColor: colors.greyEE, paddingTop: spacing.cozy },
+  logo: { width: 80, height: 36, marginBottom: spacing.s },
+  paragraph: { fontFamily: fonts.book, fontSize: textSizes.caption, lineHeight: 18, color: colors.textSecondary, marginBottom: spacing.s },
+  bullet: { flexDirection: 'row', paddingLeft: spacing.xs },
+  bulletMark: { fontSize: textSizes.mark, color: colors.textSecondary, marginTop: spacing.snug, marginRight: spacing.s },
   bulletText: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenContainer } from '../common/ScreenContainer';
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 import { channelLogos } from './channelLogos';
 import { PaymentChannelCode, paymentChannelGroups, paymentChannelTitles } from './paymentChannels';
@@ -39,19 +39,19 @@ export function DepositMethodScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  group: { marginBottom: 16 },
-  groupTitle: { fontFamily: fonts.medium, fontSize: 15, color: colors.brandGreen, marginBottom: 10 },
+  page: { padding: spacing.xl },
+  group: { marginBottom: spacing.l },
+  groupTitle: { fontFamily: fonts.medium, fontSize: textSizes.label, color: colors.brandGreen, marginBottom: spacing.cozy },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    marginBottom: 10,
+    paddingVertical: spacing.cozy,
+    paddingHorizontal: spacing.roomy,
+    marginBottom: spacing.cozy,
   },
-  logo: { width: 60, height: 36, marginRight: 16 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  logo: { width: 60, height: 36, marginRight: spacing.l },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../common/helpers';
-import { colors } from '../common/theme';
+import { colors, spacing } from '../common/theme';
 import { channelLogos } from './channelLogos';
 import { CopyField } from './CopyField';
 import { InstructionAccordion, OpenableSection } from './InstructionAccordion';
@@ -60,8 +60,8 @@ export function DepositPaymentStep(props: DepositPaymentStepProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16, marginBottom: 20 },
+  page: { padding: spacing.xl },
+  banner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.l, marginBottom: spacing.xl },
   logo: { width: 100, height: 60 },
-  card: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 14, marginBottom: 16 },
+  card: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: spacing.roomy, marginBottom: spacing.l },
 });

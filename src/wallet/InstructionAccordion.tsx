@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../common/Text';
-import { colors, fonts } from '../common/theme';
+import { colors, fonts, spacing, textSizes } from '../common/theme';
 import { InstructionSection } from './transferInstructions';
 
 export interface OpenableSection extends InstructionSection {
@@ -39,16 +39,16 @@ export function InstructionAccordion({ sections, onToggle }: InstructionAccordio
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.brandGreen, marginTop: 8, marginBottom: 10 },
+  heading: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.brandGreen, marginTop: spacing.s, marginBottom: spacing.cozy },
   card: {
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 8,
-    padding: 14,
-    marginBottom: 10,
+    padding: spacing.roomy,
+    marginBottom: spacing.cozy,
     backgroundColor: colors.white,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  content: { fontFamily: fonts.book, fontSize: 13, lineHeight: 21, color: colors.textSecondary, marginTop: 10 },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  content: { fontFamily: fonts.book, fontSize: textSizes.small, lineHeight: 21, color: colors.textSecondary, marginTop: spacing.cozy },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { incomeText, pageStyles, ValueBox } from './changeDataPages';
 
 export type SavedChange =
@@ -40,8 +40,8 @@ export function ChangeDataSuccess({ saved, onOk }: { saved: SavedChange; onOk: (
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 200, height: 170, alignSelf: 'center', marginVertical: 16 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.brandGreen, textAlign: 'center', marginBottom: 8 },
-  subtitle: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody, textAlign: 'center', marginBottom: 16 },
-  ok: { marginTop: 16 },
+  picture: { width: 200, height: 170, alignSelf: 'center', marginVertical: spacing.l },
+  title: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.brandGreen, textAlign: 'center', marginBottom: spacing.s },
+  subtitle: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textBody, textAlign: 'center', marginBottom: spacing.l },
+  ok: { marginTop: spacing.l },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FormButton } from '../../common/FormButton';
 import { FormField } from '../../common/FormField';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 
 interface PasswordPopUpProps {
   /** What is being changed, as the question names it. */
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.passwordBackdrop,
-    paddingHorizontal: 20,
-    paddingTop: 40,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.huge,
   },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, paddingTop: 36 },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
-  question: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 10, textAlign: 'center' },
-  confirm: { marginTop: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, paddingTop: 36 },
+  close: { position: 'absolute', top: 10, right: 10, padding: spacing.xs },
+  question: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.cozy, textAlign: 'center' },
+  confirm: { marginTop: spacing.m },
 });

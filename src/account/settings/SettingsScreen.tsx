@@ -6,7 +6,7 @@ import { LoadingView } from '../../common/LoadingView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { storeChangeDataChoice } from '../../common/session';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { openRoute } from '../../navigation/navigationRef';
 import { SettingsEntry } from './settingsEntries';
@@ -57,15 +57,15 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 16 },
-  panel: { backgroundColor: colors.greyF3, borderRadius: 10, paddingVertical: 4, marginBottom: 16 },
+  page: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  panel: { backgroundColor: colors.greyF3, borderRadius: 10, paddingVertical: spacing.xs, marginBottom: spacing.l },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.roomy,
+    paddingHorizontal: spacing.l,
   },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  version: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint, textAlign: 'center', marginTop: 8 },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  version: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textFaint, textAlign: 'center', marginTop: spacing.s },
 });

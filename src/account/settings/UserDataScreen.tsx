@@ -5,7 +5,7 @@ import { LoadView } from '../../common/LoadView';
 import { mainStyles } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { useUserPictureSource } from '../userPicture';
 import { userDataFields, userDataPhotos, userDataValue } from './userDataFields';
 import { useUserData } from './useUserData';
@@ -61,16 +61,16 @@ export function UserDataScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  page: { paddingHorizontal: spacing.l, paddingTop: spacing.l, paddingBottom: spacing.xxl },
   panel: { backgroundColor: colors.greyE8, borderRadius: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', backgroundColor: colors.white },
   rowGrey: { backgroundColor: colors.greyE8 },
-  cell: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, paddingVertical: 10, paddingHorizontal: 12 },
+  cell: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text, paddingVertical: spacing.cozy, paddingHorizontal: spacing.m },
   value: { flex: 1 },
-  photos: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  photos: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
   photo: { alignItems: 'center' },
   frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginTop: 6, textAlign: 'center' },
-  unavailable: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', padding: 24 },
+  caption: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text, marginTop: spacing.snug, textAlign: 'center' },
+  unavailable: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center', padding: spacing.xxl },
 });

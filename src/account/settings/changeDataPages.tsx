@@ -6,7 +6,7 @@ import { FormField } from '../../common/FormField';
 import { helpers } from '../../common/helpers';
 import { OptionPicker } from '../../common/OptionPicker';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { incomeSourceOptions, isSet, jobOptions } from '../userRecord';
 import type { ChangeDataForm, FormField as FieldName } from './changeDataForm';
 
@@ -159,10 +159,10 @@ export function JobPage({ job, incomeSource, openPicker, onTogglePicker, onPick,
 }
 
 export const pageStyles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  box: { backgroundColor: colors.greyF3, borderRadius: 10, padding: 14, marginBottom: 16 },
-  boxLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary, marginBottom: 6 },
-  boxValue: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
-  pickerGroup: { marginBottom: 16 },
-  pickerLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary, marginBottom: 2 },
+  page: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
+  box: { backgroundColor: colors.greyF3, borderRadius: 10, padding: spacing.roomy, marginBottom: spacing.l },
+  boxLabel: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.textSecondary, marginBottom: spacing.snug },
+  boxValue: { fontFamily: fonts.medium, fontSize: textSizes.label, color: colors.text },
+  pickerGroup: { marginBottom: spacing.l },
+  pickerLabel: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.textSecondary, marginBottom: spacing.hairline },
 });

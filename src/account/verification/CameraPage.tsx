@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../../common/CustomIcon';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { BACK_LENS_VIEW, useLensPreviewMirroring } from '../../platform/cameraPreview';
 import { lowPictureSize } from './cameraAccess';
 
@@ -140,12 +140,12 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.cozy,
     backgroundColor: colors.white,
   },
-  back: { marginRight: 16 },
-  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  back: { marginRight: spacing.l },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.text },
   overlay: {
     position: 'absolute',
     left: 0,
@@ -153,9 +153,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   turned: { alignItems: 'center', transform: [{ rotate: '90deg' }] },
-  hint: { fontFamily: fonts.book, fontSize: 11, color: colors.white, textAlign: 'center', marginVertical: 8 },
+  hint: { fontFamily: fonts.book, fontSize: textSizes.fine, color: colors.white, textAlign: 'center', marginVertical: spacing.s },
   shutter: { alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import type { Option } from '../userRecord';
 
 export interface DropdownProps {
@@ -50,7 +50,7 @@ export function Dropdown({ label, items, value, open, onToggle, onClose, onSelec
 }
 
 const styles = StyleSheet.create({
-  head: { borderColor: colors.fieldGrey, borderRadius: 8, minHeight: 44, marginVertical: 6 },
-  text: { fontFamily: fonts.book, fontSize: 14, color: colors.text },
+  head: { borderColor: colors.fieldGrey, borderRadius: 8, minHeight: 44, marginVertical: spacing.snug },
+  text: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text },
   list: { borderColor: colors.fieldGrey },
 });

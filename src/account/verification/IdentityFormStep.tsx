@@ -6,7 +6,7 @@ import { FormField } from '../../common/FormField';
 import { helpers } from '../../common/helpers';
 import { mainStyles } from '../../common/mainStyles';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { useUserPictureSource } from '../userPicture';
 import { incomeSourceOptions, jobOptions, maritalStatusOptions, MARRIED } from '../userRecord';
 import { Dropdown } from './Dropdown';
@@ -164,18 +164,18 @@ export function IdentityFormStep(props: IdentityFormStepProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, backgroundColor: colors.white },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginTop: 8 },
+  page: { padding: spacing.xl, backgroundColor: colors.white },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.text, marginTop: spacing.s },
   area: { minHeight: 100, textAlignVertical: 'top' },
-  rule: { height: 1, backgroundColor: colors.greyDD, marginVertical: 16 },
+  rule: { height: 1, backgroundColor: colors.greyDD, marginVertical: spacing.l },
   signatureFrame: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
-    alignItems: 'center', justifyContent: 'center', marginVertical: 6, overflow: 'hidden' },
+    alignItems: 'center', justifyContent: 'center', marginVertical: spacing.snug, overflow: 'hidden' },
   signature: { width: '90%', height: '90%' },
-  notice: { fontFamily: fonts.book, fontSize: 12, color: colors.text },
-  agreement: { fontFamily: fonts.book, fontSize: 12, color: colors.text, textAlign: 'center', marginVertical: 8 },
+  notice: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text },
+  agreement: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text, textAlign: 'center', marginVertical: spacing.s },
   link: { textDecorationLine: 'underline', color: colors.brandGreen, fontFamily: fonts.medium },
-  button: { marginTop: 8, marginBottom: 24 },
+  button: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -7,7 +7,7 @@ import { CustomIcon } from '../../common/CustomIcon';
 import { LoadView } from '../../common/LoadView';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
-import { colors } from '../../common/theme';
+import { colors, spacing } from '../../common/theme';
 import { useChatOpener } from '../../common/useChatOpener';
 import { openRoute } from '../../navigation/navigationRef';
 import { cameraGranted } from './cameraAccess';
@@ -222,5 +222,5 @@ function IdentityWizard({ start }: { start: WizardStart }) {
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 10, marginRight: 20 },
+  back: { marginLeft: spacing.cozy, marginRight: spacing.xl },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../common/theme';
+import { colors, spacing } from '../../common/theme';
 
 /** A tinted box with an info icon at its left. */
 export function InfoNotice({ children }: { children: ReactNode }) {
@@ -19,9 +19,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.brandGreenWash,
     borderRadius: 8,
-    padding: 12,
-    marginVertical: 12,
+    padding: spacing.m,
+    marginVertical: spacing.m,
   },
-  icon: { marginRight: 10, marginTop: 1 },
+  icon: { marginRight: spacing.cozy, marginTop: 1 },
   texts: { flex: 1 },
 });

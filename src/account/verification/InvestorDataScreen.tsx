@@ -9,7 +9,7 @@ import { FormField } from '../../common/FormField';
 import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { openRoute } from '../../navigation/navigationRef';
 import { paramOr } from '../../navigation/routeParams';
@@ -145,12 +145,12 @@ export function InvestorDataScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, backgroundColor: colors.white },
-  noticeText: { fontFamily: fonts.book, fontSize: 12, color: colors.text },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginTop: 8 },
+  page: { padding: spacing.xl, backgroundColor: colors.white },
+  noticeText: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.text, marginTop: spacing.s },
   area: { minHeight: 100, textAlignVertical: 'top' },
-  card: { borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 10, padding: 14, marginTop: 20 },
-  logos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
-  cardText: { fontFamily: fonts.book, fontSize: 12, color: colors.text, textAlign: 'center', marginTop: 6 },
-  button: { marginTop: 20, marginBottom: 24 },
+  card: { borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 10, padding: spacing.roomy, marginTop: spacing.xl },
+  logos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.s },
+  cardText: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text, textAlign: 'center', marginTop: spacing.snug },
+  button: { marginTop: spacing.xl, marginBottom: spacing.xxl },
 });

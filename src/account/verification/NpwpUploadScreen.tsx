@@ -10,7 +10,7 @@ import { showModalAlert } from '../../common/modalAlert';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { useStoredUid } from '../../common/useStoredUid';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import { cameraGranted } from './cameraAccess';
 import { CameraPage } from './CameraPage';
@@ -133,10 +133,10 @@ export function NpwpUploadScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, backgroundColor: colors.white },
-  noticeTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 13, color: colors.text, marginBottom: 4 },
-  noticeText: { fontFamily: fonts.book, fontSize: 12, color: colors.text },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginTop: 12, marginBottom: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  button: { flex: 1, marginHorizontal: 6 },
+  page: { padding: spacing.xl, backgroundColor: colors.white },
+  noticeTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textSizes.small, color: colors.text, marginBottom: spacing.xs },
+  noticeText: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.text, marginTop: spacing.m, marginBottom: spacing.snug },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxl },
+  button: { flex: 1, marginHorizontal: spacing.snug },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { PhotoFrame } from './PhotoFrame';
 import type { Photo } from './verificationRequests';
 
@@ -44,8 +44,8 @@ export function PhotoStep({ ktp, selfie, onOpenCamera, onNext }: PhotoStepProps)
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, backgroundColor: colors.white },
-  band: { marginBottom: 20 },
-  bandTitle: { fontFamily: fonts.medium, fontSize: 15, color: colors.brandGreen, marginBottom: 8 },
-  button: { marginTop: 4, marginBottom: 20 },
+  page: { padding: spacing.xl, backgroundColor: colors.white },
+  band: { marginBottom: spacing.xl },
+  bandTitle: { fontFamily: fonts.medium, fontSize: textSizes.label, color: colors.brandGreen, marginBottom: spacing.s },
+  button: { marginTop: spacing.xs, marginBottom: spacing.xl },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 
 export interface ResultStepProps {
   verified: boolean;
@@ -39,8 +39,8 @@ export function ResultStep({ verified, onDeposit, onChat, onHome }: ResultStepPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24, backgroundColor: colors.white },
-  text: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginVertical: 24 },
+  page: { flex: 1, alignItems: 'center', paddingTop: spacing.huge, paddingHorizontal: spacing.xxl, backgroundColor: colors.white },
+  text: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center', marginVertical: spacing.xxl },
   buttons: { alignSelf: 'center' },
-  second: { marginTop: 12 },
+  second: { marginTop: spacing.m },
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, useLayoutSize } from '../../common/theme';
+import { colors, spacing, useLayoutSize } from '../../common/theme';
 import { SignaturePad } from './SignaturePad';
 
 export interface SignatureModalProps {
@@ -36,5 +36,5 @@ export function SignatureModal({ visible, onClose, onSignature }: SignatureModal
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  close: { marginTop: 16 },
+  close: { marginTop: spacing.l },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import SignaturePadCanvas from 'signature_pad';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import type { SignaturePadProps } from './SignaturePad.types';
 
 const BUTTON_BAR_HEIGHT = 48;
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     lineHeight: CAPTION_HEIGHT,
     textAlign: 'center',
     fontFamily: fonts.book,
-    fontSize: 13,
+    fontSize: textSizes.small,
     color: colors.textMuted,
   },
   buttons: { height: BUTTON_BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 6, backgroundColor: colors.brandGreen },
-  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
+  button: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s, borderRadius: 6, backgroundColor: colors.brandGreen },
+  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.white },
 });

@@ -7,7 +7,7 @@ import { CustomIcon } from '../../common/CustomIcon';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { CARD_ORDER, CardAction, CardKey, cardLook, CardTone, HubStatuses, verificationCards } from './hubStatus';
@@ -109,32 +109,32 @@ export function VerificationStatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 10, marginRight: 20 },
-  cards: { paddingHorizontal: 20, paddingTop: 20, backgroundColor: colors.white, flexGrow: 1 },
-  cardBlock: { marginBottom: 16 },
+  back: { marginLeft: spacing.cozy, marginRight: spacing.xl },
+  cards: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, backgroundColor: colors.white, flexGrow: 1 },
+  cardBlock: { marginBottom: spacing.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.brandGreen,
     borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.roomy,
+    paddingVertical: spacing.roomy,
     backgroundColor: colors.white,
   },
   cardWithStrip: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  cardTexts: { flex: 1, marginLeft: 12 },
-  cardTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15, color: colors.brandGreen },
-  cardStatus: { fontFamily: fonts.book, fontSize: 12, marginTop: 4 },
+  cardTexts: { flex: 1, marginLeft: spacing.m },
+  cardTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textSizes.label, color: colors.brandGreen },
+  cardStatus: { fontFamily: fonts.book, fontSize: textSizes.caption, marginTop: spacing.xs },
   mark: { width: 28, height: 28 },
-  button: { backgroundColor: colors.brandGreen, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 11, color: colors.white },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  buttonText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textSizes.fine, color: colors.white },
   strip: {
     backgroundColor: colors.brandGreen,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.snug,
+    paddingHorizontal: spacing.m,
   },
-  stripText: { fontFamily: fonts.book, fontSize: 10, color: colors.white, textAlign: 'center' },
+  stripText: { fontFamily: fonts.book, fontSize: textSizes.tiny, color: colors.white, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { chat } from '../../platform/chat';
 
 /** A small test screen for the live chat: each tap that turns the element on shows the chat. */
@@ -25,6 +25,6 @@ export function CrispScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  button: { backgroundColor: colors.brandGreen, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  button: { backgroundColor: colors.brandGreen, borderRadius: 20, paddingHorizontal: spacing.xxl, paddingVertical: spacing.m },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.body },
 });

@@ -5,7 +5,7 @@ import { readUnreadCount } from '../../api/notifications';
 import type { ApiResult } from '../../common/apiResult';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
-import { colors, useLayoutSize } from '../../common/theme';
+import { colors, textSizes, useLayoutSize } from '../../common/theme';
 import { useLoad } from '../../common/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 import { useLoggedIn } from '../navigation/LoggedInContext';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 8 },
+  badgeText: { color: colors.white, fontSize: textSizes.badge },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, textSizes } from '../../common/theme';
 
 /** A stack page's title in the app's face, on one line, cut with an ellipsis where it meets the header's buttons. */
 export function HeaderTitle({ children }: { children?: string }) {
@@ -13,5 +13,5 @@ export function HeaderTitle({ children }: { children?: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.text },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.title, color: colors.text },
 });

@@ -6,7 +6,7 @@ import { CustomIcon } from '../../common/CustomIcon';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { useChatOpener } from '../../common/useChatOpener';
 import { chat } from '../../platform/chat';
 
@@ -26,7 +26,7 @@ function HelpRow({ icon, title, lines, onPress }: HelpRowProps) {
   const iconSize = layout.width(40 / 360);
   return (
     <Pressable style={[styles.row, { width: layout.width(0.9) }]} onPress={onPress} role="button">
-      <Image source={icon} style={{ width: iconSize, height: iconSize, marginRight: 14 }} resizeMode="contain" />
+      <Image source={icon} style={{ width: iconSize, height: iconSize, marginRight: spacing.roomy }} resizeMode="contain" />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowLine}>{lines[0]}</Text>
@@ -77,24 +77,24 @@ export function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingTop: 20 },
-  question: { alignSelf: 'stretch', marginHorizontal: '5%', fontFamily: fonts.medium, fontSize: 12 },
+  page: { alignItems: 'center', paddingTop: spacing.xl },
+  question: { alignSelf: 'stretch', marginHorizontal: '5%', fontFamily: fonts.medium, fontSize: textSizes.caption },
   answer: {
     alignSelf: 'stretch',
     marginHorizontal: '5%',
-    marginBottom: 12,
+    marginBottom: spacing.m,
     fontFamily: fonts.book,
-    fontSize: 12,
+    fontSize: textSizes.caption,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.roomy,
     borderBottomWidth: 2,
     borderBottomColor: colors.fieldGrey,
   },
   rowTexts: { flex: 1 },
-  rowTitle: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
-  rowLine: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody },
+  rowTitle: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text },
+  rowLine: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textBody },
   chevron: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 
 /** Stands for a route whose screen is not part of this build yet. */
 export function NotAvailableScreen() {
@@ -13,6 +13,6 @@ export function NotAvailableScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
-  message: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: spacing.xxl },
+  message: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image, StyleSheet } from 'react-native';
 
 import { HeaderIcons } from '../header/HeaderIcons';
+import { spacing } from '../../common/theme';
 
 function HeaderLogo() {
   return (
@@ -24,5 +25,5 @@ export function mainHeaderOptions(): StackNavigationOptions {
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 40, width: 120, marginLeft: 20 },
+  logo: { height: 40, width: 120, marginLeft: spacing.xl },
 });

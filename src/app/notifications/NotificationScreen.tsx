@@ -6,7 +6,7 @@ import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { readUid } from '../../common/session';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { useLoad } from '../../common/useLoad';
 import { openRoute } from '../../navigation/navigationRef';
 
@@ -66,7 +66,7 @@ function NotificationList({ datas }: { datas: NotificationItem[] }) {
           >
             <Image
               source={require('../../assets/verified.png')}
-              style={{ width: iconSize, height: iconSize, marginRight: 10 }}
+              style={{ width: iconSize, height: iconSize, marginRight: spacing.cozy }}
               resizeMode="contain"
             />
             <View style={styles.texts}>
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.greyF5,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
   texts: { flex: 1 },
-  time: { fontFamily: fonts.book, fontSize: 10, textAlign: 'right', color: colors.textMuted },
-  message: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  time: { fontFamily: fonts.book, fontSize: textSizes.tiny, textAlign: 'right', color: colors.textMuted },
+  message: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   emptyPicture: { width: '80%', height: '80%' },
-  emptyText: { color: colors.brandGreen, fontSize: 20, textAlign: 'center', fontFamily: fonts.medium },
+  emptyText: { color: colors.brandGreen, fontSize: textSizes.headline, textAlign: 'center', fontFamily: fonts.medium },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 
 /** Shown while the platform is under maintenance; it stays until the app is started again. */
 export function MaintenanceScreen() {
@@ -24,9 +24,9 @@ export function MaintenanceScreen() {
 const styles = StyleSheet.create({
   message: {
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: textSizes.body,
     color: colors.textBody,
     textAlign: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { connectionPicture } from './connectionPicture';
 
 export interface NoConnectionSheetProps {
@@ -52,13 +52,13 @@ const styles = StyleSheet.create({
   dimmed: { flex: 35 },
   // The padding sits inside the share: on the sheet itself it would count on top of its 65 %.
   sheet: { flex: 65, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.l },
   close: { alignSelf: 'flex-end', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   closeBar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: colors.inactive },
   closeBarForward: { transform: [{ rotate: '45deg' }] },
   closeBarBackward: { transform: [{ rotate: '-45deg' }] },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.brandGreen, marginTop: 8 },
-  subtitle: { fontFamily: fonts.book, fontSize: 14, color: colors.textBody, marginTop: 4 },
+  title: { fontFamily: fonts.bold, fontSize: textSizes.display, color: colors.brandGreen, marginTop: spacing.s },
+  subtitle: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textBody, marginTop: spacing.xs },
   button: { backgroundColor: colors.brandGreen, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.white },
 });

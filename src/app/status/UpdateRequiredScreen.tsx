@@ -3,7 +3,7 @@ import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { getConfig } from '../../common/config';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 
 function rateApp() {
   Linking.openURL(getConfig().storePageURL).catch((error: unknown) => console.warn('store page did not open', error));
@@ -36,8 +36,8 @@ export function UpdateRequiredScreen() {
 }
 
 const styles = StyleSheet.create({
-  lines: { alignItems: 'center', marginBottom: 24 },
-  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.textBody, textAlign: 'center' },
+  lines: { alignItems: 'center', marginBottom: spacing.xxl },
+  line: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.textBody, textAlign: 'center' },
   button: {
     alignSelf: 'center',
     backgroundColor: colors.brandGreen,
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.white },
 });

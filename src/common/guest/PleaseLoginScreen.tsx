@@ -4,7 +4,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import { mainStyles } from '../mainStyles';
 import { ScreenContainer } from '../ScreenContainer';
 import { Text } from '../Text';
-import { colors, fonts, useLayoutSize } from '../theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../theme';
 
 const NBSP = '\u00A0';
 
@@ -39,6 +39,6 @@ export function PleaseLoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   logo: { marginBottom: 30 },
-  text: { fontFamily: fonts.book, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
-  blankLineAfter: { marginBottom: 20 },
+  text: { fontFamily: fonts.book, fontSize: textSizes.body, lineHeight: 20, color: colors.text, textAlign: 'center' },
+  blankLineAfter: { marginBottom: spacing.xl },
 });

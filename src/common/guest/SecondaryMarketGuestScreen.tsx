@@ -4,7 +4,7 @@ import { openRoute } from '../../navigation/navigationRef';
 import { FormButton } from '../FormButton';
 import { mainStyles } from '../mainStyles';
 import { Text } from '../Text';
-import { colors, fonts, useLayoutSize } from '../theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../theme';
 
 /** The market tab without a signed-in user: a prompt to sign up or sign in. */
 export function SecondaryMarketGuestScreen() {
@@ -29,8 +29,8 @@ export function SecondaryMarketGuestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 24 },
-  text: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center', marginTop: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.white },
+  heading: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: spacing.xxl },
+  text: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center', marginTop: spacing.l },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { openRoute } from '../../navigation/navigationRef';
 import { FormButton } from '../FormButton';
 import { Text } from '../Text';
-import { colors, fonts, useLayoutSize } from '../theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../theme';
 
 /** Shown in place of the portfolio and market tabs until the user's identity data is complete and verified. */
 export function VerificationPrompt() {
@@ -23,8 +23,8 @@ export function VerificationPrompt() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
-  text: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginVertical: 20 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.white },
+  heading: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text, textAlign: 'center' },
+  text: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.xl },
   button: { alignSelf: 'stretch' },
 });

@@ -5,7 +5,7 @@ import { FormButton } from '../../common/FormButton';
 import { helpers } from '../../common/helpers';
 import { LoadView } from '../../common/LoadView';
 import { Text } from '../../common/Text';
-import { colors, fonts, spacing } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { ListingSummary } from '../ListingSummary';
 import { footerLines } from '../orderFooter';
 import { ORDER_TEXTS } from './orderTexts';
@@ -92,42 +92,42 @@ function OrderFormPage({ type, opening }: { type: MarketOrderType; opening: Orde
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { padding: 16 },
-  header: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 10, padding: 12, marginBottom: 8 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16, marginBottom: 6 },
+  page: { padding: spacing.l },
+  header: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 10, padding: spacing.m, marginBottom: spacing.s },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.l, marginBottom: spacing.snug },
   field: {
     borderWidth: 1,
     borderColor: colors.fieldGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.cozy,
     fontFamily: fonts.book,
-    fontSize: 14,
+    fontSize: textSizes.body,
     color: colors.text,
   },
   readOnly: { backgroundColor: colors.greyF2 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceField: { flex: 1 },
   bestPrice: {
-    marginLeft: 8,
+    marginLeft: spacing.s,
     borderWidth: 1,
     borderColor: colors.brandGreen,
     borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.cozy,
+    paddingHorizontal: spacing.m,
   },
-  bestPriceText: { fontFamily: fonts.medium, fontSize: 13, color: colors.brandGreen },
+  bestPriceText: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.brandGreen },
   footer: {
     borderTopWidth: 1,
     borderTopColor: colors.cardBorder,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.cozy,
+    paddingBottom: spacing.l,
     backgroundColor: colors.white,
   },
   footerLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  footerLabel: { fontFamily: fonts.book, fontSize: 13, color: colors.textBody },
-  footerValue: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+  footerLabel: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textBody },
+  footerValue: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.text },
   submit: { marginTop: spacing.cozy },
   submitInactive: { backgroundColor: colors.buttonBusy },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import type { OrderOutcome } from './orderTexts';
 
@@ -25,8 +25,8 @@ export function OrderOutcomePage({ outcome }: { outcome: OrderOutcome }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center', marginTop: 16, marginBottom: 8 },
-  line: { fontFamily: fonts.book, fontSize: 14, lineHeight: 20, color: colors.textBody, textAlign: 'center', marginTop: 6 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.white },
+  title: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text, textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.s },
+  line: { fontFamily: fonts.book, fontSize: textSizes.body, lineHeight: 20, color: colors.textBody, textAlign: 'center', marginTop: spacing.snug },
   button: { alignSelf: 'stretch', marginTop: 28 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { openRoute, RouteName } from '../../navigation/navigationRef';
 
 const STRIP_HEIGHT_SHARE = 0.13;
@@ -47,10 +47,10 @@ export function GuestStrip() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.brandGreen, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  strip: { backgroundColor: colors.brandGreen, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
   half: { flex: 1, justifyContent: 'center' },
   buttonSide: { alignItems: 'flex-end' },
-  message: { color: colors.white, fontFamily: fonts.medium, fontSize: 13 },
-  button: { backgroundColor: colors.accentYellow, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
-  buttonText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
+  message: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.small },
+  button: { backgroundColor: colors.accentYellow, borderRadius: 20, paddingHorizontal: 22, paddingVertical: spacing.s },
+  buttonText: { color: colors.text, fontFamily: fonts.medium, fontSize: textSizes.small },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../common/openLink';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import {
   Announcement,
   announcementImageUrl,
@@ -75,10 +75,10 @@ export function EducationRow({ groups }: { groups: EducationGroups }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginHorizontal: 16, marginTop: 18 },
-  row: { paddingHorizontal: 12, paddingVertical: 8 },
-  announcement: { marginHorizontal: 4 },
-  education: { marginHorizontal: 4 },
+  heading: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.text, marginHorizontal: spacing.l, marginTop: 18 },
+  row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  announcement: { marginHorizontal: spacing.xs },
+  education: { marginHorizontal: spacing.xs },
   picture: { borderRadius: 8, backgroundColor: colors.greyF2 },
-  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginTop: 6 },
+  caption: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text, marginTop: spacing.snug },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../common/Carousel';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { ojkCardContents } from './ojkCardContents';
 
 const DISCLAIMER_WIDTH_SHARE = 0.778;
@@ -45,20 +45,20 @@ export function LicenceSection() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  licence: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
-  licenceText: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, marginRight: 12 },
+  licence: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l },
+  licenceText: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.text, marginRight: spacing.m },
   regulatorLogo: { width: 90, height: 45 },
-  certificates: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 16, marginVertical: 12 },
+  certificates: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: spacing.l, marginVertical: spacing.m },
   certificate: { width: 90, height: 45 },
   disclaimer: {
     flex: 1,
     backgroundColor: colors.greyEF,
     borderRadius: 8,
     marginHorizontal: DISCLAIMER_INSET,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.cozy,
     alignItems: 'center',
   },
-  disclaimerLetter: { fontFamily: fonts.bold, fontSize: 30, color: colors.brandGreen },
-  disclaimerText: { fontFamily: fonts.book, fontSize: 10, color: colors.text, textAlign: 'center' },
+  disclaimerLetter: { fontFamily: fonts.bold, fontSize: textSizes.giant, color: colors.brandGreen },
+  disclaimerText: { fontFamily: fonts.book, fontSize: textSizes.tiny, color: colors.text, textAlign: 'center' },
 });

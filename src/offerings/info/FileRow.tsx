@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetDocumentUrl } from '../../api/files';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { openWebAddress } from './safeLink';
 
 /** A document's name as listed: the file name after its 13-character stamp. */
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.greyF2,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    marginTop: 10,
+    paddingHorizontal: spacing.cozy,
+    marginTop: spacing.cozy,
   },
   glyphBox: {
     width: 32,
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyDD,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.cozy,
   },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  title: { flex: 1, fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { fonts, useLayoutSize } from '../../common/theme';
+import { fonts, textSizes, useLayoutSize } from '../../common/theme';
 
 /** The centred notice of an information screen with nothing to show, about a third of the way down. */
 export function NoDataText({ text }: { text: string }) {
@@ -15,5 +15,5 @@ export function NoDataText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center' },
-  text: { fontFamily: fonts.book, fontSize: 20, textAlign: 'center' },
+  text: { fontFamily: fonts.book, fontSize: textSizes.headline, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import RenderHTML, { defaultSystemFonts, MixedStyleRecord, RenderersProps } from '@native-html/render';
 
-import { fonts, useLayoutSize } from '../../common/theme';
+import { fonts, textSizes, useLayoutSize } from '../../common/theme';
 import { openWebAddress } from './safeLink';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, fonts.book];
 
 const TAGS_STYLES: MixedStyleRecord = {
-  p: { fontFamily: fonts.book, fontSize: 14, lineHeight: 15 },
+  p: { fontFamily: fonts.book, fontSize: textSizes.body, lineHeight: 15 },
 };
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {

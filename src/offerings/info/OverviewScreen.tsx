@@ -7,6 +7,7 @@ import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import type { Asset, AssetDetails } from '../records';
+import { spacing } from '../../common/theme';
 
 const OverviewHtml = lazy(() => import('./OverviewHtml'));
 
@@ -30,5 +31,5 @@ export function OverviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { margin: 10 },
+  page: { margin: spacing.cozy },
 });

@@ -5,7 +5,7 @@ import { LoadingView } from '../../common/LoadingView';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { NoDataText } from './NoDataText';
 import { OccupancyPoint, occupancyRate } from './occupancy';
 import { usePropertyOccupancy } from './usePropertyOccupancy';
@@ -65,10 +65,10 @@ function OccupancyPage({ points }: { points: OccupancyPoint[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.greyF2, borderRadius: 10, margin: 12, padding: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  figure: { flex: 1, marginVertical: 6 },
-  caption: { fontFamily: fonts.medium, color: colors.brandGreen, fontSize: 12, marginBottom: 6 },
-  valueBox: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  value: { fontFamily: fonts.book, fontSize: 18, color: colors.text },
+  card: { backgroundColor: colors.greyF2, borderRadius: 10, margin: spacing.m, padding: spacing.m },
+  row: { flexDirection: 'row', gap: spacing.m },
+  figure: { flex: 1, marginVertical: spacing.snug },
+  caption: { fontFamily: fonts.medium, color: colors.brandGreen, fontSize: textSizes.caption, marginBottom: spacing.snug },
+  valueBox: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: spacing.cozy, alignItems: 'center' },
+  value: { fontFamily: fonts.book, fontSize: textSizes.title, color: colors.text },
 });

@@ -5,7 +5,7 @@ import { LoadingView } from '../../common/LoadingView';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, textSizes, useLayoutSize } from '../../common/theme';
 import { usePropertyVideos } from './usePropertyVideos';
 
 const VideoList = lazy(() => import('./VideoList'));
@@ -40,5 +40,5 @@ export function PropertyVideoScreen() {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
-  emptyText: { fontFamily: fonts.book, color: colors.brandGreen, fontSize: 18, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.book, color: colors.brandGreen, fontSize: textSizes.title, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { FormField } from '../../common/FormField';
 import { helpers } from '../../common/helpers';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { rupiah, shownAmount, simulateReturn, SimulationResult } from './simulation';
 import { useSimulationRates } from './useSimulationRates';
 
@@ -90,20 +90,20 @@ export function SimulationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 12, marginBottom: 6 },
-  years: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginVertical: 16 },
+  page: { padding: spacing.l },
+  label: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.m, marginBottom: spacing.snug },
+  years: { fontFamily: fonts.bold, fontSize: textSizes.lead, color: colors.text, marginVertical: spacing.l },
   resultRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.cozy,
     borderBottomWidth: 1,
     borderBottomColor: colors.greyEE,
   },
   resultLabels: { flex: 1 },
-  resultLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  resultText: { fontFamily: fonts.book, fontSize: 12, color: colors.textMuted, marginTop: 2 },
-  resultAmount: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'right' },
+  resultLabel: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  resultText: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textMuted, marginTop: spacing.hairline },
+  resultAmount: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, textAlign: 'right' },
   green: { color: colors.brandGreen },
-  sentence: { fontFamily: fonts.book, fontSize: 14, color: colors.text, marginTop: 20, lineHeight: 20 },
+  sentence: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, marginTop: spacing.xl, lineHeight: 20 },
 });

@@ -4,7 +4,7 @@ import { assetFileUrl } from '../../api/files';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
 import type { AssetId } from '../records';
 import { NoDataText } from './NoDataText';
@@ -54,19 +54,19 @@ function TimelineCards({ rows, assetId, assetName }: TimelineList) {
 }
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: 13, paddingBottom: 10 },
+  list: { marginHorizontal: 13, paddingBottom: spacing.cozy },
   card: {
     height: CARD_HEIGHT,
     flexDirection: 'row',
     backgroundColor: colors.greyF2,
     borderRadius: 10,
-    marginTop: 10,
+    marginTop: spacing.cozy,
     overflow: 'hidden',
   },
   pictureBox: { width: CARD_HEIGHT, height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill, opacity: 0.1 },
-  date: { fontFamily: fonts.book, fontSize: 10, color: colors.text, textAlign: 'center' },
-  texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
-  title: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginBottom: 4 },
-  description: { fontFamily: fonts.book, fontSize: 12, color: colors.textBody },
+  date: { fontFamily: fonts.book, fontSize: textSizes.tiny, color: colors.text, textAlign: 'center' },
+  texts: { flex: 1, paddingHorizontal: spacing.cozy, paddingVertical: spacing.s },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.text, marginBottom: spacing.xs },
+  description: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textBody },
 });

@@ -7,7 +7,7 @@ import { LoadView } from '../../common/LoadView';
 import { mainStyles } from '../../common/mainStyles';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { FileRow } from './FileRow';
 import { shownDate } from './timelineRows';
 import { ShownEntry, useTimelineEntry } from './useTimelineEntry';
@@ -79,14 +79,14 @@ function TimelineEntryPage({ entry }: { entry: ShownEntry }) {
 }
 
 const styles = StyleSheet.create({
-  page: { marginHorizontal: 13, paddingBottom: 12 },
-  card: { backgroundColor: colors.greyF2, borderRadius: 10, padding: 12, marginTop: 12, alignItems: 'stretch' },
+  page: { marginHorizontal: 13, paddingBottom: spacing.m },
+  card: { backgroundColor: colors.greyF2, borderRadius: 10, padding: spacing.m, marginTop: spacing.m, alignItems: 'stretch' },
   largePicture: { width: 306, height: 269, maxWidth: '100%', alignSelf: 'center', borderRadius: 6 },
-  thumbnails: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 10, gap: 6 },
+  thumbnails: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: spacing.cozy, gap: spacing.snug },
   thumbnail: { width: 38, height: 38, borderRadius: 4, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
   thumbnailShown: { borderColor: colors.brandGreen },
   thumbnailPicture: { width: '100%', height: '100%' },
-  title: { fontSize: 14, marginBottom: 8 },
-  body: { fontFamily: fonts.book, fontSize: 14, color: colors.text, marginBottom: 8 },
-  date: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint, textAlign: 'right' },
+  title: { fontSize: textSizes.body, marginBottom: spacing.s },
+  body: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.s },
+  date: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textFaint, textAlign: 'right' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetVideo } from '../records';
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import EmbedFrame from '../../platform/EmbedFrame';
 import { embedUrl, getId, isEmbedPage } from './videoId';
 
@@ -31,5 +31,5 @@ export default function VideoList({ videos }: { videos: AssetVideo[] }) {
 
 const styles = StyleSheet.create({
   missing: { backgroundColor: colors.greyEE },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginVertical: 10 },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginVertical: spacing.cozy },
 });

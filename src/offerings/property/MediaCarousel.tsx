@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel, CarouselHandle } from '../../common/Carousel';
-import { colors, useLayoutSize } from '../../common/theme';
+import { colors, spacing, useLayoutSize } from '../../common/theme';
 
 const CLIP_WIDTH_SHARE = 0.85;
 const CLIP_HEIGHT_SHARE = 0.31;
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   area: { backgroundColor: colors.greyED },
   clipFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   playOverlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  thumbnails: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingVertical: 8 },
+  thumbnails: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', paddingVertical: spacing.s },
   thumbnail: { marginHorizontal: 3, borderWidth: 2, borderColor: 'transparent' },
   activeThumbnail: { borderColor: colors.brandGreen },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../../common/helpers';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { fundingStatus, fundingTarget, pricePerShare, totalSharesText } from '../funding';
 import { FundingBar } from '../FundingBar';
 import { AssetDetails, isBond, isSet, securityTypeLabel, wholeNumber } from '../records';
@@ -107,19 +107,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
-  tick: { width: 16, height: 16, marginRight: 6 },
-  statusText: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  figures: { paddingHorizontal: 16, paddingTop: 12 },
-  name: { fontFamily: fonts.medium, fontSize: 22, color: colors.text, marginBottom: 10 },
-  percentage: { alignSelf: 'flex-end', color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 14, marginTop: 4 },
-  collectedBand: { flexDirection: 'row', backgroundColor: colors.brandGreenWash, borderRadius: 8, padding: 12, marginVertical: 10 },
-  row: { flexDirection: 'row', marginTop: 10 },
+  tick: { width: 16, height: 16, marginRight: spacing.snug },
+  statusText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  figures: { paddingHorizontal: spacing.l, paddingTop: spacing.m },
+  name: { fontFamily: fonts.medium, fontSize: textSizes.heading, color: colors.text, marginBottom: spacing.cozy },
+  percentage: { alignSelf: 'flex-end', color: colors.brandGreen, fontFamily: fonts.medium, fontSize: textSizes.body, marginTop: spacing.xs },
+  collectedBand: { flexDirection: 'row', backgroundColor: colors.brandGreenWash, borderRadius: 8, padding: spacing.m, marginVertical: spacing.cozy },
+  row: { flexDirection: 'row', marginTop: spacing.cozy },
   value: { flex: 1 },
-  label: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted },
-  valueText: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 1, marginTop: 2 },
-  badgeText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  label: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted },
+  valueText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: spacing.s, paddingVertical: 1, marginTop: spacing.hairline },
+  badgeText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.body },
 });

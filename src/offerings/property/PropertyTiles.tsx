@@ -1,7 +1,7 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts, useLayoutSize } from '../../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { openRoute, RouteTo } from '../../navigation/navigationRef';
 import { AssetDetails } from '../records';
 import type { PageAsset } from './loadPropertyPage';
@@ -73,9 +73,9 @@ export function PropertyTiles({ asset, details, assetCode }: { asset: PageAsset;
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.l },
   tile: {
-    marginVertical: 8,
+    marginVertical: spacing.s,
     backgroundColor: colors.white,
     borderRadius: 8,
     alignItems: 'center',
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  title: { fontSize: 10, color: colors.brandGreen, fontFamily: fonts.medium, textAlign: 'center' },
+  title: { fontSize: textSizes.tiny, color: colors.brandGreen, fontFamily: fonts.medium, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import { helpers } from '../../common/helpers';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { ToggleSwitch } from '../../common/ToggleSwitch';
 import { VoucherLine } from './VoucherLine';
 import type { VoucherLine as Line } from './voucher';
@@ -85,32 +85,32 @@ export function PurchaseForm(props: PurchaseFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
+  form: { padding: spacing.l },
   balanceCard: { borderRadius: 12, padding: 18, overflow: 'hidden' },
   balanceImage: { borderRadius: 12 },
-  balanceLabel: { color: colors.white, fontFamily: fonts.book, fontSize: 14 },
-  balanceValue: { color: colors.white, fontFamily: fonts.bold, fontSize: 22, marginTop: 4 },
-  terms: { backgroundColor: colors.brandGreenWash, borderRadius: 8, padding: 12, marginTop: 16 },
-  termsTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  termsHeading: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandGreen, marginLeft: 6 },
-  termsText: { fontFamily: fonts.book, fontSize: 13, color: colors.text },
-  fieldLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginTop: 16 },
+  balanceLabel: { color: colors.white, fontFamily: fonts.book, fontSize: textSizes.body },
+  balanceValue: { color: colors.white, fontFamily: fonts.bold, fontSize: textSizes.heading, marginTop: spacing.xs },
+  terms: { backgroundColor: colors.brandGreenWash, borderRadius: 8, padding: spacing.m, marginTop: spacing.l },
+  termsTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.snug },
+  termsHeading: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.brandGreen, marginLeft: spacing.snug },
+  termsText: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.text },
+  fieldLabel: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginTop: spacing.l },
   input: {
     borderWidth: 1,
     borderColor: colors.greyD3,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginTop: 8,
-    fontSize: 14,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.cozy,
+    marginTop: spacing.s,
+    fontSize: textSizes.body,
     color: colors.text,
   },
-  chip: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
-  chipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: 12 },
-  voucherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  chip: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 16, paddingHorizontal: spacing.m, paddingVertical: spacing.snug, marginTop: spacing.cozy },
+  chipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: textSizes.caption },
+  voucherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.l },
   rowLabel: { marginTop: 0 },
   claimRow: { flexDirection: 'row', alignItems: 'center' },
   voucherInput: { flex: 1 },
-  claim: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 11, marginTop: 8, marginLeft: 8 },
-  claimText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  claim: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 11, marginTop: spacing.s, marginLeft: spacing.s },
+  claimText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.body },
 });

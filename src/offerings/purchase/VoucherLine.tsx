@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import type { VoucherLine as Line } from './voucher';
 
 /** What a claimed voucher brings, or why it brings nothing. */
@@ -20,8 +20,8 @@ export function VoucherLine({ line }: { line: Line }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.cozy },
   iconColumn: { width: 25 },
   icon: { width: 20, height: 20 },
-  text: { flex: 1, fontFamily: fonts.medium, fontSize: 12 },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: textSizes.caption },
 });

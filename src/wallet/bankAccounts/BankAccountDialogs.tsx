@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { WalletButton } from '../WalletControls';
 
 const SHEET_LINES = [
@@ -66,17 +66,17 @@ export function DeleteConfirmation(props: { visible: boolean; onCancel: () => vo
 
 const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: spacing.xl },
   close: { alignSelf: 'flex-end' },
-  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 12 },
-  sheetPicture: { width: 160, height: 120, alignSelf: 'center', marginBottom: 12 },
-  bullet: { flexDirection: 'row', marginBottom: 8 },
-  bulletMark: { fontFamily: fonts.book, fontSize: 14, color: colors.brandGreen, marginRight: 8 },
-  bulletText: { flex: 1, fontFamily: fonts.book, fontSize: 13, color: colors.textBody },
-  buttons: { flexDirection: 'row', marginTop: 12 },
+  heading: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.text, textAlign: 'center', marginBottom: spacing.m },
+  sheetPicture: { width: 160, height: 120, alignSelf: 'center', marginBottom: spacing.m },
+  bullet: { flexDirection: 'row', marginBottom: spacing.s },
+  bulletMark: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.brandGreen, marginRight: spacing.s },
+  bulletText: { flex: 1, fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textBody },
+  buttons: { flexDirection: 'row', marginTop: spacing.m },
   gap: { width: 12 },
-  dialogBackdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.backdrop },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'stretch' },
-  dialogPicture: { width: 96, height: 96, alignSelf: 'center', marginBottom: 12 },
-  dialogText: { fontFamily: fonts.book, fontSize: 14, color: colors.text, textAlign: 'center' },
+  dialogBackdrop: { flex: 1, justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.backdrop },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, alignItems: 'stretch' },
+  dialogPicture: { width: 96, height: 96, alignSelf: 'center', marginBottom: spacing.m },
+  dialogText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { bankLogo } from './bankLogos';
 
 function AccountFace({ entry, name }: { entry: BankAccountEntry; name: string }) {
@@ -80,17 +80,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.roomy,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.greyEE,
   },
-  logoBox: { width: 56, height: 32, marginRight: 12, justifyContent: 'center' },
+  logoBox: { width: 56, height: 32, marginRight: spacing.m, justifyContent: 'center' },
   logo: { width: 56, height: 32 },
   texts: { flex: 1 },
-  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  number: { fontFamily: fonts.book, fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  name: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  number: { fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textMuted, marginTop: spacing.hairline },
   badge: { width: 22, height: 22 },
   deleteAction: { width: 72, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overLimitRed },
   checkBox: {

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 
 export interface FullScreenModalProps {
   visible: boolean;
@@ -33,8 +33,8 @@ export function FullScreenModal({ visible, toogleVisible, title, body }: FullScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.roomy },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.text },
   balance: { width: 24 },
   body: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { helpers } from '../../common/helpers';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import type { ClassifiedTransaction } from '../records';
 import { useWalletHistory } from './useWalletHistory';
 
@@ -52,24 +52,24 @@ export function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  empty: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: 40 },
+  page: { padding: spacing.l },
+  empty: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center', marginTop: spacing.huge },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
+    padding: spacing.m,
+    marginBottom: spacing.cozy,
     backgroundColor: colors.white,
   },
-  picture: { width: 40, height: 40, marginRight: 12 },
+  picture: { width: 40, height: 40, marginRight: spacing.m },
   body: { flex: 1 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  amount: { fontFamily: fonts.medium, fontSize: 14, marginVertical: 2 },
-  orderId: { fontFamily: fonts.book, fontSize: 10, fontStyle: 'italic', color: colors.textFaint },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text },
+  amount: { fontFamily: fonts.medium, fontSize: textSizes.body, marginVertical: spacing.hairline },
+  orderId: { fontFamily: fonts.book, fontSize: textSizes.tiny, fontStyle: 'italic', color: colors.textFaint },
   time: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  clock: { width: 12, height: 12, marginRight: 4 },
-  timeText: { fontFamily: fonts.book, fontSize: 10, color: colors.textFaint },
+  clock: { width: 12, height: 12, marginRight: spacing.xs },
+  timeText: { fontFamily: fonts.book, fontSize: textSizes.tiny, color: colors.textFaint },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { helpers } from '../../common/helpers';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 
 const RATE_LINES = [
   ['5% Dari Penghasilan Per Tahun', '(<Rp 500.000.000 per tahun)'],
@@ -55,19 +55,19 @@ export function DepositFigures({ totalAmount, limit }: { totalAmount: number; li
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 14, zIndex: 5 },
+  row: { flexDirection: 'row', marginBottom: spacing.roomy, zIndex: 5 },
   figure: { flex: 1 },
-  caption: { fontFamily: fonts.book, fontSize: 12, color: colors.textFaint },
-  value: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textFaint },
+  value: { fontFamily: fonts.medium, fontSize: textSizes.label, color: colors.text },
   limitLine: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 6 },
+  icon: { marginLeft: spacing.snug },
   popOver: {
     position: 'absolute',
     top: 40,
     right: 0,
     width: 220,
     minHeight: 150,
-    padding: 12,
+    padding: spacing.m,
     borderRadius: 8,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  popTitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 8 },
-  popLine: { marginBottom: 8 },
-  popRate: { fontFamily: fonts.medium, fontSize: 12, color: colors.textBody },
-  popBand: { fontFamily: fonts.book, fontSize: 11, color: colors.textFaint },
+  popTitle: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.s },
+  popLine: { marginBottom: spacing.s },
+  popRate: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.textBody },
+  popBand: { fontFamily: fonts.book, fontSize: textSizes.fine, color: colors.textFaint },
 });

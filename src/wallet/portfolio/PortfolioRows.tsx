@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetFileUrl, placeholderImageUrl } from '../../api/files';
 import { helpers } from '../../common/helpers';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import type { PortfolioHolding, PortfolioLedgerRow } from './loadPortfolio';
 import { openOffering } from './openOffering';
 
@@ -113,23 +113,23 @@ export function PortfolioRows({ tab, assetsOwned, dividenTransactions, assetTran
 }
 
 const styles = StyleSheet.create({
-  empty: { fontFamily: fonts.book, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginVertical: 30 },
+  empty: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textMuted, textAlign: 'center', marginVertical: 30 },
   card: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 10,
-    padding: 10,
-    marginBottom: 10,
+    padding: spacing.cozy,
+    marginBottom: spacing.cozy,
     backgroundColor: colors.white,
   },
-  picture: { width: 64, height: 64, borderRadius: 8, marginRight: 10, backgroundColor: colors.greyF3 },
+  picture: { width: 64, height: 64, borderRadius: 8, marginRight: spacing.cozy, backgroundColor: colors.greyF3 },
   lines: { flex: 1 },
-  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 2 },
-  line: { fontFamily: fonts.book, fontSize: 12, color: colors.textBody, marginBottom: 2 },
+  name: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.text, marginBottom: spacing.hairline },
+  line: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textBody, marginBottom: spacing.hairline },
   green: { color: colors.brandGreen, fontFamily: fonts.medium },
-  side: { alignItems: 'flex-end', marginLeft: 8 },
-  badge: { backgroundColor: colors.brandGreenWash, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: fonts.medium, fontSize: 11, color: colors.brandGreenDark },
-  kind: { fontFamily: fonts.medium, fontSize: 12, color: colors.brandGreen, marginTop: 6 },
+  side: { alignItems: 'flex-end', marginLeft: spacing.s },
+  badge: { backgroundColor: colors.brandGreenWash, borderRadius: 6, paddingHorizontal: spacing.s, paddingVertical: 3 },
+  badgeText: { fontFamily: fonts.medium, fontSize: textSizes.fine, color: colors.brandGreenDark },
+  kind: { fontFamily: fonts.medium, fontSize: textSizes.caption, color: colors.brandGreen, marginTop: spacing.snug },
 });

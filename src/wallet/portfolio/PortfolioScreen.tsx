@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   caption: { fontFamily: fonts.book, fontSize: textSizes.caption, color: colors.textFaint, marginBottom: spacing.xs },
-  balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.brandGreen },
+  balance: { fontFamily: fonts.bold, fontSize: textSizes.figure, color: colors.brandGreen },
   buttons: { flexDirection: 'row', marginBottom: spacing.cozy },
   gap: { width: 10 },
   action: { flex: 1 },

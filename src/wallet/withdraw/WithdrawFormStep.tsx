@@ -5,7 +5,7 @@ import DropDownPicker from 'react-native-dropdown-picker';
 
 import { helpers } from '../../common/helpers';
 import { Text } from '../../common/Text';
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { fieldStyles, ReadOnlyField, WalletButton } from '../WalletControls';
 import { netAmountOf } from './withdrawForm';
 
@@ -81,12 +81,12 @@ export function WithdrawFormStep(props: WithdrawFormStepProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  picker: { zIndex: 10, marginBottom: 14 },
+  page: { padding: spacing.xl },
+  picker: { zIndex: 10, marginBottom: spacing.roomy },
   pickerBox: { borderColor: colors.fieldGrey, borderRadius: 8, minHeight: 44 },
   pickerList: { borderColor: colors.fieldGrey },
-  pickerText: { fontFamily: fonts.book, fontSize: 14, color: colors.black },
-  spaced: { marginBottom: 14 },
-  feeGap: { marginBottom: 8 },
-  actions: { flexDirection: 'row', marginTop: 6 },
+  pickerText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.black },
+  spaced: { marginBottom: spacing.roomy },
+  feeGap: { marginBottom: spacing.s },
+  actions: { flexDirection: 'row', marginTop: spacing.snug },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { helpers } from '../../common/helpers';
-import { colors } from '../../common/theme';
+import { colors, spacing } from '../../common/theme';
 import { ReadOnlyField } from '../WalletControls';
 
 export interface WithdrawSummaryProps {
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.l,
     backgroundColor: colors.white,
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
 });
