@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../common/Text';
-import { colors, fonts, spacing, textSizes } from '../../common/theme';
+import { FormButton } from '../../common/FormButton';
+import { colors, spacing, textSizes } from '../../common/theme';
 import { chat } from '../../platform/chat';
 
 /** A small test screen for the live chat: each tap that turns the element on shows the chat. */
@@ -15,9 +15,12 @@ export function CrispScreen() {
 
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.button} onPress={() => setShowChat((on) => !on)} role="button">
-        <Text style={styles.buttonText}>show crisp</Text>
-      </Pressable>
+      <FormButton
+        title="show crisp"
+        onPress={() => setShowChat((on) => !on)}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
       {showChat && <chat.ChatView />}
     </View>
   );
@@ -25,6 +28,6 @@ export function CrispScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  button: { backgroundColor: colors.brandGreen, borderRadius: 20, paddingHorizontal: spacing.xxl, paddingVertical: spacing.m },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.body },
+  button: { borderRadius: 20, paddingHorizontal: spacing.xxl },
+  buttonText: { fontSize: textSizes.body },
 });
