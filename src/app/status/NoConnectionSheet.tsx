@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { connectionPicture } from './connectionPicture';
+import { StatusButton } from './StatusButton';
 
 export interface NoConnectionSheetProps {
   onRetry: () => void;
@@ -34,13 +35,7 @@ export function NoConnectionSheet({ onRetry }: NoConnectionSheetProps) {
             style={{ width: pictureSize, height: pictureSize, marginVertical: layout.height(16 / 640) }}
             resizeMode="contain"
           />
-          <Pressable
-            style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
-            onPress={onRetry}
-            role="button"
-          >
-            <Text style={styles.buttonText}>Coba Lagi</Text>
-          </Pressable>
+          <StatusButton title="Coba Lagi" onPress={onRetry} />
         </View>
       </View>
     </View>
@@ -59,6 +54,4 @@ const styles = StyleSheet.create({
   closeBarBackward: { transform: [{ rotate: '-45deg' }] },
   title: { fontFamily: fonts.bold, fontSize: textSizes.display, color: colors.brandGreen, marginTop: spacing.s },
   subtitle: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.textBody, marginTop: spacing.xs },
-  button: { backgroundColor: colors.brandGreen, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.white },
 });

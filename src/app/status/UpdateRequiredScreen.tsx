@@ -1,9 +1,10 @@
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
+import { StatusButton } from './StatusButton';
 
 function rateApp() {
   Linking.openURL(getConfig().storePageURL).catch((error: unknown) => console.warn('store page did not open', error));
@@ -24,13 +25,7 @@ export function UpdateRequiredScreen() {
         <Text style={styles.line}>aplikasi Kelvara,</Text>
         <Text style={styles.line}>mohon update ke versi terbaru.</Text>
       </View>
-      <Pressable
-        style={[styles.button, { width: layout.width(0.8), height: layout.height(50 / 640) }]}
-        onPress={rateApp}
-        role="button"
-      >
-        <Text style={styles.buttonText}>Update</Text>
-      </Pressable>
+      <StatusButton title="Update" onPress={rateApp} />
     </ScreenContainer>
   );
 }
@@ -38,12 +33,4 @@ export function UpdateRequiredScreen() {
 const styles = StyleSheet.create({
   lines: { alignItems: 'center', marginBottom: spacing.xxl },
   line: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.textBody, textAlign: 'center' },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.white },
 });
