@@ -1,5 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Dialog } from '../common/Dialog';
+import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
 import { colors, fonts, spacing, textSizes } from '../common/theme';
 
@@ -9,34 +11,35 @@ export interface CancelOrderDialogProps {
   onDismiss: () => void;
 }
 
+const QUESTION = 'Batalkan penawaran ini?';
+
 /** "Batalkan penawaran ini?" on a dimmed screen; tapping outside does nothing. */
 export function CancelOrderDialog({ visible, onConfirm, onDismiss }: CancelOrderDialogProps) {
+  const window = useWindowDimensions();
+  // The whole window less a margin on each side, and no wider than a phone's dialog.
+  const width = Math.min(window.width - 2 * spacing.xxl, 360);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog">
-          <Text style={styles.question}>Batalkan penawaran ini?</Text>
-          <View style={styles.buttons}>
-            <Pressable role="button" aria-label="Ya" onPress={onConfirm} style={[styles.button, styles.yes]}>
-              <Text style={styles.buttonText}>Ya</Text>
-            </Pressable>
-            <Pressable role="button" aria-label="Tidak" onPress={onDismiss} style={[styles.button, styles.no]}>
-              <Text style={styles.buttonText}>Tidak</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog visible={visible} width={width} label={QUESTION}>
+      <Text style={styles.question}>{QUESTION}</Text>
+      <View style={styles.buttons}>
+        <FormButton title="Ya" onPress={onConfirm} style={styles.button} textStyle={styles.buttonText} />
+        <FormButton title="Tidak" onPress={onDismiss} style={[styles.button, styles.no]} textStyle={styles.buttonText} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, width: '100%', maxWidth: 360 },
-  question: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, borderRadius: 22, paddingVertical: spacing.cozy, alignItems: 'center', marginHorizontal: spacing.snug },
-  yes: { backgroundColor: colors.brandGreen },
+  question: {
+    alignSelf: 'stretch',
+    fontFamily: fonts.medium,
+    fontSize: textSizes.lead,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, paddingVertical: spacing.cozy, marginHorizontal: spacing.snug },
   no: { backgroundColor: colors.sellRed },
-  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.white },
+  buttonText: { fontSize: textSizes.body },
 });

@@ -1,6 +1,7 @@
 import type { CancelReceipt, OrderBook, SecondaryMarketOrder } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
@@ -109,6 +110,20 @@ describe('the order-book page', () => {
     expect(cancels[0].data).toEqual({ order_id: 'SM-1' });
     expect(screen.queryByText('Batalkan penawaran ini?')).toBeNull();
     expect(lineTexts('own-order-line')).toEqual(Array(10).fill('-- | -- | -- | X'));
+  });
+
+  test('the cancel question is named as a dialog, and neither the system back nor the dimmed screen closes it', async () => {
+    serveMarket(backend, { ownOrders: [order('SM-1', 'BUY', 1000)] });
+    await openBook();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Open Order' }));
+    await settleNavigation();
+    fireEvent.press(screen.getByRole('button', { name: 'Batalkan SM-1' }));
+    expect(screen.getByLabelText('Batalkan penawaran ini?').props.role).toBe('dialog');
+    const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+    await act(async () => dialog.props.onRequestClose());
+    expect(screen.queryByLabelText('Tutup')).toBeNull();
+    expect(screen.getByText('Batalkan penawaran ini?')).toBeTruthy();
+    expect(backend.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
   test.each([

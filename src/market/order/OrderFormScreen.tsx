@@ -1,5 +1,5 @@
 import { integerPart, isSet, lowestPrice, type MarketOrderType } from '@kelvara/contract';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { FormButton } from '../../common/FormButton';
 import { helpers } from '../../common/helpers';
@@ -56,9 +56,14 @@ function OrderFormPage({ type, opening }: { type: MarketOrderType; opening: Orde
             style={[styles.field, styles.priceField]}
             aria-label={texts.priceLabel}
           />
-          <Pressable role="button" aria-label="Harga Terbaik" onPress={handleBestPrice} style={styles.bestPrice}>
-            <Text style={styles.bestPriceText}>Harga Terbaik</Text>
-          </Pressable>
+          <FormButton
+            title="Harga Terbaik"
+            onPress={handleBestPrice}
+            outline
+            shape="box"
+            style={styles.bestPrice}
+            textStyle={styles.bestPriceText}
+          />
         </View>
         <Text style={styles.label}>Jumlah Lembar</Text>
         <TextInput
@@ -108,15 +113,8 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: colors.greyF2 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceField: { flex: 1 },
-  bestPrice: {
-    marginLeft: spacing.s,
-    borderWidth: 1,
-    borderColor: colors.brandGreen,
-    borderRadius: 8,
-    paddingVertical: spacing.cozy,
-    paddingHorizontal: spacing.m,
-  },
-  bestPriceText: { fontFamily: fonts.medium, fontSize: textSizes.small, color: colors.brandGreen },
+  bestPrice: { marginLeft: spacing.s, paddingVertical: spacing.cozy, paddingHorizontal: spacing.m },
+  bestPriceText: { fontSize: textSizes.small },
   footer: {
     borderTopWidth: 1,
     borderTopColor: colors.cardBorder,

@@ -96,10 +96,18 @@ describe('the account actions', () => {
     expect(screen.getAllByTestId('bank-account-row')).toHaveLength(1);
   });
 
-  test('"Batal" closes the delete confirmation without a request', async () => {
+  const systemBack = async () => {
+    const confirmation = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible && modal.props.transparent)!;
+    await act(async () => confirmation.props.onRequestClose());
+  };
+
+  test.each([
+    ['"Batal"', () => press(button('Batal'))],
+    ['the system back', systemBack],
+  ])('%s closes the delete confirmation without a request', async (_name, close) => {
     await openBankAccounts();
     await press(button('Hapus 1234567890'));
-    await press(button('Batal'));
+    await close();
     expect(changes()).toHaveLength(0);
     expect(screen.queryByText('Apakah Anda yakin ingin menghapus akun rekening bank ini?')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Dialog } from '../../common/Dialog';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import { WalletButton } from '../WalletControls';
@@ -47,20 +48,17 @@ export function AddAccountSheet(props: { visible: boolean; onClose: () => void; 
 
 /** Asks before an account is deleted; the dimmed page around it does nothing. */
 export function DeleteConfirmation(props: { visible: boolean; onCancel: () => void; onDelete: () => void }) {
+  const window = useWindowDimensions();
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      <View style={styles.dialogBackdrop}>
-        <View style={styles.dialog}>
-          <Image source={require('../../assets/trash_can.png')} style={styles.dialogPicture} resizeMode="contain" />
-          <Text style={styles.dialogText}>Apakah Anda yakin ingin menghapus akun rekening bank ini?</Text>
-          <View style={styles.buttons}>
-            <WalletButton title="Batal" tone="grey" onPress={props.onCancel} />
-            <View style={styles.gap} />
-            <WalletButton title="Hapus" onPress={props.onDelete} />
-          </View>
-        </View>
+    <Dialog visible={props.visible} width={window.width - 2 * spacing.xxl} onRequestClose={props.onCancel}>
+      <Image source={require('../../assets/trash_can.png')} style={styles.dialogPicture} resizeMode="contain" />
+      <Text style={styles.dialogText}>Apakah Anda yakin ingin menghapus akun rekening bank ini?</Text>
+      <View style={styles.buttons}>
+        <WalletButton title="Batal" tone="grey" onPress={props.onCancel} />
+        <View style={styles.gap} />
+        <WalletButton title="Hapus" onPress={props.onDelete} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -73,10 +71,8 @@ const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', marginBottom: spacing.s },
   bulletMark: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.brandGreen, marginRight: spacing.s },
   bulletText: { flex: 1, fontFamily: fonts.book, fontSize: textSizes.small, color: colors.textBody },
-  buttons: { flexDirection: 'row', marginTop: spacing.m },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', marginTop: spacing.m },
   gap: { width: 12 },
-  dialogBackdrop: { flex: 1, justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.backdrop },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: spacing.xl, alignItems: 'stretch' },
   dialogPicture: { width: 96, height: 96, alignSelf: 'center', marginBottom: spacing.m },
-  dialogText: { fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center' },
+  dialogText: { alignSelf: 'stretch', fontFamily: fonts.book, fontSize: textSizes.body, color: colors.text, textAlign: 'center' },
 });
