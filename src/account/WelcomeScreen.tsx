@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../common/Carousel';
+import { FormButton } from '../common/FormButton';
 import { ScreenContainer } from '../common/ScreenContainer';
 import { storeIntroFinished } from '../common/session';
-import { Text } from '../common/Text';
-import { colors, fonts, textSizes, useLayoutSize } from '../common/theme';
+import { colors, textSizes, useLayoutSize } from '../common/theme';
 import { openRoute } from '../navigation/navigationRef';
 
 const SLIDES = [
@@ -65,12 +65,14 @@ export function WelcomeScreen() {
           }}
         />
         <View style={[styles.buttons, { bottom: layout.height() / 20 }]}>
-          <Pressable style={[styles.skip, buttonSize]} onPress={skipClicked} role="button">
-            <Text style={styles.skipText}>LEWATI</Text>
-          </Pressable>
-          <Pressable style={[styles.register, buttonSize]} onPress={registerClicked} role="button">
-            <Text style={styles.registerText}>DAFTAR</Text>
-          </Pressable>
+          <FormButton
+            title="LEWATI"
+            outline
+            onPress={skipClicked}
+            style={[styles.button, styles.skip, buttonSize]}
+            textStyle={styles.label}
+          />
+          <FormButton title="DAFTAR" onPress={registerClicked} style={[styles.button, buttonSize]} textStyle={styles.label} />
         </View>
       </View>
     </ScreenContainer>
@@ -87,14 +89,8 @@ const styles = StyleSheet.create({
   dot: { width: 25, height: DOT_HEIGHT, borderRadius: 4, backgroundColor: colors.brandGreen, opacity: 0.1 },
   activeDot: { backgroundColor: colors.brandGreen, opacity: 1 },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
-  skip: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: textSizes.body },
-  register: { backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
-  registerText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.body },
+  // The buttons take their size from the screen's; the outlined one is white over the slide.
+  button: { justifyContent: 'center' },
+  skip: { backgroundColor: colors.white },
+  label: { fontSize: textSizes.body },
 });

@@ -1,7 +1,8 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import SignaturePadCanvas from 'signature_pad';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes } from '../../common/theme';
 import type { SignaturePadProps } from './SignaturePad.types';
@@ -47,20 +48,16 @@ export function SignaturePad({ caption, clearLabel, confirmLabel, width, height,
         style: { width, height: canvasHeight, touchAction: 'none', display: 'block' },
       })}
       <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          aria-label={clearLabel}
+        <FormButton
+          title={clearLabel}
+          shape="box"
           onPress={() => {
             pad.current?.clear();
             strokes.current = [];
           }}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{clearLabel}</Text>
-        </Pressable>
-        <Pressable role="button" aria-label={confirmLabel} onPress={confirm} style={styles.button}>
-          <Text style={styles.buttonText}>{confirmLabel}</Text>
-        </Pressable>
+        />
+        <FormButton title={confirmLabel} shape="box" onPress={confirm} style={styles.button} />
       </View>
     </View>
   );
@@ -77,6 +74,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   buttons: { height: BUTTON_BAR_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  button: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s, borderRadius: 6, backgroundColor: colors.brandGreen },
-  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.white },
+  // Small buttons, to leave the pad its height.
+  button: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s, borderRadius: 6 },
 });

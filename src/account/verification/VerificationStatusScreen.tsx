@@ -4,6 +4,7 @@ import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../common/config';
 import { CustomIcon } from '../../common/CustomIcon';
+import { FormButton } from '../../common/FormButton';
 import { LoadView } from '../../common/LoadView';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
@@ -69,9 +70,13 @@ function VerificationCard({ cardKey, statuses }: { cardKey: CardKey; statuses: H
           <Image source={require('../../assets/loadingIcon.png')} style={styles.mark} aria-label="Sedang diproses" />
         )}
         {right.kind === 'button' && (
-          <Pressable role="button" aria-label={right.text} onPress={() => goToPage(right.action)} style={styles.button}>
-            <Text style={styles.buttonText}>{right.text}</Text>
-          </Pressable>
+          <FormButton
+            title={right.text}
+            shape="box"
+            onPress={() => goToPage(right.action)}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         )}
       </View>
       {withStrip && (
@@ -127,7 +132,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textSizes.label, color: colors.brandGreen },
   cardStatus: { fontFamily: fonts.book, fontSize: textSizes.caption, marginTop: spacing.xs },
   mark: { width: 28, height: 28 },
-  button: { backgroundColor: colors.brandGreen, borderRadius: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  // The card's button is smaller than a form's, with a bold label.
+  button: { borderRadius: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   buttonText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: textSizes.fine, color: colors.white },
   strip: {
     backgroundColor: colors.brandGreen,
