@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes, useLayoutSize } from '../../common/theme';
 import { openRoute, RouteName } from '../../navigation/navigationRef';
@@ -14,9 +15,7 @@ function Strip({ message, button, route, testID }: { message: string; button: st
         <Text style={styles.message}>{message}</Text>
       </View>
       <View style={[styles.half, styles.buttonSide]}>
-        <Pressable role="button" style={styles.button} onPress={() => openRoute(route)}>
-          <Text style={styles.buttonText}>{button}</Text>
-        </Pressable>
+        <FormButton title={button} onPress={() => openRoute(route)} style={styles.button} textStyle={styles.buttonText} />
       </View>
     </View>
   );
@@ -51,6 +50,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center' },
   buttonSide: { alignItems: 'flex-end' },
   message: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.small },
-  button: { backgroundColor: colors.accentYellow, borderRadius: 20, paddingHorizontal: 22, paddingVertical: spacing.s },
-  buttonText: { color: colors.text, fontFamily: fonts.medium, fontSize: textSizes.small },
+  // A yellow pill that stands out on the green strip.
+  button: { backgroundColor: colors.accentYellow, paddingHorizontal: 22, paddingVertical: spacing.s },
+  buttonText: { color: colors.text, fontSize: textSizes.small },
 });

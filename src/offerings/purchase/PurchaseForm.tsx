@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ImageBackground, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, TextInput, View } from 'react-native';
 
+import { FormButton } from '../../common/FormButton';
 import { helpers } from '../../common/helpers';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes } from '../../common/theme';
@@ -50,9 +51,13 @@ export function PurchaseForm(props: PurchaseFormProps) {
         keyboardType="numeric"
         style={styles.input}
       />
-      <Pressable role="button" onPress={props.onInvestAll} style={styles.chip}>
-        <Text style={styles.chipText}>Investasikan 100% saldo saya.</Text>
-      </Pressable>
+      <FormButton
+        title="Investasikan 100% saldo saya."
+        onPress={props.onInvestAll}
+        outline
+        style={styles.chip}
+        textStyle={styles.chipText}
+      />
 
       <View style={styles.voucherRow}>
         <Text style={[styles.fieldLabel, styles.rowLabel]}>Gunakan Voucher</Text>
@@ -74,9 +79,7 @@ export function PurchaseForm(props: PurchaseFormProps) {
             autoCapitalize="characters"
             style={[styles.input, styles.voucherInput]}
           />
-          <Pressable role="button" onPress={props.onClaim} style={styles.claim}>
-            <Text style={styles.claimText}>Klaim</Text>
-          </Pressable>
+          <FormButton title="Klaim" onPress={props.onClaim} shape="box" style={styles.claim} />
         </View>
       )}
       {props.voucherLine && <VoucherLine line={props.voucherLine} />}
@@ -105,12 +108,12 @@ const styles = StyleSheet.create({
     fontSize: textSizes.body,
     color: colors.text,
   },
-  chip: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 16, paddingHorizontal: spacing.m, paddingVertical: spacing.snug, marginTop: spacing.cozy },
-  chipText: { color: colors.brandGreen, fontFamily: fonts.medium, fontSize: textSizes.caption },
+  // A small outlined pill under the field, as wide as its label.
+  chip: { alignSelf: 'flex-start', paddingHorizontal: spacing.m, paddingVertical: spacing.snug, marginTop: spacing.cozy },
+  chipText: { fontSize: textSizes.caption },
   voucherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.l },
   rowLabel: { marginTop: 0 },
   claimRow: { flexDirection: 'row', alignItems: 'center' },
   voucherInput: { flex: 1 },
-  claim: { backgroundColor: colors.brandGreen, borderRadius: 8, paddingHorizontal: 18, paddingVertical: 11, marginTop: spacing.s, marginLeft: spacing.s },
-  claimText: { color: colors.white, fontFamily: fonts.medium, fontSize: textSizes.body },
+  claim: { paddingHorizontal: 18, paddingVertical: 11, marginTop: spacing.s, marginLeft: spacing.s },
 });
