@@ -3,6 +3,9 @@
 export const MAX_ACTIVE_BANK_ACCOUNTS = 6;
 export const BANK_NAME_MAX_LENGTH = 50;
 
+/** The refusal of an account number that is not 5 to 20 digits, by the app's form and by the server alike. */
+export const INVALID_BANK_ACCOUNT_NUMBER = 'Nomor rekening tidak valid.';
+
 /** The bank name as stored: trimmed, 1 to 50 characters; undefined when it cannot be one. */
 export function bankNameOf(typed: string): string | undefined {
   const name = typed.trim();
