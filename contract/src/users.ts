@@ -38,17 +38,6 @@ export interface User {
 
 export type UserField = keyof User;
 
-/** What the backend reads off an ID-card photo, in the answer to its upload; every field may be missing. */
-export interface OcrResult {
-  name?: string;
-  personal_id_number?: string;
-  pob?: string;
-  /** In the coding of `marital_status`, as a number or a text. */
-  marital_status?: number | string;
-  address?: string;
-  job?: string;
-}
-
 /** The `User` fields a client may read (filtered `/users`, the save answer); every other column stays inside. */
 export const USER_READABLE_FIELDS = [
   'uid',
