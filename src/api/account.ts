@@ -1,4 +1,4 @@
-import type { OwnedAsset } from '@kelvara/contract';
+import type { AuthAnswer as WireAuthAnswer, OwnedAsset } from '@kelvara/contract';
 
 import type { ApiResult } from '../common/apiResult';
 import { getConfig } from '../common/config';
@@ -8,12 +8,8 @@ import { backendUrl, uidParam } from './backend';
 
 export type { OwnedAsset };
 
-/** The sign-in and sign-up answer's `data`. */
-export interface AuthAnswer {
-  uid?: unknown;
-  token?: unknown;
-  id?: unknown;
-}
+/** The sign-in and sign-up answer's `data`; the screens check each field before they keep it. */
+export type AuthAnswer = Partial<WireAuthAnswer>;
 
 export interface LoginRequest {
   email: string;
