@@ -1,4 +1,4 @@
-import type { AssetDetails } from '@kelvara/contract';
+import type { AssetDetails, AssetRow } from '@kelvara/contract';
 
 import type { Db } from '../../db/index.js';
 import type { AssetsTable } from '../../db/schema.js';
@@ -28,7 +28,7 @@ export async function readOfferings<Field extends keyof AssetsTable & string>(
   db: Db,
   filter: ReadFilter<Field>,
   shown: boolean | undefined,
-) {
+): Promise<AssetRow[]> {
   const { id, code } = filter.where;
   let query = db.selectFrom('assets').select(filter.attributes);
   if (id !== undefined) {
