@@ -1,6 +1,9 @@
 type Maybe = string | null;
 
-/** The account's record as the backend keeps it; a read returns only the fields it asks for. */
+/**
+ * The account's record as the app reads it; a read returns only the fields it asks for. The backend sends a
+ * `UserRecord`; the app also takes an id, income or marital status as a number or a text, and a flag as a number.
+ */
 export interface User {
   uid?: string;
   id?: number | string;
