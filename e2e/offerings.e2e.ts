@@ -1,3 +1,4 @@
+import { groupThousands } from '@kelvara/contract';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -31,7 +32,7 @@ async function shownOfferings(request: APIRequestContext): Promise<(Offering & {
   );
 }
 
-const rupiah = (value: number) => `Rp ${String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+const rupiah = (value: number) => `Rp ${groupThousands(value)}`;
 const percentage = (o: Offering & { details: Details }) =>
   `${((o.details.total_shares_owned / o.total_shares) * 100).toFixed(2)}%`;
 

@@ -1,3 +1,4 @@
+import { groupThousands } from '@kelvara/contract';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoSession, expect, startPastIntro, test, unsignedInvestorSession, type Session } from './fixtures';
@@ -22,8 +23,6 @@ async function ownRecord(request: APIRequestContext, session: Session) {
   const [user] = await apiData<{ name: string; referral_code: string }[]>(request, session, path);
   return user;
 }
-
-const grouped = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 /** Turns the wheel over the middle of the page until the control can be pressed, then presses it there. */
 async function wheelAndPress(page: Page, target: Locator) {
@@ -125,7 +124,7 @@ test.describe('referral programme', { tag: '@shared-state' }, () => {
     const balanceBefore = (await apiData<{ balance: number }>(request, demo, `/users/balance?uid=${demo.uid}`)).balance;
 
     await demoPage.goto('/ReferralMain');
-    await expect(demoPage.getByTestId('referral-rewards')).toHaveText(`Rp ${grouped(available)}`);
+    await expect(demoPage.getByTestId('referral-rewards')).toHaveText(`Rp ${groupThousands(available)}`);
     await demoPage.screenshot({ path: `${SCREENSHOTS}-demo-hub-390.png`, fullPage: true });
 
     await wheelAndPress(demoPage, exact(demoPage, 'Lihat Status'));
@@ -144,7 +143,7 @@ test.describe('referral programme', { tag: '@shared-state' }, () => {
 
     await wheelAndPress(demoPage, exact(demoPage, 'Tarik Saldo'));
     await expect(demoPage).toHaveURL(/\/ReferralCommission$/);
-    await expect(demoPage.getByTestId('commission-amount')).toHaveText(`Rp ${grouped(available)}`);
+    await expect(demoPage.getByTestId('commission-amount')).toHaveText(`Rp ${groupThousands(available)}`);
     await demoPage.screenshot({ path: `${SCREENSHOTS}-commission-390.png` });
     await demoPage.getByRole('button', { name: 'Tarik Komisi' }).dblclick();
     await expect(exact(demoPage, 'Penarikan Berhasil')).toBeVisible();

@@ -1,3 +1,4 @@
+import { groupThousands } from '@kelvara/contract';
 import type { APIRequestContext } from '@playwright/test';
 
 import { demoSession, expect, startPastIntro, test, unsignedInvestorSession, type Session } from './fixtures';
@@ -9,8 +10,6 @@ async function balance(request: APIRequestContext, session: Session): Promise<nu
   expect(answer.status()).toBe(200);
   return ((await answer.json()) as { data: { balance: number } }).data.balance;
 }
-
-const grouped = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -55,7 +54,7 @@ test('the demo investor tops up Rp 1.000.000 by BCA and the settled payment rais
 
   // The purchase form shows the balance the investor can now spend.
   await page.goto('/Purchase?assetCode=KOSMLT&minInvestasi=1000');
-  await expect(page.getByText(`Rp${grouped(before + 1_000_000)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`Rp${groupThousands(before + 1_000_000)}`, { exact: true })).toBeVisible();
 });
 
 test('asking again for the same amount after a reload of the payment page shows the same waiting top-up', async ({ page, admin }) => {

@@ -1,3 +1,4 @@
+import { groupThousands } from '@kelvara/contract';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { demoSession, expect, startPastIntro, test, type Session } from './fixtures';
@@ -58,8 +59,7 @@ test('the demo investor sees the purchase and the top-up, adds a bank account an
   });
 
   await page.goto('/stack/Portfolio');
-  const grouped = (amount: number) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  await expect(page.getByTestId('portfolio-balance')).toHaveText(`Rp ${grouped(before)}`);
+  await expect(page.getByTestId('portfolio-balance')).toHaveText(`Rp ${groupThousands(before)}`);
   await expect(exact(page, 'Limit Deposit')).toBeVisible();
   await expect(page.getByTestId('portfolio-row').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/app-wallet-portfolio-390.png' });

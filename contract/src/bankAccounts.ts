@@ -3,6 +3,12 @@
 export const MAX_ACTIVE_BANK_ACCOUNTS = 6;
 export const BANK_NAME_MAX_LENGTH = 50;
 
+/** A bank account number: 5 to 20 digits, nothing else. */
+export const BANK_ACCOUNT_NUMBER = /^[0-9]{5,20}$/;
+
+/** The refusal of an account number that is not `BANK_ACCOUNT_NUMBER`, by the app's form and by the server alike. */
+export const INVALID_BANK_ACCOUNT_NUMBER = 'Nomor rekening tidak valid.';
+
 /** The bank name as stored: trimmed, 1 to 50 characters; undefined when it cannot be one. */
 export function bankNameOf(typed: string): string | undefined {
   const name = typed.trim();
@@ -12,5 +18,5 @@ export function bankNameOf(typed: string): string | undefined {
 /** The account number as stored: trimmed, 5 to 20 digits; undefined when it cannot be one. */
 export function bankNumberOf(typed: string): string | undefined {
   const number = typed.trim();
-  return /^[0-9]{5,20}$/.test(number) ? number : undefined;
+  return BANK_ACCOUNT_NUMBER.test(number) ? number : undefined;
 }

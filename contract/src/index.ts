@@ -25,14 +25,29 @@ export type {
   SecondaryMarketSchedule,
 } from './wire/market.ts';
 export type { NotificationItem } from './wire/notifications.ts';
+export type { Announcement, AssetDetails, AssetRow, AssetVideo, EducationTitle } from './wire/offerings.ts';
 export type { PurchaseReceipt, PurchaseRequest } from './wire/invest.ts';
 export type {
   CommissionTransfer,
   ReferralRewardRow,
+  ReferralRecorded,
   ReferralRewardSummary,
   ReferredFriend,
   ReferrerAnswer,
 } from './wire/referral.ts';
 export type { TimelineEntry, TimelineListEntry } from './wire/timeline.ts';
+export type { TransactionRow } from './wire/transactions.ts';
+export type {
+  AuthAnswer,
+  Done,
+  EmailCodeSent,
+  EmailConfirmed,
+  OcrResult,
+  PhoneCodeSent,
+  PhoneConfirmed,
+  PictureUploadAnswer,
+  ResetRequested,
+  UserRecord,
+} from './wire/users.ts';
 export type { Balance, OwnedAsset, TopupAnswer, TopupRequest, VirtualAccountEntry } from './wire/wallet.ts';
 export type { WithdrawalAnswer, WithdrawalRequest } from './wire/withdrawals.ts';

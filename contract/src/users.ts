@@ -1,6 +1,9 @@
 type Maybe = string | null;
 
-/** The account's record as the backend keeps it; a read returns only the fields it asks for. */
+/**
+ * The account's record as the app reads it; a read returns only the fields it asks for. The backend sends a
+ * `UserRecord`; the app also takes an id, income or marital status as a number or a text, and a flag as a number.
+ */
 export interface User {
   uid?: string;
   id?: number | string;
@@ -37,17 +40,6 @@ export interface User {
 }
 
 export type UserField = keyof User;
-
-/** What the backend reads off an ID-card photo, in the answer to its upload; every field may be missing. */
-export interface OcrResult {
-  name?: string;
-  personal_id_number?: string;
-  pob?: string;
-  /** In the coding of `marital_status`, as a number or a text. */
-  marital_status?: number | string;
-  address?: string;
-  job?: string;
-}
 
 /** The `User` fields a client may read (filtered `/users`, the save answer); every other column stays inside. */
 export const USER_READABLE_FIELDS = [

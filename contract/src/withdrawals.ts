@@ -1,5 +1,7 @@
 /** Withdrawal terms the server enforces and the app checks first. */
 
+import { BANK_ACCOUNT_NUMBER } from './bankAccounts.ts';
+
 export const WITHDRAWAL_FEE = 5_000;
 export const WITHDRAWAL_MINIMUM = 50_000;
 export const WITHDRAWALS_PER_DAY = 5;
@@ -17,9 +19,9 @@ export function netWithdrawal(gross: number): number {
   return Math.max(gross - WITHDRAWAL_FEE, 0);
 }
 
-/** A bank account number: 5 to 20 digits, nothing else. */
+/** A bank account number as sent, untrimmed. */
 export function isBankAccountNumber(value: unknown): value is string {
-  return typeof value === 'string' && /^[0-9]{5,20}$/.test(value);
+  return typeof value === 'string' && BANK_ACCOUNT_NUMBER.test(value);
 }
 
 /** The payout's holder name against the registered one, ignoring case and spacing. */

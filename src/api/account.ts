@@ -1,4 +1,4 @@
-import type { Quantity } from '@kelvara/contract';
+import type { AuthAnswer as WireAuthAnswer, OwnedAsset } from '@kelvara/contract';
 
 import type { ApiResult } from '../common/apiResult';
 import { getConfig } from '../common/config';
@@ -6,23 +6,10 @@ import { apiGet, apiPost } from '../common/http';
 import { anyData, judged, list, record } from './answers';
 import { backendUrl, uidParam } from './backend';
 
-/** A holding of one offering, as the account's holdings read gives it. */
-export interface OwnedAsset {
-  asset_id: number | string;
-  asset_code: string;
-  asset_name: string;
-  shares_owned?: Quantity | null;
-  /** The part of `shares_owned` locked in the user's resting sell orders. */
-  locked_shares?: Quantity | null;
-  per_share_value: Quantity;
-}
+export type { OwnedAsset };
 
-/** The sign-in and sign-up answer's `data`. */
-export interface AuthAnswer {
-  uid?: unknown;
-  token?: unknown;
-  id?: unknown;
-}
+/** The sign-in and sign-up answer's `data`; the screens check each field before they keep it. */
+export type AuthAnswer = Partial<WireAuthAnswer>;
 
 export interface LoginRequest {
   email: string;

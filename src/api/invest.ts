@@ -1,4 +1,4 @@
-import type { AssetId, UserDocument, Voucher } from '@kelvara/contract';
+import type { AssetId, PurchaseReceipt, PurchaseRequest, UserDocument, Voucher } from '@kelvara/contract';
 
 import type { ApiResult } from '../common/apiResult';
 import { apiGet } from '../common/http';
@@ -10,21 +10,9 @@ import { postMoneyRequest } from './moneyRequests';
 const AGREEMENT_QUERY = 'assetId=1';
 const NEW_DOCUMENT_QUERY = 'assetId=1&numberShares=0';
 
-export interface OrderRequest {
-  asset_id: AssetId;
-  number_shares: string;
-  doc_token: string;
-  voucher_code?: string;
-}
-
-/** The purchase's answer: the order id is listed in the wallet records under the kind prefix "CF". */
-export interface OrderReceipt {
-  order_id?: string;
-  [field: string]: unknown;
-}
-
-export function confirmInvest(uid: string, order: OrderRequest): Promise<ApiResult<OrderReceipt>> {
-  return postMoneyRequest(backendUrl(`/transaction/confirmInvest?uid=${uidParam(uid)}`), order, present<OrderReceipt>());
+/** The purchase; its success is any answer with data, whose order id the receipt shows when it is there. */
+export function confirmInvest(uid: string, order: PurchaseRequest): Promise<ApiResult<PurchaseReceipt>> {
+  return postMoneyRequest(backendUrl(`/transaction/confirmInvest?uid=${uidParam(uid)}`), order, present<PurchaseReceipt>());
 }
 
 /** The voucher of a code for an offering; an unknown code gives an error answer. */

@@ -1,4 +1,9 @@
-import type { AssetId } from '@kelvara/contract';
+import type {
+  Announcement as WireAnnouncement,
+  AssetDetails as WireAssetDetails,
+  AssetId,
+  EducationTitle as WireEducationTitle,
+} from '@kelvara/contract';
 
 import type { DataFilter } from '../common/api';
 import type { ApiResult } from '../common/apiResult';
@@ -7,7 +12,10 @@ import { judged, list, record } from './answers';
 import { backendUrl, uidParam } from './backend';
 import { readFiltered } from './filteredRead';
 
-/** One row of the filtered offerings read. Every field may be missing, whatever the backend promises. */
+/**
+ * One row of the filtered offerings read. Every field may be missing, whatever the backend promises, and a figure
+ * may come as a digit text: the app reads figures by kind.
+ */
 export interface Asset {
   id: AssetId;
   code?: string;
@@ -21,42 +29,15 @@ export interface Asset {
   createdAt?: string;
 }
 
-export interface AssetVideo {
-  url?: string;
-  name?: string;
-}
+/** The `data` of an offering's details read; any field may be missing. */
+export type AssetDetails = Partial<WireAssetDetails>;
+export type AssetVideo = WireAssetDetails['videos'][number];
 
-/** The `data` of an offering's details read. */
-export interface AssetDetails {
-  images?: string[];
-  investment_day_left?: number | string;
-  total_shares_owned?: number | string;
-  total_users?: number | string;
-  minimum_shares_invested?: number | string;
-  available_shares?: number | string;
-  roi?: string;
-  dividend_payout_period?: string;
-  document?: string[];
-  occupancy?: Record<string, string>;
-  overview?: string;
-  capital_gain?: string;
-  dividend?: string;
-  videos?: AssetVideo[];
-}
+/** A row of the announcements; any field may be missing. */
+export type Announcement = Partial<WireAnnouncement>;
 
-/** A row of the announcements. */
-export interface Announcement {
-  image?: string;
-  cta_link?: string | null;
-}
-
-/** A row of the education titles. */
-export interface EducationTitle {
-  group_name?: string;
-  image?: string;
-  title?: string;
-  link?: string | null;
-}
+/** A row of the education titles; any field may be missing. */
+export type EducationTitle = Partial<WireEducationTitle>;
 
 /** Filtered read of the offerings. */
 export function readAssets(filter: DataFilter): Promise<ApiResult<Asset[]>> {

@@ -7,7 +7,7 @@ import { backendUrl, uidParam } from './backend';
 import { readFiltered } from './filteredRead';
 import { postMoneyRequest } from './moneyRequests';
 
-/** One row of the wallet ledger, as the filtered ledger read gives it. */
+/** One row of the wallet ledger, as the filtered ledger read gives it (`TransactionRow`); the amount may come as a digit text. */
 export interface Transaction {
   order_id: string;
   status: string;

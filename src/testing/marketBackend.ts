@@ -68,7 +68,7 @@ export function serveMarket(backend: MockBackend, options: MarketBackendOptions 
     schedules = [openSchedule()],
     offerings = { [MARKET_ASSET_ID]: { code: 'SPBUCB', name: 'SPBU Jalan Raya Cibubur' } },
     balance = 5_000_000,
-    holdings = [{ asset_id: MARKET_ASSET_ID, asset_code: 'SPBUCB', asset_name: 'SPBU', shares_owned: 5000, per_share_value: 1000 }],
+    holdings = [{ asset_id: MARKET_ASSET_ID, asset_code: 'SPBUCB', asset_name: 'SPBU', shares_owned: 5000, locked_shares: 0, per_share_value: 1000 }],
     bestPrice,
     book = ok<OrderBook>({ buy: [{ price: 950, total: 1000 }], sell: [{ price: 1050, total: 2000 }] }),
     ownOrders = [],

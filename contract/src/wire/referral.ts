@@ -7,6 +7,10 @@ import { closed, Nullable } from './fields.ts';
 export const ReferrerAnswer = Type.Object({ referrer: Type.String() }, closed);
 export type ReferrerAnswer = Static<typeof ReferrerAnswer>;
 
+/** The referrer recorded for the caller: the referrer's name and the code given. */
+export const ReferralRecorded = Type.Object({ referrer: Type.String(), referral_code: Type.String() }, closed);
+export type ReferralRecorded = Static<typeof ReferralRecorded>;
+
 /** One friend who joined with the caller's code. */
 export const ReferredFriend = Type.Object(
   {

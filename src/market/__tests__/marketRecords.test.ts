@@ -1,3 +1,5 @@
+import type { OwnedAsset } from '@kelvara/contract';
+
 import { bookRows, isScheduleShown, isTradable, marketAssetId, ownedAssetShares, ownOrderRows } from '../marketRecords';
 import { priceEntry, quantityEntry } from '../orderEntry';
 import { footerLines } from '../orderFooter';
@@ -168,13 +170,9 @@ describe('the footer figures', () => {
 });
 
 describe('holding of one offering', () => {
-  const holding = (asset_id: number | string, shares_owned?: number | string | null) => ({
-    asset_id,
-    asset_code: 'X',
-    asset_name: 'X',
-    shares_owned,
-    per_share_value: 1000,
-  });
+  // Rows as a malformed answer may bring them too: an id or a count as text, a count missing.
+  const holding = (asset_id: number | string, shares_owned?: number | string | null) =>
+    ({ asset_id, asset_code: 'X', asset_name: 'X', shares_owned, per_share_value: 1000 }) as unknown as OwnedAsset;
 
   test.each([
     ['the last of two matching rows', [holding(1, 1000), holding(2, 5), holding(1, '2000')], 1, 2000],

@@ -4,7 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import { RefreshControl } from 'react-native';
 import * as crisp from 'react-native-crisp-chat-sdk';
 
-import type { Announcement, EducationTitle } from '../../api/offerings';
+import type { Announcement } from '../../api/offerings';
 import { STACK_SCREENS, TAB_SCREENS } from '../../app/navigation/screens';
 import { getConfig } from '../../common/config';
 import { helpers } from '../../common/helpers';
@@ -39,6 +39,7 @@ const WRGRTN: OfferingFixture = {
 };
 const NEWEST = [KOSMLT, OBLANG, WRGRTN];
 
+// The last row is malformed on purpose: its group is none the tab knows.
 const EDUCATION_ROWS = [
   { group_name: 'Edukasi', image: 'ecf.png', title: 'Apa itu Equity Crowdfunding?', link: 'https://kelvara.id/ecf' },
   { group_name: 'Panduan', image: 'topup.png', title: 'Cara Top Up Saldo', link: 'https://kelvara.id/topup' },
@@ -50,6 +51,9 @@ const ANNOUNCEMENTS = [
   { image: 'promo-1.jpg', cta_link: 'https://kelvara.id/promo' },
   { image: 'bursa.jpg', cta_link: null },
 ];
+
+/** The education titles as a plain answer, since a row may be malformed. */
+const educations = (rows: typeof EDUCATION_ROWS): MockReply => ({ data: { status: 200, data: rows } });
 
 let backend: MockBackend;
 
@@ -84,7 +88,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   backend = mockBackend();
-  serveContent(ok<Announcement[]>(ANNOUNCEMENTS), ok<EducationTitle[]>(EDUCATION_ROWS));
+  serveContent(ok<Announcement[]>(ANNOUNCEMENTS), educations(EDUCATION_ROWS));
   serveOfferings(backend, NEWEST);
 });
 
@@ -328,7 +332,7 @@ describe('announcements and education cards', () => {
   test('announcements without a "Pertanyaan Lain" row show without their heading', async () => {
     serveContent(
       ok<Announcement[]>(ANNOUNCEMENTS),
-      ok<EducationTitle[]>(EDUCATION_ROWS.filter((row) => row.group_name !== 'Pertanyaan Lain')),
+      educations(EDUCATION_ROWS.filter((row) => row.group_name !== 'Pertanyaan Lain')),
     );
     renderHome();
     await screen.findByTestId('property-card-KOSMLT');
@@ -350,7 +354,7 @@ describe('announcements and education cards', () => {
   });
 
   test('no answer to the announcements ends the load before the offerings', async () => {
-    serveContent('no-answer', ok<EducationTitle[]>(EDUCATION_ROWS));
+    serveContent('no-answer', educations(EDUCATION_ROWS));
     renderHome();
     expect(await screen.findByTestId('placeholder-card')).toBeTruthy();
     await act(async () => {});

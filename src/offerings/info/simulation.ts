@@ -19,7 +19,7 @@ const LIMIT = BigInt(Number.MAX_SAFE_INTEGER);
 const DIGITS_OF_LIMIT = Math.log10(Number.MAX_SAFE_INTEGER);
 
 /** The whole percentage a details text gives: the first run of digits before its first "%", else 0. */
-export function ratePercent(text: string | undefined): bigint {
+export function ratePercent(text: string | null | undefined): bigint {
   if (typeof text !== 'string' || text === '') return 0n;
   const run = /\d+/.exec(text.split('%')[0]);
   return run ? BigInt(run[0]) : 0n;
@@ -42,7 +42,7 @@ function capitalGainOf(amount: bigint, percent: bigint, years: bigint): Simulate
 export function simulateReturn(
   amountText: string,
   yearsText: string,
-  rates: { capital_gain?: string; dividend?: string },
+  rates: { capital_gain?: string | null; dividend?: string | null },
 ): SimulationResult {
   const amount = BigInt(amountText === '' ? '0' : amountText);
   const years = BigInt(yearsText === '' ? '0' : yearsText);

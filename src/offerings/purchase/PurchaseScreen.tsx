@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetFileUrl, placeholderImageUrl } from '../../api/files';
-import { checkVoucher as askForVoucher, type OrderReceipt } from '../../api/invest';
+import { checkVoucher as askForVoucher } from '../../api/invest';
 import { FormButton } from '../../common/FormButton';
 import { HeaderBackArrow } from '../../common/HeaderBackArrow';
 import { LoadView } from '../../common/LoadView';
@@ -88,7 +88,7 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
   const [voucher, setVoucher] = useState<Voucher | undefined>(undefined);
   const [popUp, setPopUp] = useState(false);
   const [loadButton, setLoadButton] = useState(false);
-  const [receipt, setReceipt] = useState<{ transaction: OrderReceipt; time: string } | undefined>(undefined);
+  const [receipt, setReceipt] = useState<{ orderId: string; time: string } | undefined>(undefined);
 
   const price = wholeNumber(data.asset.per_share_value) ?? 0;
   const count = shareCount(lembarSaham);
@@ -128,7 +128,7 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
     const outcome = await placeOrder(data.uid, orderBody(data.asset.id, lembarSaham, data.doc_token, voucherCode));
     if (outcome.kind === 'placed') {
       sendInvestSuccess(data.asset, assetCode, price * count);
-      setReceipt({ transaction: outcome.receipt, time: formatedCurrentDate() });
+      setReceipt({ orderId: String(outcome.receipt.order_id ?? ''), time: formatedCurrentDate() });
       trackInvestConfirmed(data.asset, price * count);
       return;
     }
@@ -160,7 +160,7 @@ function PurchasePage({ data, assetCode, minInvestasi }: PurchasePageProps) {
         amount={amount}
         shares={shares}
         investor={data.userData.name ?? ''}
-        orderId={String(receipt.transaction.order_id ?? '')}
+        orderId={receipt.orderId}
         time={receipt.time}
       />
     );

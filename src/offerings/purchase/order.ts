@@ -1,4 +1,6 @@
-import { confirmInvest, type OrderReceipt, type OrderRequest } from '../../api/invest';
+import type { PurchaseReceipt, PurchaseRequest } from '@kelvara/contract';
+
+import { confirmInvest } from '../../api/invest';
 import { refusalDetail } from '../../common/apiResult';
 import { getTracker } from '../../platform/analytics';
 import { attribution } from '../../platform/attribution';
@@ -7,10 +9,10 @@ import type { Asset, AssetId } from '../records';
 export const ORDER_FAILED = 'Investasi gagal diproses. Silakan coba lagi.';
 export const ORDER_UNANSWERED = 'Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.';
 
-export type OrderOutcome = { kind: 'placed'; receipt: OrderReceipt } | { kind: 'refused'; message: string };
+export type OrderOutcome = { kind: 'placed'; receipt: PurchaseReceipt } | { kind: 'refused'; message: string };
 
 /** The order's body: the voucher code goes only when one is typed, even with the voucher switch off. */
-export function orderBody(assetId: AssetId, lembarSaham: string, docToken: string, voucherCode: string): OrderRequest {
+export function orderBody(assetId: AssetId, lembarSaham: string, docToken: string, voucherCode: string): PurchaseRequest {
   return {
     asset_id: assetId,
     number_shares: lembarSaham,
@@ -19,7 +21,7 @@ export function orderBody(assetId: AssetId, lembarSaham: string, docToken: strin
   };
 }
 
-export async function placeOrder(uid: string, body: OrderRequest): Promise<OrderOutcome> {
+export async function placeOrder(uid: string, body: PurchaseRequest): Promise<OrderOutcome> {
   const result = await confirmInvest(uid, body);
   if (result.ok) return { kind: 'placed', receipt: result.data };
   if (result.problem.kind === 'no-answer') return { kind: 'refused', message: ORDER_UNANSWERED };

@@ -32,6 +32,7 @@ const VERIFIED_USER = {
   bursa_efek_flag: null,
 };
 
+// Text figures and a missing locked count, as a malformed answer brings them: the page still reads them.
 const HOLDINGS = [
   { asset_id: 7, asset_code: 'SPBUCB', asset_name: 'SPBU Cibubur', shares_owned: 1000, per_share_value: '1000.5' },
   { asset_id: 3, asset_code: 'KOSMLT', asset_name: 'Kos  Melati', shares_owned: 0, per_share_value: 500 },
@@ -47,7 +48,7 @@ beforeEach(async () => {
   replies = {
     users: ok<User[]>([VERIFIED_USER]),
     balance: ok<Balance>({ balance: 8_050_000 }),
-    assets: ok<OwnedAsset[]>(HOLDINGS),
+    assets: { data: { status: 200, data: HOLDINGS } },
     ledger: ok<Transaction[]>(walletLedger()),
   };
   backend = mockBackend();

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { EmailCodeSent, EmailConfirmed, PhoneCodeSent, PhoneConfirmed } from '@kelvara/contract/wire';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
@@ -34,7 +35,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ uid: Type.String({ maxLength: 64 }) }),
         body: Type.Object({ email_verification_token: Code }),
-        response: { 200: envelope(Type.Object({ email_verification_status: Type.Literal('Verified') }, { additionalProperties: false })) },
+        response: { 200: envelope(EmailConfirmed) },
       },
     },
     async (request) => {
@@ -50,7 +51,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ uid: Type.String({ maxLength: 64 }) }),
         body: Type.Object({ phone_verification_token: Code }),
-        response: { 200: envelope(Type.Object({ phone_verification_status: Type.Literal('Verified') }, { additionalProperties: false })) },
+        response: { 200: envelope(PhoneConfirmed) },
       },
     },
     async (request) => {
@@ -65,7 +66,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         querystring: UidQuery,
-        response: { 200: envelope(Type.Object({ email_verification_last_sent: Type.String() }, { additionalProperties: false })) },
+        response: { 200: envelope(EmailCodeSent) },
       },
     },
     async (request) => {
@@ -79,7 +80,7 @@ export const accountCodeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         querystring: UidQuery,
-        response: { 200: envelope(Type.Object({ phone_verification_last_sent: Type.String() }, { additionalProperties: false })) },
+        response: { 200: envelope(PhoneCodeSent) },
       },
     },
     async (request) => {

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Done, PictureUploadAnswer } from '@kelvara/contract/wire';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 import { ApiError, DATA_NOT_FOUND, INVALID_REQUEST, TOO_MANY_REQUESTS } from '../../errors.js';
 import { requireSession, requireUser } from '../../plugins/auth.js';
 import { createLocalIdCardReader } from '../../providers/id-card-reader.js';
-import { envelope, Nullable, UidQuery } from '../../schemas.js';
+import { envelope, UidQuery } from '../../schemas.js';
 import { parseFileParts } from '../../services/shared/multipart.js';
 import { sniffPictureType, storePictures, UPLOAD_LIMITS } from '../../services/account/pictures.js';
 import { RateCounter } from '../../services/shared/rate-counters.js';
@@ -15,27 +16,6 @@ import { fileKey, type FileStore } from '../../storage/file-store.js';
 const HOUR_MS = 60 * 60 * 1000;
 // The multipart framing around the pictures.
 const BODY_LIMIT = UPLOAD_LIMITS.totalSize + 1024 * 1024;
-
-const IdCardReading = Type.Object(
-  {
-    name: Type.Optional(Type.String()),
-    personal_id_number: Type.Optional(Type.String()),
-    pob: Type.Optional(Type.String()),
-    marital_status: Type.Optional(Type.Union([Type.Number(), Type.String()])),
-    address: Type.Optional(Type.String()),
-    job: Type.Optional(Type.String()),
-  },
-  { additionalProperties: false },
-);
-
-const UploadAnswer = Type.Union([
-  Type.Object(
-    { personal_id_image: Nullable(Type.String()), personal_id_selfie_image: Nullable(Type.String()), data: IdCardReading },
-    { additionalProperties: false },
-  ),
-  Type.Object({ tax_id_image: Nullable(Type.String()) }, { additionalProperties: false }),
-  Type.String(),
-]);
 
 const SignInMethodBody = Type.Object({
   signInMethod: Type.String({ pattern: '^(android|ios|web)_[0-9A-Za-z.]{1,20}$' }),
@@ -74,7 +54,7 @@ export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/users/upload/image',
     {
       bodyLimit: BODY_LIMIT,
-      schema: { querystring: UidQuery, response: { 200: envelope(UploadAnswer) } },
+      schema: { querystring: UidQuery, response: { 200: envelope(PictureUploadAnswer) } },
       // Only the owner's own upload is read at all.
       onRequest: async (request) => {
         const user = await requireUser(request, (request.query as { uid?: unknown }).uid);
@@ -112,7 +92,7 @@ export const accountPictureRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/users/signInMethod',
-    { schema: { querystring: UidQuery, body: SignInMethodBody, response: { 200: envelope(Type.Object({}, { additionalProperties: false })) } } },
+    { schema: { querystring: UidQuery, body: SignInMethodBody, response: { 200: envelope(Done) } } },
     async (request) => {
       const user = await requireUser(request, request.query.uid);
       await recordSignInMethod(app.db, app.clock, user.uid, request.body);

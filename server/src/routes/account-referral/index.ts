@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ReferralRecorded } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { ApiError, TOO_MANY_REQUESTS } from '../../errors.js';
@@ -37,9 +38,7 @@ export const accountReferralRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         querystring: UidQuery,
         body: Type.Object({ referral_code: Type.String({ maxLength: 64 }) }),
-        response: {
-          200: envelope(Type.Object({ referrer: Type.String(), referral_code: Type.String() }, { additionalProperties: false })),
-        },
+        response: { 200: envelope(ReferralRecorded) },
       },
     },
     async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { normaliseEmail } from '@kelvara/contract';
+import { AuthAnswer, Done, ResetRequested, UserRecord } from '@kelvara/contract/wire';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
@@ -19,7 +20,6 @@ import { constantTimeEqual } from '../../services/shared/secrets.js';
 import { revokeSession } from '../../services/account/sessions.js';
 import { createPasswordLockout, TOO_MANY_ATTEMPTS } from '../../services/account/sign-in-lockout.js';
 import { saveUserInfo } from '../../services/account/user-save.js';
-import { UserRow } from '../users/index.js';
 import { escapeHtml, paragraph, sendPage } from './pages.js';
 
 const MINUTE_MS = 60 * 1000;
@@ -45,13 +45,6 @@ const RegisterBody = Type.Object({
   type: Type.Optional(Type.String({ maxLength: 32 })),
   app_secret: Secret,
 });
-
-const AuthAnswer = Type.Object(
-  { uid: Type.String(), token: Type.String(), id: Type.Integer() },
-  { additionalProperties: false },
-);
-
-const Empty = Type.Object({}, { additionalProperties: false });
 
 function requireAppSecret(secret: unknown, expected: string): void {
   if (typeof secret !== 'string' || !constantTimeEqual(secret, expected)) throw new ApiError(403, APP_UNKNOWN);
@@ -116,7 +109,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       preValidation: bodyOptional,
       schema: {
         body: Type.Optional(Type.Object({ uid: Type.Optional(Type.Unknown()), app_secret: Type.Optional(Type.Unknown()) })),
-        response: { 200: envelope(Empty) },
+        response: { 200: envelope(Done) },
       },
     },
     async (request) => {
@@ -132,7 +125,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         body: Type.Object({ email: Text(320) }),
-        response: { 200: envelope(Type.Object({ detail: Type.String() }, { additionalProperties: false })) },
+        response: { 200: envelope(ResetRequested) },
       },
     },
     async (request) => {
@@ -184,7 +177,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ uid: Type.String({ maxLength: 64 }) }),
         body: Type.Record(Type.String(), Type.Unknown()),
-        response: { 200: envelope(UserRow) },
+        response: { 200: envelope(UserRecord) },
       },
     },
     async (request) => {

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { AssetRow } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
 import { sendPublicAnswer } from '../../plugins/public-answers.js';
-import { envelope, FilterQuery, Nullable } from '../../schemas.js';
+import { envelope, FilterQuery } from '../../schemas.js';
 import { FILTER_INVALID, rawFilterParameter, readFilter } from '../../services/shared/filters.js';
 import { readOfferings } from '../../services/offerings/offerings.js';
 
@@ -19,22 +20,6 @@ const ASSET_READABLE_FIELDS = [
   'show_to_investor',
   'createdAt',
 ] as const;
-
-const AssetRow = Type.Object(
-  {
-    id: Type.Optional(Type.Integer()),
-    code: Type.Optional(Type.String()),
-    name: Type.Optional(Type.String()),
-    type: Type.Optional(Nullable(Type.String())),
-    per_share_value: Type.Optional(Type.Integer()),
-    total_shares: Type.Optional(Type.Integer()),
-    investment_start_date: Type.Optional(Type.String()),
-    details: Type.Optional(Nullable(Type.String())),
-    show_to_investor: Type.Optional(Type.Boolean()),
-    createdAt: Type.Optional(Type.String()),
-  },
-  { additionalProperties: false },
-);
 
 const collection = { whereKeys: ['id', 'code', 'show_to_investor'], readable: ASSET_READABLE_FIELDS };
 

@@ -1,32 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { AssetDetails } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { ApiError } from '../../errors.js';
 import { sendPublicAnswer } from '../../plugins/public-answers.js';
-import { envelope, Nullable, UidQuery } from '../../schemas.js';
+import { envelope, UidQuery } from '../../schemas.js';
 import { ASSET_NOT_FOUND, assetIdFromText, offeringDetails } from '../../services/offerings/offerings.js';
-
-const AssetDetails = Type.Object(
-  {
-    images: Type.Array(Type.String()),
-    investment_day_left: Type.Integer(),
-    total_shares_owned: Type.Integer(),
-    total_users: Type.Integer(),
-    minimum_shares_invested: Type.Integer(),
-    available_shares: Type.Integer(),
-    roi: Nullable(Type.String()),
-    dividend_payout_period: Nullable(Type.String()),
-    document: Type.Array(Type.String()),
-    occupancy: Type.Record(Type.String(), Type.String()),
-    overview: Nullable(Type.String()),
-    capital_gain: Nullable(Type.String()),
-    dividend: Nullable(Type.String()),
-    videos: Type.Array(
-      Type.Object({ url: Type.String(), name: Type.String() }, { additionalProperties: false }),
-    ),
-  },
-  { additionalProperties: false },
-);
 
 export const assetDetailsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** An offering's details, the same for every caller (`uid` is accepted and not used): answered from memory. */

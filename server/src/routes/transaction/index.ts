@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { TransactionRow } from '@kelvara/contract/wire';
 import { Type } from 'typebox';
 
 import { requireSession, requireUser } from '../../plugins/auth.js';
@@ -14,18 +15,6 @@ const TRANSACTION_READABLE_FIELDS = [
   'transaction_details',
   'uid',
 ] as const;
-
-const TransactionRow = Type.Object(
-  {
-    order_id: Type.Optional(Type.String()),
-    status: Type.Optional(Type.String()),
-    amount: Type.Optional(Type.Integer()),
-    createdAt: Type.Optional(Type.String()),
-    transaction_details: Type.Optional(Type.String()),
-    uid: Type.Optional(Type.String()),
-  },
-  { additionalProperties: false },
-);
 
 const collection = { whereKeys: ['uid', 'status'], readable: TRANSACTION_READABLE_FIELDS };
 

@@ -1,4 +1,4 @@
-import { normaliseEmail, normalisePhone } from '@kelvara/contract';
+import { normaliseEmail, normalisePhone, type AuthAnswer } from '@kelvara/contract';
 
 import type { Clock } from '../../clock.js';
 import type { Db } from '../../db/index.js';
@@ -16,12 +16,6 @@ import { isAcceptedPassword, PASSWORD_TOO_SHORT } from './password-resets.js';
 import { issueSession } from './sessions.js';
 import type { PasswordChecks } from './sign-in-lockout.js';
 import { createUser } from './users.js';
-
-export interface AuthAnswer {
-  uid: string;
-  token: string;
-  id: number;
-}
 
 export interface Registration {
   email?: unknown;

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import { isIdentityVerified } from '@kelvara/contract';
+import { isIdentityVerified, type PictureUploadAnswer } from '@kelvara/contract';
 
 import type { Clock } from '../../clock.js';
 import { isPostgres, withMoneyTx, type Db } from '../../db/index.js';
 import type { PictureKind } from '../../db/schema.js';
 import { ApiError } from '../../errors.js';
-import type { IdCardReader, IdCardReading } from '../../providers/id-card-reader.js';
+import type { IdCardReader } from '../../providers/id-card-reader.js';
 import { IDENTITY_LOCKED } from './user-save.js';
 import type { FileStore } from '../../storage/file-store.js';
 import type { FilePart } from '../shared/multipart.js';
@@ -85,11 +85,6 @@ interface AcceptedPicture {
   type: PictureType;
 }
 
-export type UploadAnswer =
-  | { personal_id_image: string | null; personal_id_selfie_image: string | null; data: IdCardReading }
-  | string
-  | { tax_id_image: string | null };
-
 function acceptedPictures(parts: FilePart[]): AcceptedPicture[] {
   const accepted: AcceptedPicture[] = [];
   for (const part of parts) {
@@ -110,7 +105,7 @@ function acceptedPictures(parts: FilePart[]): AcceptedPicture[] {
  * Keeps the uploaded pictures under server-made names, records each in the user's field and drops the picture it
  * replaces. The ID card and selfie answer with what the ID-card reader makes of the card.
  */
-export async function storePictures(context: PictureContext, uid: string, parts: FilePart[]): Promise<UploadAnswer> {
+export async function storePictures(context: PictureContext, uid: string, parts: FilePart[]): Promise<PictureUploadAnswer> {
   const { db, clock } = context;
   const pictures = acceptedPictures(parts);
   if (!pictures.length) throw new ApiError(400, 'Tidak ada foto yang diunggah');

@@ -7,6 +7,7 @@ import {
   parseWholeNumber,
   TAX_ID_NUMBER_INVALID,
   USER_READABLE_FIELDS,
+  type UserRecord,
 } from '@kelvara/contract';
 
 import { withMoneyTx, type Db } from '../../db/index.js';
@@ -127,8 +128,6 @@ async function refuseTaken(db: Db, uid: string, changes: Changes): Promise<void>
   }
 }
 
-export type ReadableUser = Pick<UserRow, (typeof USER_READABLE_FIELDS)[number]>;
-
 /**
  * The partial save: only the writable fields, each checked; a change of e-mail, phone or password needs a password
  * proof; a new e-mail address or phone number is unconfirmed again and gets a new code; the identity fields are
@@ -140,7 +139,7 @@ export async function saveUserInfo(
   uid: string,
   presentedToken: string,
   body: Record<string, unknown>,
-): Promise<ReadableUser> {
+): Promise<UserRecord> {
   const { db, clock } = context;
   const changes = checkedChanges(body);
   const user = await db.selectFrom('users').selectAll().where('uid', '=', uid).executeTakeFirstOrThrow();

@@ -1,4 +1,4 @@
-import type { OwnedAsset } from '@kelvara/contract';
+import type { OwnedAsset, TransactionRow } from '@kelvara/contract';
 
 import { compiledQuery } from '../../db/compiled-queries.js';
 import { isPostgres, type Db } from '../../db/index.js';
@@ -138,7 +138,11 @@ export async function ownedAssets(db: Db, uid: string): Promise<OwnedAsset[]> {
  * The filtered read of a user's ledger rows. Without an order they come in write order, because the app keeps the last
  * row of each order id as that order's state.
  */
-export async function readLedgerRows<Field extends keyof LedgerTable & string>(db: Db, uid: string, filter: ReadFilter<Field>) {
+export async function readLedgerRows<Field extends keyof LedgerTable & string>(
+  db: Db,
+  uid: string,
+  filter: ReadFilter<Field>,
+): Promise<TransactionRow[]> {
   let query = db.selectFrom('ledger').select(filter.attributes).where('uid', '=', uid);
   if (filter.where.status !== undefined) query = query.where('status', '=', String(filter.where.status));
   query = filter.order ? query.orderBy('createdAt', filter.order).orderBy('seq', filter.order) : query.orderBy('seq', 'asc');

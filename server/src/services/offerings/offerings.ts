@@ -1,3 +1,5 @@
+import type { AssetDetails, AssetRow } from '@kelvara/contract';
+
 import type { Db } from '../../db/index.js';
 import type { AssetsTable } from '../../db/schema.js';
 import { ApiError } from '../../errors.js';
@@ -26,7 +28,7 @@ export async function readOfferings<Field extends keyof AssetsTable & string>(
   db: Db,
   filter: ReadFilter<Field>,
   shown: boolean | undefined,
-) {
+): Promise<AssetRow[]> {
   const { id, code } = filter.where;
   let query = db.selectFrom('assets').select(filter.attributes);
   if (id !== undefined) {
@@ -45,23 +47,6 @@ export async function readOfferings<Field extends keyof AssetsTable & string>(
     .execute();
 }
 
-export interface OfferingDetails {
-  images: string[];
-  investment_day_left: number;
-  total_shares_owned: number;
-  total_users: number;
-  minimum_shares_invested: number;
-  available_shares: number;
-  roi: string | null;
-  dividend_payout_period: string | null;
-  document: string[];
-  occupancy: Record<string, string>;
-  overview: string | null;
-  capital_gain: string | null;
-  dividend: string | null;
-  videos: { url: string; name: string }[];
-}
-
 /** A JSON column of a list or an object; anything of another shape gives the empty one. */
 const jsonColumn = <T>(json: string, fallback: T): T => {
   const value: unknown = JSON.parse(json);
@@ -74,7 +59,7 @@ const jsonColumn = <T>(json: string, fallback: T): T => {
  * An offering's details. Sold shares are the offering's allocated shares (purchases and bonus shares), investors
  * the distinct buyers; neither is stored a second time.
  */
-export async function offeringDetails(db: Db, assetId: number, now: Date): Promise<OfferingDetails> {
+export async function offeringDetails(db: Db, assetId: number, now: Date): Promise<AssetDetails> {
   const row = await db
     .selectFrom('assets')
     .innerJoin('asset_details', 'asset_details.asset_id', 'assets.id')

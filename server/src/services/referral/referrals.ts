@@ -1,3 +1,5 @@
+import type { ReferralRecorded } from '@kelvara/contract';
+
 import type { Clock } from '../../clock.js';
 import { withMoneyTx, type Db } from '../../db/index.js';
 import { ApiError } from '../../errors.js';
@@ -43,7 +45,7 @@ export async function referUser(
   { db, clock }: { db: Db; clock: Clock },
   uid: string,
   code: string,
-): Promise<{ referrer: string; referral_code: string }> {
+): Promise<ReferralRecorded> {
   try {
     return await withMoneyTx(db, async (trx) => {
       const owner = await findReferralCodeOwner(trx, code);

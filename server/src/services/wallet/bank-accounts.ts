@@ -4,6 +4,7 @@ import { ApiError } from '../../errors.js';
 import {
   bankNameOf,
   bankNumberOf,
+  INVALID_BANK_ACCOUNT_NUMBER,
   MAX_ACTIVE_BANK_ACCOUNTS,
   type BankAccountEntry,
   type DeletedBankAccount,
@@ -12,7 +13,6 @@ import {
 import { lockWallet } from '../ledger/ledger.js';
 
 export const INCOMPLETE = 'Data belum lengkap';
-export const INVALID_BANK_NUMBER = 'Nomor rekening tidak valid.';
 export const ALREADY_REGISTERED = 'Rekening sudah terdaftar.';
 export const TOO_MANY_ACCOUNTS = 'Maksimal 6 rekening bank';
 export const BANK_ACCOUNT_NOT_FOUND = 'Rekening tidak ditemukan.';
@@ -47,7 +47,7 @@ export async function addBankAccount(
   const bankName = bankNameOf(body.bank_name);
   if (bankName === undefined) throw new ApiError(400, INCOMPLETE);
   const bankNumber = bankNumberOf(body.bank_number);
-  if (bankNumber === undefined) throw new ApiError(400, INVALID_BANK_NUMBER);
+  if (bankNumber === undefined) throw new ApiError(400, INVALID_BANK_ACCOUNT_NUMBER);
   return withMoneyTx(db, async (trx) => {
     await lockWallet(trx, uid);
     const active = await listBankAccounts(trx, uid);

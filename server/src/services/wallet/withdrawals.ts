@@ -8,6 +8,7 @@ import { appendLedgerRow, creditWallet, debitWallet, lockWallet, unusedLedgerOrd
 import { addNotification } from '../notifications/notifications.js';
 import {
   groupThousands,
+  INVALID_BANK_ACCOUNT_NUMBER,
   isBankAccountNumber,
   isWithdrawalBank,
   netWithdrawal,
@@ -23,7 +24,6 @@ import {
 
 export const BELOW_MINIMUM = 'Minimal withdraw Rp. 50.000';
 export const UNKNOWN_BANK = 'Bank tujuan tidak valid.';
-export const INVALID_ACCOUNT_NUMBER = 'Nomor rekening tidak valid.';
 export const DAILY_LIMIT_REACHED = 'Batas penarikan hari ini telah tercapai.';
 export const ACCOUNT_NOT_FOUND = 'Rekening tujuan tidak ditemukan.';
 export const HOLDER_MISMATCH = 'Nama pemilik rekening tidak sesuai dengan nama terdaftar.';
@@ -52,7 +52,7 @@ function checkRequest(body: WithdrawalRequest): CheckedRequest {
   if (gross === undefined || gross < WITHDRAWAL_MINIMUM) throw new ApiError(400, BELOW_MINIMUM);
   if (gross > AMOUNT_LIMIT) throw new ApiError(400, INSUFFICIENT_BALANCE);
   if (!isWithdrawalBank(body.bank_code)) throw new ApiError(400, UNKNOWN_BANK);
-  if (!isBankAccountNumber(body.account_number)) throw new ApiError(400, INVALID_ACCOUNT_NUMBER);
+  if (!isBankAccountNumber(body.account_number)) throw new ApiError(400, INVALID_BANK_ACCOUNT_NUMBER);
   return { gross, bank: body.bank_code, accountNumber: body.account_number };
 }
 
