@@ -40,6 +40,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // No two files of the server or the contract import each other, directly or round a loop.
+    files: ['server/src/**/*.ts', 'server/seed/**/*.ts', 'contract/src/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['server/**/*.ts', 'contract/src/wire/**/*.ts'],
     // A TypeBox schema and its static type share one name (`const User = Type.Object(...)`, `type User = Static<...>`).
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -1,8 +1,10 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 
-import type { Db } from './index.js';
+import type { Kysely } from 'kysely';
 
-type BeforeCommit = (trx: Db) => Promise<void>;
+import type { Database } from './schema.js';
+
+type BeforeCommit = (trx: Kysely<Database>) => Promise<void>;
 
 const beforeCommitHooks = new AsyncLocalStorage<BeforeCommit>();
 
@@ -14,6 +16,6 @@ export function runWithBeforeCommit<T>(hook: BeforeCommit, fn: () => T): T {
   return beforeCommitHooks.run(hook, fn);
 }
 
-export async function runBeforeCommit(trx: Db): Promise<void> {
+export async function runBeforeCommit(trx: Kysely<Database>): Promise<void> {
   await beforeCommitHooks.getStore()?.(trx);
 }
