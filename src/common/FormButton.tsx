@@ -15,6 +15,12 @@ export interface FormButtonProps {
   outline?: boolean;
   /** A grey fill with dark text, for the lesser choice beside a filled button. */
   quiet?: boolean;
+  /**
+   * The label alone, no fill and no frame (a green medium-face label unless `textStyle` says otherwise): a dialog's
+   * way out, or an action in a list. `shape`, `large`, `outline` and `quiet` do not apply; disabled or busy, the label
+   * turns grey.
+   */
+  bare?: boolean;
   /** `pill`: fully rounded ends; `box`: slightly rounded corners. */
   shape?: 'pill' | 'box';
   /** The taller box with the bigger label, for a screen's main action. */
@@ -26,7 +32,7 @@ export interface FormButtonProps {
   testID?: string;
 }
 
-/** The app's button: filled, outlined or quiet, pill or box, and greyed while disabled or busy. */
+/** The app's button: filled, outlined, quiet or a bare label, pill or box, and greyed while disabled or busy. */
 export function FormButton({
   title,
   onPress,
@@ -34,6 +40,7 @@ export function FormButton({
   busy = false,
   outline = false,
   quiet = false,
+  bare = false,
   shape = 'pill',
   large = false,
   icon,
@@ -41,8 +48,13 @@ export function FormButton({
   textStyle,
   testID,
 }: FormButtonProps) {
-  const frame = shape === 'pill' ? (outline ? styles.pillOutline : styles.pill) : boxFrame(large, outline);
-  const fill = outline ? styles.outline : quiet ? styles.quiet : styles.filled;
+  const withIcon = icon !== undefined;
+  const frame = bare
+    ? withIcon && styles.bareRow
+    : [frameStyle(shape, large, outline, quiet), withIcon && styles.row, disabled && styles.disabled, busy && styles.busy];
+  const label = bare
+    ? [styles.bareLabel, textStyle, disabled && styles.disabledLabel, busy && styles.busyLabel]
+    : [labelStyle(shape, large, outline), outline ? styles.outlineLabel : quiet && styles.quietLabel, textStyle];
   return (
     <Pressable
       role="button"
@@ -52,14 +64,17 @@ export function FormButton({
       disabled={disabled || busy}
       onPress={onPress}
       testID={testID}
-      style={[frame, fill, icon !== undefined && styles.row, disabled && styles.disabled, busy && styles.busy, style]}
+      style={[frame, style]}
     >
       {icon}
-      <Text style={[labelStyle(shape, large, outline), outline ? styles.outlineLabel : quiet && styles.quietLabel, textStyle]}>
-        {title}
-      </Text>
+      <Text style={label}>{title}</Text>
     </Pressable>
   );
+}
+
+function frameStyle(shape: 'pill' | 'box', large: boolean, outline: boolean, quiet: boolean) {
+  const frame = shape === 'pill' ? (outline ? styles.pillOutline : styles.pill) : boxFrame(large, outline);
+  return [frame, outline ? styles.outline : quiet ? styles.quiet : styles.filled];
 }
 
 function boxFrame(large: boolean, outline: boolean) {
@@ -93,4 +108,8 @@ const styles = StyleSheet.create({
   largeBoxLabel: { fontFamily: fonts.medium, fontSize: textSizes.lead, color: colors.white },
   outlineLabel: { color: colors.brandGreen },
   quietLabel: { color: colors.text },
+  bareRow: { flexDirection: 'row', alignItems: 'center' },
+  bareLabel: { fontFamily: fonts.medium, fontSize: textSizes.body, color: colors.brandGreen },
+  disabledLabel: { color: colors.buttonDisabled },
+  busyLabel: { color: colors.buttonBusy },
 });
