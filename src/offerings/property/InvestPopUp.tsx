@@ -1,4 +1,4 @@
-import { Image, ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { Dialog } from '../../common/Dialog';
 import { FormButton } from '../../common/FormButton';
@@ -24,9 +24,7 @@ export function InvestPopUp({ visible, picture, text, buttonText, onButton, onCl
       <Image source={picture} style={{ width: 0.8 * boxWidth, height: 0.56 * boxWidth }} resizeMode="contain" />
       <Text style={styles.text}>{text}</Text>
       <FormButton title={buttonText} onPress={onButton} shape="box" style={styles.button} />
-      <Pressable role="button" onPress={onClose} style={styles.later}>
-        <Text style={styles.laterText}>Nanti Saja</Text>
-      </Pressable>
+      <FormButton title="Nanti Saja" onPress={onClose} bare style={styles.later} textStyle={styles.laterText} />
     </Dialog>
   );
 }
@@ -35,5 +33,5 @@ const styles = StyleSheet.create({
   text: { fontSize: textSizes.caption, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.m, fontFamily: fonts.book },
   button: { alignSelf: 'stretch' },
   later: { paddingTop: spacing.roomy, paddingBottom: spacing.xs },
-  laterText: { color: colors.brandGreenSoft, fontFamily: fonts.medium, fontSize: textSizes.small },
+  laterText: { color: colors.brandGreenSoft, fontSize: textSizes.small },
 });

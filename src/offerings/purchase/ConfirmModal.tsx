@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Dialog } from '../../common/Dialog';
 import { FormButton } from '../../common/FormButton';
@@ -33,9 +33,7 @@ export function ConfirmModal({ visible, pictureUrl, name, amount, shares, confir
         shape="box"
         style={[styles.confirm, confirmDisabled && styles.fadedWhileBusy]}
       />
-      <Pressable role="button" onPress={onCancel} style={styles.cancel}>
-        <Text style={styles.cancelText}>Batal</Text>
-      </Pressable>
+      <FormButton title="Batal" onPress={onCancel} bare style={styles.cancel} textStyle={styles.cancelText} />
     </Dialog>
   );
 }
@@ -48,5 +46,5 @@ const styles = StyleSheet.create({
   // The order's confirmation fades its green while the order is sent, rather than turning grey.
   fadedWhileBusy: { backgroundColor: colors.brandGreen, opacity: 0.5 },
   cancel: { paddingTop: spacing.roomy },
-  cancelText: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: textSizes.body },
+  cancelText: { color: colors.textMuted },
 });
