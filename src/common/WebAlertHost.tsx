@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { FormButton } from './FormButton';
 
 import { Text } from './Text';
 import { colors, fonts, spacing, textSizes, useLayoutSize } from './theme';
@@ -24,9 +26,13 @@ export function WebAlertHost() {
         >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
-          <Pressable role="button" onPress={() => webAlerts.close(alert.id)} style={styles.button}>
-            <Text style={styles.buttonText}>{alert.buttonText}</Text>
-          </Pressable>
+          <FormButton
+            title={alert.buttonText}
+            onPress={() => webAlerts.close(alert.id)}
+            bare
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         </View>
       </View>
     </Modal>
@@ -39,5 +45,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: textSizes.title, color: colors.text },
   message: { fontFamily: fonts.book, fontSize: textSizes.label, color: colors.textBody, marginTop: spacing.m },
   button: { alignSelf: 'flex-end', marginTop: spacing.l, paddingVertical: spacing.cozy, paddingHorizontal: spacing.s },
-  buttonText: { fontFamily: fonts.medium, fontSize: textSizes.label, color: colors.brandGreen },
+  buttonText: { fontSize: textSizes.label },
 });
