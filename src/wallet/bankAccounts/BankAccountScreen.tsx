@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { bankNameOf, bankNumberOf, INVALID_BANK_ACCOUNT_NUMBER } from '@kelvara/contract';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { addBankAccount, deleteBankAccount, setMainBankAccount } from '../../api/bankAccounts';
 import { type ApiResult, refusalDetail } from '../../common/apiResult';
+import { FormButton } from '../../common/FormButton';
 import { ScreenContainer } from '../../common/ScreenContainer';
 import { Text } from '../../common/Text';
 import { colors, fonts, spacing, textSizes } from '../../common/theme';
@@ -139,21 +140,25 @@ export function BankAccountScreen() {
           />
         ))}
         <View style={styles.actions}>
-          <Pressable onPress={() => setSheetVisible(true)} style={styles.action} role="button">
-            <Feather name="plus" size={18} color={colors.brandGreen} />
-            <Text style={[styles.actionText, { color: colors.brandGreen }]}>Tambah Rekening</Text>
-          </Pressable>
-          <Pressable
+          <FormButton
+            title="Tambah Rekening"
+            onPress={() => setSheetVisible(true)}
+            bare
+            icon={<Feather name="plus" size={18} color={colors.brandGreen} />}
+            style={styles.action}
+            textStyle={styles.actionText}
+          />
+          <FormButton
+            title="Ganti Default Rekening Bank"
             onPress={() => {
               setAddBankFlag(false);
               setModalVisible(true);
             }}
+            bare
+            icon={<Feather name="edit-2" size={16} color={colors.textFaint} />}
             style={styles.action}
-            role="button"
-          >
-            <Feather name="edit-2" size={16} color={colors.textFaint} />
-            <Text style={[styles.actionText, { color: colors.textFaint }]}>Ganti Default Rekening Bank</Text>
-          </Pressable>
+            textStyle={[styles.actionText, styles.lesserActionText]}
+          />
         </View>
       </ScreenContainer>
       <AddAccountSheet
@@ -179,8 +184,9 @@ export function BankAccountScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   actions: { padding: spacing.l },
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
-  actionText: { fontFamily: fonts.medium, fontSize: textSizes.body, marginLeft: spacing.cozy },
+  action: { paddingVertical: spacing.m },
+  actionText: { marginLeft: spacing.cozy },
+  lesserActionText: { color: colors.textFaint },
   modalPage: { padding: spacing.xl },
   modalList: { paddingBottom: spacing.xl },
   field: { marginBottom: spacing.roomy },
