@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NotificationItem } from '../../../api/notifications';
 import { allowConsole } from '../../../testing/console';
-import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { currentRouteName } from '../../../testing/navigate';
 import { serveReferral } from '../../../testing/referralBackend';
 import { AppNavigator } from '../../AppNavigator';
@@ -42,6 +42,7 @@ describe('header icons', () => {
     expect(countRequests()).toHaveLength(0);
   });
 
+  // Counts of any shape, malformed ones included, go out as they are.
   test.each([
     [3, '3'],
     ['3', '3'],
@@ -68,7 +69,7 @@ describe('header icons', () => {
   });
 
   test.each([
-    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'gagal' } } }],
+    ['an error answer', refused(500, 'gagal')],
     ['no answer', 'no-answer'],
   ] as [string, MockReply][])('%s shows the icons without a badge', async (_name, reply) => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
@@ -81,8 +82,8 @@ describe('header icons', () => {
   test('the referral shortcut opens the referral hub and hides the badge; switching tabs asks nothing again', async () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
     backend.on('GET', '/notifications/unread-count', ok<number>(3));
-    // The portfolio tab loads its own records when it is shown.
-    backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
+    // The portfolio tab loads its own records when it is shown; each of them answers a list.
+    backend.on('GET', /\/(users|transaction|account\/getAssets)/, ok<[]>([]));
     serveReferral(backend);
     await renderTabs(true);
     fireEvent.press(screen.getByText('Portfolio'));
@@ -95,7 +96,7 @@ describe('header icons', () => {
 
   test('the bell opens the notification list and hides the badge', async () => {
     await AsyncStorage.setItem('uid', 'a1b2c3');
-    backend.on('GET', '/notifications/unread-count', { data: { status: 200, data: '2' } });
+    backend.on('GET', '/notifications/unread-count', ok<number>(2));
     await renderTabs(true);
     fireEvent.press(screen.getByLabelText('Notifikasi, 2 belum dibaca'));
     await act(async () => {});

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NotificationItem } from '../../../api/notifications';
 import { navigationRef, openRoute } from '../../../navigation/navigationRef';
 import { allowConsole } from '../../../testing/console';
-import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { currentRouteName, navigating } from '../../../testing/navigate';
 import { AppNavigator } from '../../AppNavigator';
 import { formatDate } from '../NotificationScreen';
@@ -51,12 +51,9 @@ const item = (type: NotificationItem['type'], message: string, createdAt = '2027
 
 describe('notification list', () => {
   test('shows the newest first, read once for the stored user', async () => {
-    await openList({
-      data: {
-        status: 200,
-        data: [item('verification', 'pesan a'), item('transaction', 'pesan b'), item('transaction', 'pesan c')],
-      },
-    });
+    await openList(
+      ok<NotificationItem[]>([item('verification', 'pesan a'), item('transaction', 'pesan b'), item('transaction', 'pesan c')]),
+    );
     const messages = screen.getAllByText(/^pesan /).map((node) => node.props.children);
     expect(messages).toEqual(['pesan c', 'pesan b', 'pesan a']);
     const reads = backend.requests.filter((request) => /\/notifications\?/.test(request.url));
@@ -65,7 +62,7 @@ describe('notification list', () => {
 
   test.each([
     ['an empty list', ok<NotificationItem[]>([])],
-    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'gagal' } } }],
+    ['an error answer', refused(500, 'gagal')],
     ['no answer', 'no-answer'],
     ['a record instead of a list', { data: { status: 200, data: { message: 'x' } } }],
   ] as [string, MockReply][])('%s shows the empty state', async (_name, reply) => {
@@ -74,8 +71,8 @@ describe('notification list', () => {
   });
 
   test('a verification notice opens the verification hub, again after coming back', async () => {
-    // The hub loads as it opens; empty answers let it finish.
-    backend.on('GET', /\/(users|transaction|misc)/, { data: { status: 200, data: [] } });
+    // The hub loads as it opens; empty lists let it finish.
+    backend.on('GET', /\/(users|transaction|misc)/, ok<[]>([]));
     await openList(ok<NotificationItem[]>([item('verification', 'Verifikasi akun anda berhasil.')]));
     await navigating(() => fireEvent.press(screen.getByText('Verifikasi akun anda berhasil.')));
     expect(currentRouteName()).toBe('VerificationStatus');
@@ -85,8 +82,8 @@ describe('notification list', () => {
   });
 
   test('a transaction notice opens the portfolio tab', async () => {
-    // The portfolio loads as it opens; empty answers let it finish.
-    backend.on('GET', /\/(users|transaction|account\/getAssets)/, { data: { status: 200, data: [] } });
+    // The portfolio loads as it opens; empty lists let it finish.
+    backend.on('GET', /\/(users|transaction|account\/getAssets)/, ok<[]>([]));
     await openList(ok<NotificationItem[]>([item('transaction', 'Top up sebesar Rp 10.000.000 berhasil.')]));
     await navigating(() => fireEvent.press(screen.getByText('Top up sebesar Rp 10.000.000 berhasil.')));
     expect(currentRouteName()).toBe('Portfolio');

@@ -5,7 +5,7 @@ import { Base64 } from 'js-base64';
 
 import { readToken, readUid } from '../../../common/session';
 import { askTrackingPermissionIfUndetermined } from '../../../platform/tracking';
-import { mockBackend, MockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { GateState, INITIAL_GATE_STATE } from '../gateState';
 import { runStartupChecks, StartupRun } from '../startupChecks';
 import { isVersionAccepted } from '../versionCheck';
@@ -153,7 +153,7 @@ describe('start-up checks', () => {
 
   test('an error answer to the version request shows the update screen', async () => {
     await storeKeys(SIGNED_IN);
-    answer({ version: { status: 404, data: { status: 404, data: { detail: 'Platform tidak dikenal.' } } } });
+    answer({ version: refused(404, 'Platform tidak dikenal.') });
     expect(await runChecks()).toMatchObject({ outdated: true, checksUnanswered: false });
   });
 
@@ -180,6 +180,7 @@ describe('start-up checks', () => {
 
   test.each([
     ['ping without an answer', { ping: 'no-answer' }, ['GET /ping']],
+    // The error answers here are malformed on purpose: a bare text, an envelope without data.
     ['ping with an error answer', { ping: { status: 503, data: 'down' } }, ['GET /ping']],
     ['maintenance without an answer', { maintenance: 'no-answer' }, FULL_RUN.slice(0, 2)],
     ['maintenance with an error answer', { maintenance: { status: 500, data: { status: 500 } } }, FULL_RUN.slice(0, 2)],
