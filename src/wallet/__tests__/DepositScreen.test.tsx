@@ -9,7 +9,7 @@ import { Alert } from 'react-native';
 import type { Transaction } from '../../api/wallet';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { DepositScreen, REGISTERED_WITHOUT_NUMBER_MESSAGE, REGISTERED_WITHOUT_NUMBER_TITLE } from '../DepositScreen';
 
 jest.mock('../../navigation/navigationRef', () => ({ openRoute: jest.fn() }));
@@ -178,7 +178,7 @@ describe('virtual accounts before the first step', () => {
   });
 
   test('a failed second read keeps the first row: its income and exemption still count', async () => {
-    userReplies = [user({ xendit_va_id: '[]', yearly_income: 100_000_000, bursa_efek_flag: true }), { status: 500, data: { status: 500, data: {} } }];
+    userReplies = [user({ xendit_va_id: '[]', yearly_income: 100_000_000, bursa_efek_flag: true }), refused(500, 'Terjadi kesalahan pada server, silahkan coba lagi')];
     await openDeposit();
     expect(screen.getByText('Rp2.000.000')).toBeTruthy();
     fireEvent.changeText(amountField(), '9000000');
@@ -248,10 +248,10 @@ describe('the top-up request per channel', () => {
 
 describe('failures of the top-up', () => {
   test.each<[string, MockReply, string]>([
-    ['an error answer', { status: 403, data: { status: 403, data: { detail: 'Akun anda belum terverifikasi secara lengkap.' } } }, 'Akun anda belum terverifikasi secara lengkap.'],
+    ['an error answer', refused(403, 'Akun anda belum terverifikasi secara lengkap.'), 'Akun anda belum terverifikasi secara lengkap.'],
     [
       'a refusal over the yearly limit that names the pending top-ups',
-      { status: 400, data: { status: 400, data: { detail: 'Deposit melebihi limit. Top-up yang menunggu pembayaran ikut dihitung: TP1 sebesar Rp 2.000.000.' } } },
+      refused(400, 'Deposit melebihi limit. Top-up yang menunggu pembayaran ikut dihitung: TP1 sebesar Rp 2.000.000.'),
       'Deposit melebihi limit. Top-up yang menunggu pembayaran ikut dihitung: TP1 sebesar Rp 2.000.000.',
     ],
     ['no answer', 'no-answer', 'Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.'],

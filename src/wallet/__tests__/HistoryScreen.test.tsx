@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Transaction } from '../../api/wallet';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { navigating } from '../../testing/navigate';
 import { renderInStack } from '../../testing/renderInStack';
 import { walletLedger } from '../../testing/walletLedger';
@@ -53,7 +53,7 @@ test('lists the settled top-ups and the paid-out withdrawal in the order of thei
 
 test.each([
   ['only purchases', ok<Transaction[]>(walletLedger().filter((row) => row.order_id.startsWith('CF')))],
-  ['an error answer', { status: 500, data: { status: 500, data: { detail: 'x' } } } as MockReply],
+  ['an error answer', refused(500, 'x') as MockReply],
 ])('%s shows "No Data"', async (_name, reply) => {
   ledgerReply = reply;
   await openHistory();

@@ -33,6 +33,7 @@ const VERIFIED_USER = {
 };
 
 // Text figures and a missing locked count, as a malformed answer brings them: the page still reads them.
+// Holdings as a lax backend may send them, on purpose: counts and values as text or with a fraction, no locked shares.
 const HOLDINGS = [
   { asset_id: 7, asset_code: 'SPBUCB', asset_name: 'SPBU Cibubur', shares_owned: 1000, per_share_value: '1000.5' },
   { asset_id: 3, asset_code: 'KOSMLT', asset_name: 'Kos  Melati', shares_owned: 0, per_share_value: 500 },
@@ -151,7 +152,7 @@ describe('the lists of one ledger', () => {
 
 describe('the balance and the yearly figures', () => {
   test.each([
-    // user changes, balance reply, balance shown, deposit total, limit (undefined: hidden)
+    // user changes, balance reply (the second and third malformed on purpose), balance shown, deposit total, limit (undefined: hidden)
     ['this year: 3.000.000 topped up less 200.000 settled out', {}, ok<Balance>({ balance: 8_050_000 }), 'Rp 8.050.000', 'Rp 2.800.000', 'Rp 6.000.000'],
     ['an income of exactly 500.000.000 gets 5 %', { yearly_income: '500000000' }, { data: { status: 200, data: { balance: '0' } } }, 'Rp. 0', 'Rp 2.800.000', 'Rp 25.000.000'],
     ['an income above gets 10 %, its fraction dropped', { yearly_income: 500_000_001 }, { data: { status: 200, data: {} } }, 'Rp. 0', 'Rp 2.800.000', 'Rp 50.000.000'],

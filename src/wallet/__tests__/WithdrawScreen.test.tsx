@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderInStack } from '../../testing/renderInStack';
-import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { formatedCurrentDate } from '../withdraw/withdrawForm';
 import { WithdrawScreen } from '../withdraw/WithdrawScreen';
 
@@ -120,7 +120,7 @@ describe('the request', () => {
   });
 
   test.each([
-    ['an error answer', { status: 400, data: { status: 400, data: { detail: 'Saldo tidak cukup' } } } as MockReply],
+    ['an error answer', refused(400, 'Saldo tidak cukup') as MockReply],
     ['no answer', 'no-answer' as MockReply],
   ])('%s keeps the confirmation, and "Konfirmasi" can be pressed again', async (_name, reply) => {
     withdrawReply = reply;
@@ -165,7 +165,7 @@ describe('the request', () => {
 
 describe('the registered name', () => {
   test.each([
-    ['an error answer', { status: 500, data: { status: 500, data: {} } } as MockReply, 'Coba Lagi'],
+    ['an error answer', refused(500, 'Terjadi kesalahan pada server, silahkan coba lagi') as MockReply, 'Coba Lagi'],
     ['no answer', 'no-answer' as MockReply, 'Coba Lagi'],
     ['an empty name', ok<User[]>([{ name: '' }]), 'Verifikasi Sekarang'],
     ['no row', ok<User[]>([]), 'Verifikasi Sekarang'],
