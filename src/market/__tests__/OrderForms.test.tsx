@@ -7,7 +7,7 @@ import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { renderInStack } from '../../testing/renderInStack';
 import { MARKET_UID, marketPath, MarketBackendOptions, openSchedule, serveMarket } from '../../testing/marketBackend';
-import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { settleNavigation } from '../../testing/settle';
 import { SecondaryMarketBuyScreen } from '../order/SecondaryMarketBuyScreen';
 import { SecondaryMarketSellScreen } from '../order/SecondaryMarketSellScreen';
@@ -180,7 +180,7 @@ describe('the sell checks count only the shares not locked in resting sells', ()
     [3000, 1000, '2000', null],
   ] as const)('owning %i with %i locked, selling %s: %p', async (owned, locked, shares, refusal) => {
     await openForm('sell', { holdings: holding(owned, locked) });
-    answerOrder({ data: { status: 200, data: { matched: false } } });
+    answerOrder(ok<MarketOrderReceipt>(receipt(false)));
     expect(screen.getByPlaceholderText(`${owned} Lembar`)).toBeTruthy();
     enter('sell', '1000', shares);
     await submit('sell');
@@ -236,13 +236,14 @@ describe('sending', () => {
   });
 
   test.each([
-    ['buy', 400, { detail: 'Pasar sedang tutup' }, 'Pasar sedang tutup'],
-    ['sell', 400, { detail: 'Kepemilikan saham tidak cukup' }, 'Kepemilikan saham tidak cukup'],
-    ['buy', 429, { detail: 'Terlalu banyak permintaan' }, 'Terlalu banyak permintaan'],
-    ['sell', 500, {}, 'Pesanan gagal diproses. Silakan coba lagi.'],
-  ] as const)('%s refused %i shows the answer\'s detail and keeps the values', async (side, status, data, message) => {
+    ['buy', 400, 'Pasar sedang tutup', 'Pasar sedang tutup'],
+    ['sell', 400, 'Kepemilikan saham tidak cukup', 'Kepemilikan saham tidak cukup'],
+    ['buy', 429, 'Terlalu banyak permintaan', 'Terlalu banyak permintaan'],
+    ['sell', 500, undefined, 'Pesanan gagal diproses. Silakan coba lagi.'],
+  ] as const)('%s refused %i shows the answer\'s detail and keeps the values', async (side, status, detail, message) => {
     await openForm(side);
-    answerOrder({ status, data: { status, data } });
+    // A refusal without a detail is malformed on purpose: the form falls back to its own text.
+    answerOrder(detail === undefined ? { status, data: { status, data: {} } } : refused(status, detail));
     enter(side, '1000', '1000');
     await submit(side);
     expect(orders()).toHaveLength(1);
@@ -265,7 +266,7 @@ describe('sending', () => {
     expect(alert).toHaveBeenCalledWith('Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.', '', [{ text: 'Close' }], { cancelable: false });
     expect(screen.getByLabelText('Jumlah Lembar').props.value).toBe('1000');
 
-    answerOrder({ data: { status: 200, data: { matched: true } } });
+    answerOrder(ok<MarketOrderReceipt>(receipt(true)));
     await submit('buy');
     expect(orders()).toHaveLength(2);
     expect(orders()[1].headers['Idempotency-Key']).toBe(orders()[0].headers['Idempotency-Key']);

@@ -5,7 +5,7 @@ import { SecondaryMarketGuestScreen } from '../../common/guest/SecondaryMarketGu
 import { storeSession } from '../../common/session';
 import { navigationRef } from '../../navigation/navigationRef';
 import { MARKET_UID, marketPath, openSchedule, serveMarket, VERIFIED_USER } from '../../testing/marketBackend';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, refused } from '../../testing/mockBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { settleNavigation } from '../../testing/settle';
 import { SecondaryMarketScreen } from '../SecondaryMarketScreen';
@@ -62,6 +62,7 @@ describe('the market tab', () => {
   });
 
   test('rows without an offering, or whose offering is not found, are left out; two schedules of one offering give two cards', async () => {
+    // The last row lacks every field but its id, on purpose.
     const rows = [openSchedule(6), { ...openSchedule(6), id: 2 }, { ...openSchedule(9) }, { id: 3 }];
     serveMarket(backend, { schedules: { data: { status: 200, data: rows } } });
     await openTab();
@@ -85,8 +86,8 @@ describe('the market tab', () => {
 
   test('a failed user read raises no prompt; a failed schedule read leaves the heading without cards', async () => {
     serveMarket(backend, {
-      user: { status: 500, data: { status: 500, data: { detail: 'x' } } },
-      schedules: { status: 500, data: { status: 500, data: { detail: 'x' } } },
+      user: refused(500, 'x'),
+      schedules: refused(500, 'x'),
       balance: 2_500_000,
     });
     await openTab();
@@ -96,7 +97,7 @@ describe('the market tab', () => {
   });
 
   test.each([
-    ['an error answer', { status: 500, data: { status: 500, data: {} } }, 'Data belum dapat dimuat.'],
+    ['an error answer', refused(500, 'Terjadi kesalahan pada server, silahkan coba lagi'), 'Data belum dapat dimuat.'],
     ['no answer', 'no-answer', 'Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.'],
   ] as const)('a first balance read with %s shows no balance but the failure and "Coba Lagi", which loads again', async (_name, reply, message) => {
     serveMarket(backend);
@@ -116,7 +117,7 @@ describe('the market tab', () => {
     serveMarket(backend, { balance: 2_500_000 });
     await openTab();
     expect(await screen.findByText('Rp 2.500.000')).toBeTruthy();
-    backend.on('GET', '/users/balance', { status: 500, data: { status: 500, data: {} } });
+    backend.on('GET', '/users/balance', refused(500, 'Terjadi kesalahan pada server, silahkan coba lagi'));
     fireEvent.press(screen.getByRole('button', { name: 'TOP UP' }));
     await settleNavigation();
     await act(async () => navigationRef.goBack());

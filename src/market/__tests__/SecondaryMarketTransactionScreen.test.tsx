@@ -7,7 +7,7 @@ import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { renderInStack } from '../../testing/renderInStack';
 import { MARKET_UID, marketPath, serveMarket } from '../../testing/marketBackend';
-import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok, refused } from '../../testing/mockBackend';
 import { settleNavigation } from '../../testing/settle';
 import { SecondaryMarketTransactionScreen } from '../SecondaryMarketTransactionScreen';
 
@@ -47,6 +47,7 @@ const order = (id: string, type: SecondaryMarketOrder['type'], available: number
 describe('the order-book page', () => {
   test('shows the header, the book without emptied levels and the holding; reads the own orders with the uid', async () => {
     serveMarket(backend, {
+      // One level's figures come as text, malformed on purpose: they are still read.
       book: {
         data: {
           status: 200,
@@ -72,11 +73,11 @@ describe('the order-book page', () => {
   });
 
   test.each([
-    ['an error answer', { status: 404, data: { status: 404, data: { detail: 'Properti tidak ditemukan.' } } }],
+    ['an error answer', refused(404, 'Properti tidak ditemukan.')],
     ['a body without data', { data: { status: 200 } }],
     ['levels that are not lists', { data: { status: 200, data: { buy: 'x', sell: null } } }],
   ])('%s to the book reads as ten empty lines; the own orders likewise', async (_name, reply) => {
-    serveMarket(backend, { book: reply, ownOrders: reply, schedules: { status: 404, data: { status: 404, data: {} } } });
+    serveMarket(backend, { book: reply, ownOrders: reply, schedules: refused(404, 'Data tidak ditemukan.') });
     await openBook();
     expect(lineTexts('book-line')).toEqual(Array(10).fill('-- | -- | -- | --'));
     expect(screen.getByText('▲ Rp 0')).toBeTruthy();
@@ -127,7 +128,7 @@ describe('the order-book page', () => {
   });
 
   test.each([
-    ['a refusal', { status: 409, data: { status: 409, data: { detail: 'Order tidak dapat dibatalkan' } } }],
+    ['a refusal', refused(409, 'Order tidak dapat dibatalkan')],
     ['no answer', 'no-answer' as const],
   ])('%s to the cancel keeps the dialog open; "Tidak" closes it', async (_name, reply) => {
     serveMarket(backend, { ownOrders: [order('SM-1', 'BUY', 1000)] });
