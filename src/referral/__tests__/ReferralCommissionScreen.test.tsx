@@ -1,14 +1,14 @@
-import type { CommissionTransfer } from '@kelvara/contract';
+import type { CommissionTransfer, ReferralRewardRow, ReferralRewardSummary } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { ReferralCommissionScreen } from '../ReferralCommissionScreen';
 
-const row = { createdAt: '2026-02-03T02:05:00.000Z', amount: 5_000_000, user_name: 'Rina', asset_name: 'Kos', reward_amount: 150_000 };
+const row: ReferralRewardRow = { createdAt: '2026-02-03T02:05:00.000Z', amount: 5_000_000, user_name: 'Rina', asset_name: 'Kos', reward_amount: 150_000 };
 
 let backend: MockBackend;
 let alert: jest.SpyInstance;
@@ -52,12 +52,12 @@ describe('the commission transfer', () => {
   });
 
   test.each([
-    ['a summary without rows', { status: 200, data: { userInvestmentValue: 0, totalAvailableRewards: 150_000, data: [] } }],
-    ['nothing available', { status: 200, data: { userInvestmentValue: 0, totalAvailableRewards: 0, data: [row] } }],
-    ['an error answer', { status: 500, data: { detail: 'x' } }],
-  ])('%s shows 0 and answers "Anda tidak memiliki komisi" without a request', async (_name, body) => {
+    ['a summary without rows', ok<ReferralRewardSummary>({ userInvestmentValue: 0, totalAvailableRewards: 150_000, data: [] })],
+    ['nothing available', ok<ReferralRewardSummary>({ userInvestmentValue: 0, totalAvailableRewards: 0, data: [row] })],
+    ['an error answer', refused(500, 'x')],
+  ])('%s shows 0 and answers "Anda tidak memiliki komisi" without a request', async (_name, reply) => {
     serveReferral(backend);
-    backend.on('GET', '/referralRewards', { status: body.status === 200 ? 200 : 500, data: body });
+    backend.on('GET', '/referralRewards', reply);
     await renderInStack({ ReferralCommission: ReferralCommissionScreen }, { name: 'ReferralCommission' });
     await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
     expect(screen.getByTestId('commission-amount')).toHaveTextContent('Rp 0');
@@ -84,7 +84,7 @@ describe('the commission transfer', () => {
   });
 
   test.each([
-    ['a refused transfer', { status: 400, data: { status: 400, data: { detail: 'Anda tidak memiliki komisi' } } } as MockReply],
+    ['a refused transfer', refused(400, 'Anda tidak memiliki komisi') as MockReply],
     ['no answer', 'no-answer' as const],
   ])('%s answers "Mohon mencoba lagi", keeps the page and may be pressed again', async (_name, reply) => {
     await openCommission({ totalAvailableRewards: 150_000, data: [row] }, reply);

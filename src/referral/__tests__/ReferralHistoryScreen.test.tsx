@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
-import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { historyTime } from '../historyTime';
@@ -66,7 +66,7 @@ describe('the commission history', () => {
   });
 
   test.each([
-    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'x' } } }],
+    ['an error answer', refused(500, 'x')],
     ['no rows', ok<ReferralRewardSummary>({ userInvestmentValue: 0, totalAvailableRewards: 0, data: [] })],
   ])('%s leaves the page empty', async (_name, reply) => {
     serveReferral(backend);

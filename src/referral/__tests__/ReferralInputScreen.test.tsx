@@ -1,9 +1,10 @@
+import type { ReferralRecorded } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { allowConsole } from '../../testing/console';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { ReferralInputScreen } from '../ReferralInputScreen';
@@ -24,9 +25,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const RECORDED = ok<ReferralRecorded>({ referrer: 'Budi', referral_code: 'BUDI4821' });
+
 const refers = () => backend.requests.filter((request) => request.method === 'POST' && request.url.includes('/referral/refer'));
 
-async function openEntry(ownCode: string | null = 'RINA1234', referReply: MockReply | (() => Promise<MockReply>) = { data: { status: 200, data: {} } }) {
+async function openEntry(ownCode: string | null = 'RINA1234', referReply: MockReply | (() => Promise<MockReply>) = RECORDED) {
   serveReferral(backend, { user: { referral_code: ownCode } });
   backend.on('POST', '/referral/refer', referReply);
   await renderInStack({ ReferralInput: ReferralInputScreen }, { name: 'ReferralInput' });
@@ -79,8 +82,8 @@ describe('the code entry', () => {
   });
 
   test.each([
-    ['a refused code', { status: 400, data: { status: 400, data: { detail: 'Kode referral tidak valid' } } }],
-    ['an answer without status 200', { data: { status: 403, data: {} } }],
+    ['a refused code', refused(400, 'Kode referral tidak valid')],
+    ['an answer without status 200, malformed on purpose', { data: { status: 403, data: {} } }],
   ])('%s shows the failure dialog; "Selesai" closes it, the code stays and may be sent again', async (_name, reply) => {
     await openEntry('RINA1234', reply);
     typeCode('SALAH123');
@@ -101,7 +104,7 @@ describe('the code entry', () => {
     allowConsole('warn', 'own referral code read failed');
     serveReferral(backend);
     backend.on('GET', '/users', 'no-answer');
-    backend.on('POST', '/referral/refer', { data: { status: 200, data: {} } });
+    backend.on('POST', '/referral/refer', RECORDED);
     await renderInStack({ ReferralInput: ReferralInputScreen }, { name: 'ReferralInput' });
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     typeCode('BUDI4821');
@@ -126,7 +129,7 @@ describe('the code entry', () => {
     typeCode('BUDI4821');
     fireEvent.press(screen.getByText('Verifikasi Kode'));
     fireEvent.press(screen.getByText('Verifikasi Kode'));
-    await act(async () => answer({ data: { status: 200, data: {} } }));
+    await act(async () => answer(RECORDED));
     expect(refers()).toHaveLength(1);
     expect(screen.getByText(SUCCESS_TITLE)).toBeTruthy();
   });

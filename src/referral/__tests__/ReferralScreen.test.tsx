@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
-import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../testing/mockBackend';
 import { serveReferral } from '../../testing/referralBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ReferralScreen } from '../ReferralScreen';
@@ -76,7 +76,7 @@ describe('the friends list', () => {
 
   test.each([
     ['no friends', ok<ReferredFriend[]>([])],
-    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'x' } } }],
+    ['an error answer', refused(500, 'x')],
   ])('%s shows the empty state', async (_name, reply) => {
     serveReferral(backend);
     backend.on('GET', '/referral/users', reply);
