@@ -5,7 +5,7 @@ import { STACK_SCREENS } from '../../app/navigation/screens';
 import { helpers } from '../../common/helpers';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { httpClient } from '../../common/http';
-import { mockBackend, MockBackend, MockReply } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, refused } from '../../testing/mockBackend';
 import { offering, OfferingFixture, serveOfferings } from '../../testing/offeringsBackend';
 import { renderWithRoutes } from '../../testing/renderWithRoutes';
 
@@ -60,7 +60,7 @@ test('an offering that has not opened yet shows its opening date as year-month-d
 
 test.each<[string, MockReply | undefined, OfferingFixture[]]>([
   ['no offering shown to investors', undefined, []],
-  ['an error answer', { status: 500, data: { status: 500, data: { detail: 'Terjadi kesalahan' } } }, TEN],
+  ['an error answer', refused(500, 'Terjadi kesalahan'), TEN],
 ])('with %s the page is empty below the header', async (_case, listReply, offerings) => {
   serveOfferings(backend, offerings, listReply);
   renderList();

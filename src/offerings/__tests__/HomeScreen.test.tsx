@@ -1,3 +1,4 @@
+import type { EducationTitle, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
@@ -11,7 +12,7 @@ import { helpers } from '../../common/helpers';
 import { httpClient } from '../../common/http';
 import { storeSession } from '../../common/session';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
 import { renderWithRoutes } from '../../testing/renderWithRoutes';
 
@@ -39,7 +40,7 @@ const WRGRTN: OfferingFixture = {
 };
 const NEWEST = [KOSMLT, OBLANG, WRGRTN];
 
-// The last row is malformed on purpose: its group is none the tab knows.
+// The last two rows are malformed on purpose: one lacks its image, the last's group is none the tab knows.
 const EDUCATION_ROWS = [
   { group_name: 'Edukasi', image: 'ecf.png', title: 'Apa itu Equity Crowdfunding?', link: 'https://kelvara.id/ecf' },
   { group_name: 'Panduan', image: 'topup.png', title: 'Cara Top Up Saldo', link: 'https://kelvara.id/topup' },
@@ -66,12 +67,8 @@ function serveUser(reply: MockReply) {
   backend.on('GET', '/users', reply);
 }
 
-const userAnswer = (fields: Record<string, unknown>) => ({
-  data: {
-    status: 200,
-    data: [{ email: 'budi@kelvara.local', name: 'Budi Santoso', phone_number: '81234567890', ...fields }],
-  },
-});
+const userAnswer = (fields: UserRecord) =>
+  ok<UserRecord[]>([{ email: 'budi@kelvara.local', name: 'Budi Santoso', phone_number: '81234567890', ...fields }]);
 
 const paths = () => backend.requests.map((request) => request.url.replace(getConfig().backendURL, '').split('?')[0]);
 
@@ -223,8 +220,8 @@ describe('a signed-in user', () => {
   });
 
   test.each([
-    ['no row', { data: { status: 200, data: [] } }],
-    ['an error answer', { status: 401, data: { status: 401, data: { detail: 'Sesi anda telah berakhir' } } }],
+    ['no row', ok<UserRecord[]>([])],
+    ['an error answer', refused(401, 'Sesi anda telah berakhir')],
     ['no answer', 'no-answer' as const],
   ])('a lookup with %s leaves the strip and the chat identity as they were', async (_case, reply) => {
     await signIn();
@@ -241,7 +238,7 @@ describe('a signed-in user', () => {
 
 describe('the offering carousel', () => {
   test.each([
-    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'Terjadi kesalahan' } } }],
+    ['an error answer', refused(500, 'Terjadi kesalahan')],
     ['no answer', 'no-answer' as const],
   ])('after %s to the list read shows the placeholder card and no dots', async (_case, reply) => {
     serveOfferings(backend, NEWEST, reply);
@@ -268,7 +265,7 @@ describe('the offering carousel', () => {
       { asset: offering(3, 'ODDONE', 'Kedai Ganjil', { details: 'bukan json', total_shares: 0 }), details: { roi: '' } },
       {
         asset: offering(2, 'FAILED', 'Kedai Gagal', { type: undefined, total_shares: undefined }),
-        detailsReply: { status: 500, data: { status: 500, data: { detail: 'Terjadi kesalahan' } } },
+        detailsReply: refused(500, 'Terjadi kesalahan'),
       },
     ]);
     renderHome();
@@ -342,8 +339,8 @@ describe('announcements and education cards', () => {
 
   test('error answers leave no cards and no headings', async () => {
     serveContent(
-      { status: 500, data: { status: 500, data: { detail: 'Terjadi kesalahan' } } },
-      { data: { status: 200, data: [] } },
+      refused(500, 'Terjadi kesalahan'),
+      ok<EducationTitle[]>([]),
     );
     renderHome();
     await screen.findByTestId('property-card-KOSMLT');

@@ -1,4 +1,4 @@
-import type { Balance, SignatureCheck, User, UserDocument } from '@kelvara/contract';
+import type { AssetRow, Balance, SignatureCheck, User, UserDocument, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
@@ -10,7 +10,7 @@ import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { navigationRef, openRoute } from '../../navigation/navigationRef';
 import { allowConsole } from '../../testing/console';
-import { mockBackend, MockBackend, MockReply, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { offering, OfferingFixture, sentFilter, serveOfferings } from '../../testing/offeringsBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { PropertyScreen } from '../PropertyScreen';
@@ -173,8 +173,8 @@ describe('loading the offering page', () => {
 
   it.each`
     case                             | listReply                                 | text
-    ${'no offering with the code'}   | ${{ data: { status: 200, data: [] } }}    | ${'Properti tidak ditemukan.'}
-    ${'an error answer'}             | ${{ status: 400, data: { status: 400, data: { detail: 'Filter tidak valid' } } }} | ${'Properti tidak ditemukan.'}
+    ${'no offering with the code'}   | ${ok<AssetRow[]>([])}                     | ${'Properti tidak ditemukan.'}
+    ${'an error answer'}             | ${refused(400, 'Filter tidak valid')} | ${'Properti tidak ditemukan.'}
   `('leaves the loading view for an empty state with $case, and a pull loads again', async ({ listReply, text }) => {
     serveOfferings(backend, [KOSMLT()], listReply);
     await openPage();
@@ -211,7 +211,7 @@ describe('loading the offering page', () => {
   });
 
   it('falls back when the details answer with an error: nothing sold, no day count, a live Invest', async () => {
-    serveOfferings(backend, [{ ...KOSMLT(), detailsReply: { status: 404, data: { status: 404, data: { detail: 'x' } } } }]);
+    serveOfferings(backend, [{ ...KOSMLT(), detailsReply: refused(404, 'x') }]);
     await openPage();
     await screen.findByText(NAME);
     expect(screen.getByText('Pendanaan Selesai')).toBeOnTheScreen();
@@ -316,7 +316,7 @@ describe('Invest', () => {
     expect(await screen.findByText('DepositMethod {}')).toBeOnTheScreen();
   });
 
-  const userRows = (...rows: unknown[]): MockReply => ({ data: { status: 200, data: rows } });
+  const userRows = (...rows: UserRecord[]) => ok<UserRecord[]>(rows);
 
   it.each`
     case                                 | userReply

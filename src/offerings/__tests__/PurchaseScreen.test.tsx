@@ -8,8 +8,8 @@ import { getConfig } from '../../common/config';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { getTracker } from '../../platform/analytics';
-import { mockBackend, MockBackend, MockReply, ok, RecordedRequest } from '../../testing/mockBackend';
-import type { Balance, SignatureCheck, SigningRequest, User, UserDocument, Voucher } from '@kelvara/contract';
+import { MockBackend, mockBackend, MockReply, ok, RecordedRequest, refused } from '../../testing/mockBackend';
+import type { Balance, PurchaseReceipt, SignatureCheck, SigningRequest, User, UserDocument, Voucher } from '@kelvara/contract';
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
 import { renderInStack } from '../../testing/renderInStack';
 import { sentFilter } from '../../testing/offeringsBackend';
@@ -82,9 +82,7 @@ function answerOrder(reply: MockReply) {
   backend.on('POST', '/transaction/confirmInvest', reply);
 }
 
-const ORDER_OK: MockReply = {
-  data: { status: 200, data: { order_id: 'CF-260501-7K2M9QXA', asset_id: 6, number_shares: 10, amount: 1_000_000, bonus_shares: 0 } },
-};
+const ORDER_OK = ok<PurchaseReceipt>({ order_id: 'CF-260501-7K2M9QXA', asset_id: 6, number_shares: 10, amount: 1_000_000, bonus_shares: 0 });
 
 async function openPurchase(params: Record<string, unknown> = { assetCode: 'KOSMLT', minInvestasi: 10 }) {
   return renderInStack({ Purchase: PurchaseScreen }, { name: 'Purchase', params });
@@ -190,6 +188,7 @@ describe('the agreement lookup', () => {
 
   it('opens nothing and still shows the form when no new document is handed out', async () => {
     serve({ documents: ok<UserDocument[]>([]) });
+    // This route refuses softly: a 400 inside an answer that arrives as a success.
     backend.on('GET', '/misc/sign-invest-document', {
       data: { status: 400, data: { detail: 'Akun anda belum terverifikasi secara lengkap.' } },
     });
@@ -199,10 +198,10 @@ describe('the agreement lookup', () => {
 
   it.each`
     case                                        | documents                                                   | check
-    ${'the documents answer with an error'}     | ${{ status: 403, data: { status: 403, data: { detail: 'Akses ditolak.' } } }} | ${undefined}
+    ${'the documents answer with an error'}     | ${refused(403, 'Akses ditolak.')} | ${undefined}
     ${'the documents get no answer'}            | ${'no-answer'}                                              | ${undefined}
-    ${'the check lacks the nested record'}      | ${{ data: { status: 200, data: [unsignedDocument] } }}      | ${{ data: { status: 200, data: { data: { signatoryStatus: 'Pending' } } } }}
-    ${'the check answers with an error'}        | ${{ data: { status: 200, data: [unsignedDocument] } }}      | ${{ status: 404, data: { status: 404, data: { detail: 'Dokumen tidak ditemukan.' } } }}
+    ${'the check lacks the nested record'}      | ${ok<UserDocument[]>([unsignedDocument])}                  | ${{ data: { status: 200, data: { data: { signatoryStatus: 'Pending' } } } }}
+    ${'the check answers with an error'}        | ${ok<UserDocument[]>([unsignedDocument])}                  | ${refused(404, 'Dokumen tidak ditemukan.')}
   `('ends the opening when $case: the form is not shown', async ({ documents, check }) => {
     serve({ documents });
     if (check) backend.on('GET', '/misc/check-signature', check);
@@ -268,7 +267,7 @@ describe('the voucher', () => {
 
   it('reports a code the backend does not know, and keeps the last claim when the field is empty', async () => {
     serve();
-    backend.on('GET', /checkVoucher/, { status: 404, data: { status: 404, data: { detail: 'Voucher tidak ditemukan.' } } });
+    backend.on('GET', /checkVoucher/, refused(404, 'Voucher tidak ditemukan.'));
     await openForm();
     fireEvent(screen.getByRole('switch', { name: 'Gunakan Voucher' }), 'valueChange', true);
     fireEvent.press(screen.getByText('Klaim'));
@@ -349,7 +348,7 @@ describe('the order', () => {
 
   it.each`
     case                              | reply                                                                               | message
-    ${'a refusal with its message'}   | ${{ status: 400, data: { status: 400, data: { detail: 'Sisa lembar saham tidak mencukupi.' } } }} | ${'Sisa lembar saham tidak mencukupi.'}
+    ${'a refusal with its message'}   | ${refused(400, 'Sisa lembar saham tidak mencukupi.')} | ${'Sisa lembar saham tidak mencukupi.'}
     ${'a refusal without a message'}  | ${{ status: 500, data: 'Internal Server Error' }}                                   | ${'Investasi gagal diproses. Silakan coba lagi.'}
     ${'a success body without data'}  | ${{ data: { status: 200 } }}                                                        | ${'Investasi gagal diproses. Silakan coba lagi.'}
     ${'no answer at all'}             | ${'no-answer'}                                                                      | ${'Tidak ada jawaban dari server. Periksa koneksi internet anda, lalu coba lagi.'}

@@ -1,4 +1,4 @@
-import type { Balance, SignatureCheck, UserDocument } from '@kelvara/contract';
+import type { Balance, SignatureCheck, UserDocument, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { appendFileSync } from 'node:fs';
@@ -50,12 +50,11 @@ beforeEach(async () => {
   backend.on('GET', '/announcements', ok<Announcement[]>([]));
   backend.on('GET', '/educations/titles', ok<EducationTitle[]>([]));
   backend.on('GET', '/users/balance', ok<Balance>({ balance: 5_000_000 }));
-  backend.on('GET', '/users', {
-    data: {
-      status: 200,
-      data: [{ name: 'Budi Santoso', email: 'budi@kelvara.local', privy_verification_status: 'verified', email_verification_status: 'Verified' }],
-    },
-  });
+  backend.on(
+    'GET',
+    '/users',
+    ok<UserRecord[]>([{ name: 'Budi Santoso', email: 'budi@kelvara.local', privy_verification_status: 'verified', email_verification_status: 'Verified' }]),
+  );
   backend.on('GET', '/misc/user-documents', ok<UserDocument[]>([{ doc_token: 'doc-1', signatory_status: 'Completed' }]));
   backend.on(
     'GET',

@@ -24,6 +24,7 @@ afterEach(() => backend.restore());
 
 const path = (url: string) => url.replace(base(), '');
 
+// The entry reads are written out plainly, since a test may give an entry pictures that are malformed on purpose.
 function serveList(listReply: MockReply, entryImages: Record<number, unknown> = {}) {
   backend.on('GET', '/assets/6/timeline?published=true', listReply);
   backend.on('GET', ENTRY_READ, (request) => {
@@ -147,6 +148,7 @@ describe('news entry', () => {
   const cases: [string, { assetId: string; timelineId: string } | undefined, () => void][] = [
     ['without parameters', undefined, () => {}],
     ['for an unknown entry', { assetId: '6', timelineId: '9' }, () => backend.on('GET', '/assets/6/timeline', ok<TimelineEntry[]>([]))],
+    // Malformed on purpose: no picture list, the video and document lists of the wrong kind.
     ['for an entry without pictures or lists', { assetId: '6', timelineId: '9' }, () =>
       backend.on('GET', '/assets/6/timeline', { data: { status: 200, data: [{ id: 9, images: null, videos: 'x', pdfs: {} }] } })],
   ];
