@@ -1,7 +1,8 @@
+import type { ResetRequested } from '@kelvara/contract';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend } from '../../testing/mockBackend';
+import { mockBackend, MockBackend, ok, refused } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ForgetPasswordScreen } from '../ForgetPasswordScreen';
 
@@ -35,7 +36,7 @@ test.each([
 });
 
 test('sends the address with its first letter lowered and confirms it as typed', async () => {
-  backend.on('POST', '/account/forgotPassword', { data: { status: 200, data: { detail: 'Instruksi telah dikirim' } } });
+  backend.on('POST', '/account/forgotPassword', ok<ResetRequested>({ detail: 'Instruksi telah dikirim' }));
   await openForm();
   type('Budi@Kelvara.id');
   await act(async () => fireEvent.press(sendButton()));
@@ -50,7 +51,7 @@ test('failures show a red line that stays while typing and changes with the next
   const details = ['Format email tidak valid', 'Terlalu banyak permintaan, silahkan coba lagi nanti'];
   backend.on('POST', '/account/forgotPassword', () => {
     const detail = details.shift();
-    return detail ? { status: 400, data: { status: 400, data: { detail } } } : 'no-answer';
+    return detail ? refused(400, detail) : 'no-answer';
   });
   await openForm();
   type('budi@kelvara.id');
@@ -66,7 +67,7 @@ test('failures show a red line that stays while typing and changes with the next
 });
 
 test('a second tap while the request is under way sends nothing more', async () => {
-  backend.on('POST', '/account/forgotPassword', { status: 400, data: { status: 400, data: { detail: 'Gagal' } } });
+  backend.on('POST', '/account/forgotPassword', refused(400, 'Gagal'));
   await openForm();
   type('budi@kelvara.id');
   await act(async () => {

@@ -1,13 +1,13 @@
+import type { AuthAnswer } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { AuthAnswer } from '../../api/account';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { colors } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from '../LoginScreen';
 
@@ -80,7 +80,7 @@ describe('field checks colour the fields only', () => {
 });
 
 test('sends both identifiers in order, lowering only the first letter, and phone_login from the tab', async () => {
-  backend.on('POST', '/account/login', { status: 401, data: { status: 401, data: { detail: 'Email atau password salah' } } });
+  backend.on('POST', '/account/login', refused(401, 'Email atau password salah'));
   await openLogin();
   fireEvent.press(screen.getByRole('tab', { name: 'Nomor Telepon' }));
   type('Nomor Telepon', '812 3456 7890');
@@ -111,10 +111,10 @@ test('sends both identifiers in order, lowering only the first letter, and phone
 });
 
 test.each([
-  ['with a token', { uid: 'u1', token: 'tok-1', id: 7 }, 'tok-1'],
-  ['without a token', { uid: 'u1' }, ''],
-])('a success %s stores the session, opens the tabs and refreshes the root', async (_, data, token) => {
-  backend.on('POST', '/account/login', ok<AuthAnswer>(data));
+  ['with a token', ok<AuthAnswer>({ uid: 'u1', token: 'tok-1', id: 7 }), 'tok-1'],
+  ['without a token (malformed on purpose)', { data: { status: 200, data: { uid: 'u1' } } }, ''],
+])('a success %s stores the session, opens the tabs and refreshes the root', async (_, reply, token) => {
+  backend.on('POST', '/account/login', reply);
   await AsyncStorage.setItem('uid', 'old');
   await openLogin();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
@@ -137,7 +137,7 @@ test('no answer gives the connection notice, stores nothing and leaves the form 
 });
 
 test('a second tap while the sign-in is under way is ignored', async () => {
-  backend.on('POST', '/account/login', ok<AuthAnswer>({ uid: 'u1', token: 't' }));
+  backend.on('POST', '/account/login', ok<AuthAnswer>({ uid: 'u1', token: 't', id: 7 }));
   await openLogin();
   fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
   fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));

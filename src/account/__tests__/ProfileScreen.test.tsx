@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { Done, User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -100,7 +100,7 @@ test('the menu rows open their routes and links', async () => {
 });
 
 test.each([
-  ['answered', { data: { status: 200, data: {} } }],
+  ['answered', ok<Done>({})],
   ['without a connection', 'no-answer' as const],
 ])('sign-out %s clears the session, resets the chat and refreshes the root', async (_, reply) => {
   backend.on('POST', '/account/logout', reply);
@@ -118,7 +118,7 @@ test.each([
 });
 
 test('a second tap on "Keluar" while signing out signs out once', async () => {
-  backend.on('POST', '/account/logout', { data: { status: 200, data: {} } });
+  backend.on('POST', '/account/logout', ok<Done>({}));
   await openTab();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));

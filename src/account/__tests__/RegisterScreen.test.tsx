@@ -1,14 +1,14 @@
+import type { AuthAnswer, Done } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import type { AuthAnswer } from '../../api/account';
 import { getConfig } from '../../common/config';
 import { readToken } from '../../common/session';
 import { colors } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { RegisterScreen } from '../RegisterScreen';
 
@@ -67,7 +67,7 @@ describe('checks before anything is sent', () => {
   });
 
   test('limits that pass: e-mail of 254, phone of 12 digits typed with dashes, passwords of 6 and 12', async () => {
-    backend.on('POST', '/account/register', { status: 409, data: { status: 409, data: { detail: 'Email sudah terdaftar' } } });
+    backend.on('POST', '/account/register', refused(409, 'Email sudah terdaftar'));
     await openForm();
     fill({ email: long(254), phone: '0812-3456-7890', password: '123456' });
     expect(screen.getByPlaceholderText('Nomor Telepon').props.value).toBe('081234567890');
@@ -79,7 +79,7 @@ describe('checks before anything is sent', () => {
   });
 
   test('a password changed after its confirmation is refused until changed back', async () => {
-    backend.on('POST', '/account/register', { status: 409, data: { status: 409, data: { detail: 'Email sudah terdaftar' } } });
+    backend.on('POST', '/account/register', refused(409, 'Email sudah terdaftar'));
     await openForm();
     fill();
     type('Password (Min 6 Karakter)', 'rahasia9');
@@ -93,7 +93,7 @@ describe('checks before anything is sent', () => {
 
 describe('referrer code', () => {
   test('an unknown code stops the sign-up before the account is created', async () => {
-    backend.on('GET', '/referral/check', { status: 404, data: { status: 404, data: { detail: 'x' } } });
+    backend.on('GET', '/referral/check', refused(404, 'x'));
     await openForm();
     fill();
     fireEvent(screen.getByLabelText('Gunakan Kode Referral'), 'valueChange', true);
@@ -104,7 +104,7 @@ describe('referrer code', () => {
   });
 
   test('a code typed and the switch turned off again is neither checked nor sent; an empty code neither', async () => {
-    backend.on('POST', '/account/register', { status: 409, data: { status: 409, data: { detail: 'Email sudah terdaftar' } } });
+    backend.on('POST', '/account/register', refused(409, 'Email sudah terdaftar'));
     await openForm();
     fill();
     const toggle = () => screen.getByLabelText('Gunakan Kode Referral');
@@ -128,15 +128,15 @@ describe('referrer code', () => {
 });
 
 test('a success stores the session, passes the code on with the new token and moves to the e-mail code', async () => {
-  backend.on('GET', '/referral/check', { data: { status: 200, data: true } });
+  backend.on('GET', '/referral/check', ok<true>(true));
   backend.on('POST', '/account/register', ok<AuthAnswer>({ uid: 'u9', token: 'tok-9', id: 42 }));
   const referState: unknown[] = [];
   backend.on('POST', '/referral/refer', () => {
     // The referral goes out after uid is stored and before the token is.
     void Promise.all([AsyncStorage.getItem('uid'), readToken()]).then((stored) => referState.push(stored));
-    return { status: 409, data: { status: 409, data: { detail: 'Anda sudah memiliki referrer' } } };
+    return refused(409, 'Anda sudah memiliki referrer');
   });
-  backend.on('POST', '/users/signInMethod', { data: { status: 200, data: {} } });
+  backend.on('POST', '/users/signInMethod', ok<Done>({}));
   await openForm();
   fill();
   fireEvent(screen.getByLabelText('Gunakan Kode Referral'), 'valueChange', true);
@@ -170,8 +170,8 @@ test('a success stores the session, passes the code on with the new token and mo
   expect(screen.getByText('Daftar Akun Baru')).toBeTruthy();
 });
 
-test('a success without a token stores the empty text', async () => {
-  backend.on('POST', '/account/register', ok<AuthAnswer>({ uid: 'u9' }));
+test('a success without a token (malformed on purpose) stores the empty text', async () => {
+  backend.on('POST', '/account/register', { data: { status: 200, data: { uid: 'u9' } } });
   await openForm();
   fill();
   await press('Daftar');
@@ -194,7 +194,7 @@ test('the loading view covers the form while the account is created; no answer b
 });
 
 test('a second tap on "Daftar" during the referral check is ignored', async () => {
-  backend.on('GET', '/referral/check', { status: 404, data: { status: 404, data: { detail: 'x' } } });
+  backend.on('GET', '/referral/check', refused(404, 'x'));
   await openForm();
   fill();
   fireEvent(screen.getByLabelText('Gunakan Kode Referral'), 'valueChange', true);

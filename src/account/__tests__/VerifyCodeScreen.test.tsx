@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { EmailCodeSent, EmailConfirmed, PhoneConfirmed, User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Animated, TextInput } from 'react-native';
@@ -6,7 +6,7 @@ import { Alert, Animated, TextInput } from 'react-native';
 import { getConfig } from '../../common/config';
 import { colors } from '../../common/theme';
 import { openRoute } from '../../navigation/navigationRef';
-import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../testing/mockBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { VerifyEmailScreen } from '../VerifyEmailScreen';
 import { VerifyPhoneScreen } from '../VerifyPhoneScreen';
@@ -113,7 +113,7 @@ describe('code boxes', () => {
   });
 
   test.each(['12 34-56', '12-34-56', '1 2 3 4 5 6', '123 - 456'])('a code pasted as "%s" fills every box and is sent', async (pasted) => {
-    backend.on('POST', '/users/u1/confirmOTP/email', { status: 400, data: { status: 400, data: {} } });
+    backend.on('POST', '/users/u1/confirmOTP/email', refused(400, 'Kode OTP salah'));
     await openEmail();
     await act(async () => typeInto(0, pasted));
     expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
@@ -149,7 +149,7 @@ describe('code boxes', () => {
   });
 
   test('a wrong code turns the boxes red, shakes the row and empties the boxes a second later', async () => {
-    backend.on('POST', '/users/u1/confirmOTP/email', { status: 400, data: { status: 400, data: { detail: 'Kode OTP salah' } } });
+    backend.on('POST', '/users/u1/confirmOTP/email', refused(400, 'Kode OTP salah'));
     await openEmail();
     await act(async () => typeInto(0, '111111'));
     expect(screen.getByText('Kode OTP Salah!')).toBeTruthy();
@@ -163,7 +163,7 @@ describe('code boxes', () => {
   });
 
   test('a right e-mail code shows the success line without a shake and moves on a second later', async () => {
-    backend.on('POST', '/users/u1/confirmOTP/email', { data: { status: 200, data: {} } });
+    backend.on('POST', '/users/u1/confirmOTP/email', ok<EmailConfirmed>({ email_verification_status: 'Verified' }));
     await openEmail();
     await act(async () => typeInto(0, '123456'));
     expect(screen.getByText('Verifikasi Email Berhasil')).toBeTruthy();
@@ -176,7 +176,7 @@ describe('code boxes', () => {
   });
 
   test('a right phone code shakes the row and goes to the phone endpoint', async () => {
-    backend.on('POST', '/users/u1/confirmOTP/phone', { data: { status: 200, data: {} } });
+    backend.on('POST', '/users/u1/confirmOTP/phone', ok<PhoneConfirmed>({ phone_verification_status: 'Verified' }));
     userAnswer({ phone_number: '81234567890', phone_verification_last_sent: null });
     renderScreen(VerifyPhoneScreen);
     await act(async () => {});
@@ -211,7 +211,7 @@ describe('code boxes', () => {
 describe('resend', () => {
   test('a sent code shows its alert and restarts the countdown from the new sending time, once per second', async () => {
     await openEmail({ email: 'budi@kelvara.id', email_verification_last_sent: secondsAgo(90) });
-    backend.on('POST', '/mailer/confirmationEmail', { data: { status: 200, data: {} } });
+    backend.on('POST', '/mailer/confirmationEmail', ok<EmailCodeSent>({ email_verification_last_sent: new Date(NOW).toISOString() }));
     userAnswer({ email: 'budi@kelvara.id', email_verification_last_sent: new Date(NOW).toISOString() });
     await act(async () => fireEvent.press(resendButton()));
     expect(backend.requests.at(-2)?.url).toBe(`${getConfig().backendURL}/mailer/confirmationEmail?uid=u1`);
@@ -229,7 +229,7 @@ describe('resend', () => {
     [VerifyPhoneScreen, '/wavecell/confirmationMessage', 'SMS Belum Terkirim'],
   ])('a refused resend shows the failure alert (%#)', async (Screen, path, title) => {
     userAnswer({ email: 'a@b.id', phone_number: '81234567890' });
-    backend.on('POST', path, { status: 429, data: { status: 429, data: { detail: 'Mohon tunggu 60 detik' } } });
+    backend.on('POST', path, refused(429, 'Mohon tunggu 60 detik'));
     renderScreen(Screen);
     await act(async () => {});
     await act(async () => fireEvent.press(resendButton()));
@@ -238,7 +238,7 @@ describe('resend', () => {
 
   test('a second tap while a resend is under way asks for no second code', async () => {
     await openEmail({ email: 'budi@kelvara.id', email_verification_last_sent: secondsAgo(90) });
-    backend.on('POST', '/mailer/confirmationEmail', { data: { status: 200, data: {} } });
+    backend.on('POST', '/mailer/confirmationEmail', ok<EmailCodeSent>({ email_verification_last_sent: new Date(NOW).toISOString() }));
     await act(async () => {
       fireEvent.press(resendButton());
       fireEvent.press(resendButton());

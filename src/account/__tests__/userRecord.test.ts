@@ -1,10 +1,10 @@
-import type { User } from '@kelvara/contract';
+import type { PictureUploadAnswer, User, UserRecord } from '@kelvara/contract';
 import { Base64 } from 'js-base64';
 import appsFlyer from 'react-native-appsflyer';
 
 import { readUserRecord } from '../../api/users';
 import { getConfig } from '../../common/config';
-import { mockBackend, MockBackend, ok } from '../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../testing/mockBackend';
 import {
   photoPart,
   pictureType,
@@ -35,12 +35,12 @@ describe('single-row read', () => {
   });
 
   test.each([
-    ['no row', { status: 200, data: [] }],
-    ['two rows', { status: 200, data: [{ email: 'a' }, { email: 'b' }] }],
-    ['an error answer', { status: 401, data: { detail: 'Sesi anda telah berakhir, silahkan masuk kembali' } }],
-    ['data that is no list', { status: 200, data: { email: 'a' } }],
-  ])('%s counts as no record', async (_, body) => {
-    backend.on('GET', '/users', { status: body.status, data: body });
+    ['no row', ok<UserRecord[]>([])],
+    ['two rows', ok<UserRecord[]>([{ email: 'a' }, { email: 'b' }])],
+    ['an error answer', refused(401, 'Sesi anda telah berakhir, silahkan masuk kembali')],
+    ['data that is no list, malformed on purpose', { data: { status: 200, data: { email: 'a' } } }],
+  ])('%s counts as no record', async (_, reply) => {
+    backend.on('GET', '/users', reply);
     await expect(readUserRecord('u1', ['email'])).resolves.toBeUndefined();
   });
 
@@ -82,7 +82,11 @@ describe('picture parts', () => {
   });
 
   test('an upload sends one file part per picture', async () => {
-    backend.on('POST', '/users/upload/image', { data: { status: 200, data: { data: {} } } });
+    backend.on(
+      'POST',
+      '/users/upload/image',
+      ok<PictureUploadAnswer>({ personal_id_image: 'u1/ktp.jpg', personal_id_selfie_image: 'u1/self.jpg', data: {} }),
+    );
     await uploadPictures('u1', [photoPart('ktpImg', 'file:///a/ktp.jpg'), photoPart('ktpSelfie', 'file:///a/self')]);
     const request = backend.requests[0];
     const parts = (request.data as FormData & { getParts(): { fieldName: string; name: string; type: string }[] })

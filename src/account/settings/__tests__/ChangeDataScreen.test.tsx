@@ -1,14 +1,13 @@
-import type { User } from '@kelvara/contract';
+import type { AuthAnswer, User, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { AuthAnswer } from '../../../api/account';
 import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
 import { storeSession } from '../../../common/session';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply, ok, RecordedRequest, refused } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, RecordedRequest, refused } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
 import { ChangeDataScreen } from '../ChangeDataScreen';
 
@@ -215,7 +214,7 @@ describe('the requests and what follows a save', () => {
   });
 
   test('a refused save shows its detail and keeps what was typed', async () => {
-    backend.on('POST', '/account/saveInfo/u1', { status: 409, data: { status: 409, data: { detail: 'Email sudah terdaftar' } } });
+    backend.on('POST', '/account/saveInfo/u1', refused(409, 'Email sudah terdaftar'));
     await openPage('email');
     await type('Email baru', 'rina@kelvara.id');
     await confirmWithPassword(PASSWORD);
@@ -225,7 +224,7 @@ describe('the requests and what follows a save', () => {
     expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
   });
 
-  test('a refusal without a detail shows an empty message', async () => {
+  test('a refusal without a detail (malformed on purpose) shows an empty message', async () => {
     backend.on('POST', '/account/saveInfo/u1', { status: 500, data: 'Internal Server Error' });
     await openPage('yearly_income');
     await type('Penghasilan per tahun baru', '5');
@@ -234,10 +233,7 @@ describe('the requests and what follows a save', () => {
   });
 
   test('a locked-out password check says so', async () => {
-    backend.on('POST', '/account/login', {
-      status: 429,
-      data: { status: 429, data: { detail: 'Terlalu banyak percobaan, silahkan coba lagi nanti' } },
-    });
+    backend.on('POST', '/account/login', refused(429, 'Terlalu banyak percobaan, silahkan coba lagi nanti'));
     await openPage('password');
     await type('Password Lama', PASSWORD);
     await type('Password Baru', 'rahasia2');
@@ -248,9 +244,9 @@ describe('the requests and what follows a save', () => {
   });
 
   test.each([
-    ['the password check', '/account/login'],
-    ['the save', '/account/saveInfo/u1'],
-  ])('%s without an answer shows nothing and may be tried again', async (_case, path) => {
+    ['the password check', '/account/login', ok<AuthAnswer>({ uid: 'u1', token: 'tok-2', id: 7 })],
+    ['the save', '/account/saveInfo/u1', ok<UserRecord>({ uid: 'u1' })],
+  ])('%s without an answer shows nothing and may be tried again', async (_case, path, answer) => {
     backend.on('POST', path, 'no-answer');
     await openPage('phone_number');
     await type('Nomor telepon baru', '81234567899');
@@ -258,7 +254,7 @@ describe('the requests and what follows a save', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(openRoute).not.toHaveBeenCalled();
     expect(screen.getByTestId('password-pop-up')).toBeTruthy();
-    backend.on('POST', path, { data: { status: 200, data: { uid: 'u1' } } });
+    backend.on('POST', path, answer);
     await confirmPopUp();
     expect(openRoute).toHaveBeenCalledWith('IdentityVerification');
   });
@@ -348,7 +344,7 @@ describe('without a stored row', () => {
 
   test.each([
     ['no row', noRow],
-    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'Server error' } } }],
+    ['an error answer', refused(500, 'Server error')],
     ['no answer at all', 'no-answer' as const],
   ])('a read with %s shows "noData" and the pickers\' defaults', async (_case, read) => {
     await openPage('email', read);

@@ -8,7 +8,7 @@ import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
 import { storeSession } from '../../../common/session';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
 import { SettingsScreen } from '../SettingsScreen';
 
@@ -71,7 +71,7 @@ describe('with a stored uid', () => {
     ['a NIK without an income', answer({ personal_id_number: '3171234567890001', yearly_income: 0 }), THREE_ROWS],
     ['an income without a NIK', answer({ personal_id_number: '', yearly_income: 120000000 }), THREE_ROWS],
     ['no row', answer(undefined), THREE_ROWS],
-    ['an error answer', { status: 500, data: { status: 500, data: { detail: 'Server error' } } }, THREE_ROWS],
+    ['an error answer', refused(500, 'Server error'), THREE_ROWS],
     ['no answer at all', 'no-answer' as const, THREE_ROWS],
   ])('a user with %s sees the matching rows', async (_case, reply, rows) => {
     await openSettings(reply);

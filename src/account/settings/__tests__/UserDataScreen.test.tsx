@@ -7,7 +7,7 @@ import { getConfig } from '../../../common/config';
 import { configureHttpClient } from '../../../common/http';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../../common/LoadView';
 import { storeSession } from '../../../common/session';
-import { mockBackend, MockBackend, MockReply, ok } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { renderRouteScreen } from '../../../testing/renderRouteScreen';
 import { UserDataScreen } from '../UserDataScreen';
 
@@ -149,7 +149,7 @@ describe('without exactly one row the sheet is not drawn and the loading view go
   test.each([
     ['no row', ok<User[]>([])],
     ['two rows', ok<User[]>([fullUser, fullUser])],
-    ['an error answer', { status: 401, data: { status: 401, data: { detail: 'Unauthorized' } } }],
+    ['an error answer', refused(401, 'Unauthorized')],
   ])('%s', async (_case, reply) => {
     await openSheet(reply);
     expect(screen.getByText('Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.')).toBeTruthy();
