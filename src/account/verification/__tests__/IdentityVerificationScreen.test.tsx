@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { PictureUploadAnswer, User, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AlertButton, Linking } from 'react-native';
@@ -8,7 +8,7 @@ import { getConfig } from '../../../common/config';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../../common/LoadView';
 import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
-import { mockBackend, MockBackend, ok, RecordedRequest } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, RecordedRequest, refused } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { IdentityVerificationScreen } from '../IdentityVerificationScreen';
 import { SAVE_FAILED, UPLOAD_FAILED } from '../verificationRequests';
@@ -99,9 +99,15 @@ describe('step 0: photos', () => {
     cameraMock.takePictureAsync.mockResolvedValueOnce({ uri: 'file:///cache/Camera/selfie' });
     await act(async () => press('Ambil foto'));
 
-    backend.on('POST', '/users/upload/image', {
-      data: { status: 200, data: { data: { name: 'BUDI', personal_id_number: '317401', marital_status: 2 } } },
-    });
+    backend.on(
+      'POST',
+      '/users/upload/image',
+      ok<PictureUploadAnswer>({
+        personal_id_image: 'u1/ktp-1.jpg',
+        personal_id_selfie_image: 'u1/selfie.jpg',
+        data: { name: 'BUDI', personal_id_number: '317401', marital_status: 2 },
+      }),
+    );
     act(() => press('Lanjut'));
     expect(screen.getByText(UPLOAD_NOTICE)).toBeTruthy();
     await act(async () => {});
@@ -128,14 +134,18 @@ describe('step 0: photos', () => {
   test('with the card stored from an earlier visit, only the new selfie is uploaded', async () => {
     await openWizard({ uid: 'u1', personal_id_image: 'u1/ktp.jpg' });
     await takePhoto('Foto Selfie', 'file:///cache/Camera/selfie.jpg');
-    backend.on('POST', '/users/upload/image', { data: { status: 200, data: { data: { name: 'BUDI' } } } });
+    backend.on(
+      'POST',
+      '/users/upload/image',
+      ok<PictureUploadAnswer>({ personal_id_image: 'u1/ktp.jpg', personal_id_selfie_image: 'u1/selfie.jpg', data: { name: 'BUDI' } }),
+    );
     await act(async () => press('Lanjut'));
     expect(partsOf(uploads()[0]).map((part) => part.fieldName)).toEqual(['ktpSelfie']);
     expect(screen.getByLabelText('Nama').props.value).toBe('BUDI');
   });
 
   test.each([
-    ['an error answer with its detail', { status: 413, data: { status: 413, data: { detail: 'Ukuran foto terlalu besar' } } }, 'Ukuran foto terlalu besar'],
+    ['an error answer with its detail', refused(413, 'Ukuran foto terlalu besar'), 'Ukuran foto terlalu besar'],
     ['an error answer without a detail', { status: 500, data: 'Internal' }, UPLOAD_FAILED],
     ['no answer', 'no-answer', UPLOAD_FAILED],
   ] as const)('an upload with %s alerts, stays on step 0 and takes the notice down', async (_name, reply, message) => {
@@ -150,7 +160,7 @@ describe('step 0: photos', () => {
     expect(screen.queryByLabelText('Nama')).toBeNull();
   });
 
-  test('a 200 without a reading opens the form with its defaults', async () => {
+  test('a 200 without a reading (malformed on purpose) opens the form with its defaults', async () => {
     await openWizard(undefined);
     await takePhoto('Foto KTP', 'file:///cache/Camera/ktp.jpg');
     await takePhoto('Foto Selfie', 'file:///cache/Camera/selfie.jpg');
@@ -206,9 +216,7 @@ describe('step 1: form, signature and save', () => {
   test('a user with both pictures opens on the filled form, and the save sends it whole', async () => {
     await openWizard(complete);
     expect(screen.getByLabelText('Penghasilan per Tahun').props.value).toBe('Rp 30.000.000');
-    backend.on('POST', '/account/saveInfo/u1', {
-      data: { status: 200, data: { ...complete, privy_verification_status: 'verified' } },
-    });
+    backend.on('POST', '/account/saveInfo/u1', ok<UserRecord>({ ...complete, privy_verification_status: 'verified' }));
     act(() => press('Verifikasi Akun'));
     expect(screen.getByText(CHECK_NOTICE)).toBeTruthy();
     await act(async () => {});
@@ -266,7 +274,7 @@ describe('step 1: form, signature and save', () => {
   });
 
   test.each([
-    ['refused with a detail', { status: 400, data: { status: 400, data: { detail: 'Data identitas sudah terverifikasi' } } }],
+    ['refused with a detail', refused(400, 'Data identitas sudah terverifikasi')],
     ['refused without a body', { status: 502, data: '' }],
     ['answered 200 with a verified status but an error status inside', { data: { status: 500, data: { privy_verification_status: 'verified' } } }],
   ] as const)('a save %s shows the failure page; the chat gets the user of the first read', async (_name, reply) => {
@@ -284,9 +292,7 @@ describe('step 1: form, signature and save', () => {
 
   test('a check not passed shows the failure page; the chat gets the answer, and the first read for what it lacks', async () => {
     await openWizard(complete);
-    backend.on('POST', '/account/saveInfo/u1', {
-      data: { status: 200, data: { privy_verification_status: 'invalid', name: 'BUDI S', email: null } },
-    });
+    backend.on('POST', '/account/saveInfo/u1', ok<UserRecord>({ privy_verification_status: 'invalid', name: 'BUDI S', email: null }));
     await act(async () => press('Verifikasi Akun'));
     expect(screen.getByText(/Mohon maaf, verifikasi akun anda gagal/)).toBeTruthy();
     expect(crisp.setTokenId).toHaveBeenCalledWith('u1');
@@ -304,7 +310,7 @@ describe('step 1: form, signature and save', () => {
     expect(lastAlert()).toEqual(['Pendaftaran gagal', 'Mohon melengkapi data.']);
 
     await act(async () => press('Sample Tanda Tangan'));
-    backend.on('POST', '/users/upload/image', { data: { status: 200, data: 'u1-77aa.png' } });
+    backend.on('POST', '/users/upload/image', ok<PictureUploadAnswer>('u1-77aa.png'));
     const drawing = 'data:image/png;base64,iVBORw0KGgo=';
     await act(async () => fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data: drawing } }));
     expect(screen.queryByTestId('signature-pad')).toBeNull();
@@ -320,7 +326,7 @@ describe('step 1: form, signature and save', () => {
   test('a refused signature upload keeps the placeholder', async () => {
     await openWizard({ ...complete, signature: null });
     await act(async () => press('Sample Tanda Tangan'));
-    backend.on('POST', '/users/upload/image', { status: 400, data: { status: 400, data: { detail: 'Format foto tidak didukung' } } });
+    backend.on('POST', '/users/upload/image', refused(400, 'Format foto tidak didukung'));
     await act(async () =>
       fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data: 'data:image/png;base64,AA==' } }),
     );
@@ -364,7 +370,7 @@ describe('opening on the result', () => {
   });
 
   test('an error answer to the first read opens on step 0 with the defaults', async () => {
-    backend.on('GET', '/users', { status: 500, data: { status: 500, data: { detail: 'gagal' } } });
+    backend.on('GET', '/users', refused(500, 'gagal'));
     renderRoute('IdentityVerification', IdentityVerificationScreen);
     await act(transitionsDone);
     expect(screen.getByRole('button', { name: 'Lanjut' })).toBeTruthy();

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { getConfig } from '../../../common/config';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend, ok } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { InvestorDataScreen } from '../InvestorDataScreen';
 
@@ -89,7 +89,7 @@ test('married needs the spouse, who then goes with the save', async () => {
 });
 
 test('a refused save alerts its detail and keeps the form', async () => {
-  backend.on('POST', '/account/saveInfo/u1', { status: 400, data: { status: 400, data: { detail: 'Periksa data anda kembali' } } });
+  backend.on('POST', '/account/saveInfo/u1', refused(400, 'Periksa data anda kembali'));
   await openForm(record, { assetCode: 'KOSMLT', minInvestasi: '10' });
   await pressLanjut();
   expect(alertSpy).toHaveBeenCalledWith('Pendaftaran gagal', 'Periksa data anda kembali', [{ text: 'Close' }], {

@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { PictureUploadAnswer, User } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { getConfig } from '../../../common/config';
 import { openRoute } from '../../../navigation/navigationRef';
 import { cameraMock, resetCameraMock } from '../../../testing/expoCameraMock';
-import { mockBackend, MockBackend, ok, RecordedRequest } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, RecordedRequest, refused } from '../../../testing/mockBackend';
 import { renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { NpwpUploadScreen } from '../NpwpUploadScreen';
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   resetCameraMock();
   backend = mockBackend();
-  backend.on('POST', '/users/upload/image', { data: { status: 200, data: { tax_id_image: 'u1/npwp.jpg' } } });
+  backend.on('POST', '/users/upload/image', ok<PictureUploadAnswer>({ tax_id_image: 'u1/npwp.jpg' }));
   backend.on('POST', '/account/saveInfo/u1', ok<User>({}));
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
@@ -91,7 +91,7 @@ describe('"Unggah" and "Lewati"', () => {
   });
 
   test('a refused save alerts its detail, also after the screen was left; an upload without answer still leaves', async () => {
-    backend.on('POST', '/account/saveInfo/u1', { status: 400, data: { status: 400, data: { detail: 'Periksa data anda kembali' } } });
+    backend.on('POST', '/account/saveInfo/u1', refused(400, 'Periksa data anda kembali'));
     backend.on('POST', '/users/upload/image', 'no-answer');
     await openUpload();
     fireEvent.changeText(field(), '012345678901234');

@@ -1,4 +1,4 @@
-import type { SignatureCheck, UserDocument } from '@kelvara/contract';
+import type { SignatureCheck, UserDocument, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
@@ -8,7 +8,7 @@ import type { Transaction } from '../../../api/wallet';
 import { getConfig } from '../../../common/config';
 import { colors } from '../../../common/theme';
 import { openRoute } from '../../../navigation/navigationRef';
-import { mockBackend, MockBackend, ok } from '../../../testing/mockBackend';
+import { MockBackend, mockBackend, ok, refused } from '../../../testing/mockBackend';
 import { ELSEWHERE, renderRoute, transitionsDone } from '../../../testing/renderRoute';
 import { HUB_USER_FIELDS } from '../hubStatus';
 import { VerificationStatusScreen } from '../VerificationStatusScreen';
@@ -24,8 +24,8 @@ beforeEach(async () => {
 });
 afterEach(() => backend.restore());
 
-function answerUser(rows: unknown[] | 'no-answer', status = 200) {
-  backend.on('GET', '/users', rows === 'no-answer' ? 'no-answer' : { data: { status, data: rows } });
+function answerUser(rows: UserRecord[] | 'no-answer') {
+  backend.on('GET', '/users', rows === 'no-answer' ? 'no-answer' : ok<UserRecord[]>(rows));
 }
 
 const document = (doc_token: string): UserDocument => ({ doc_token, signatory_status: 'Completed' });
@@ -102,7 +102,7 @@ describe('cards', () => {
   });
 
   test.each([
-    ['an error answer', () => answerUser([], 500)],
+    ['an error answer', () => backend.on('GET', '/users', refused(500, 'Terjadi kesalahan pada server, silahkan coba lagi'))],
     ['no row', () => answerUser([])],
     ['two rows', () => answerUser([{ privy_verification_status: 'verified' }, {}])],
     ['no answer', () => answerUser('no-answer')],
@@ -138,9 +138,9 @@ describe('loads', () => {
   });
 
   test.each([
-    ['without rows', { data: { status: 200, data: [] } }],
-    ['without a token', { data: { status: 200, data: [{ doc_token: '' }] } }],
-    ['refused', { status: 500, data: { status: 500, data: { detail: 'x' } } }],
+    ['without rows', ok<UserDocument[]>([])],
+    ['without a token', ok<UserDocument[]>([{ doc_token: '', signatory_status: 'Pending' }])],
+    ['refused', refused(500, 'x')],
   ] as const)('documents %s skip the signature check and change no card', async (_name, reply) => {
     answerUser([{ email_verification_status: 'Verified' }]);
     answerSideReads();

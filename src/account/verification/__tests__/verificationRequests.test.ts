@@ -1,8 +1,9 @@
+import type { PictureUploadAnswer } from '@kelvara/contract';
 import { Platform } from 'react-native';
 
 import { writeCacheFile } from '../../../platform/files';
 import { safeFileName } from '../../../platform/safeFileName';
-import { mockBackend, MockBackend } from '../../../testing/mockBackend';
+import { mockBackend, MockBackend, ok } from '../../../testing/mockBackend';
 import { lowPictureSize } from '../cameraAccess';
 import { uploadSignature } from '../verificationRequests';
 
@@ -12,7 +13,7 @@ let backend: MockBackend;
 beforeEach(() => {
   jest.clearAllMocks();
   backend = mockBackend();
-  backend.on('POST', '/users/upload/image', { data: { status: 200, data: 'u1-aa.png' } });
+  backend.on('POST', '/users/upload/image', ok<PictureUploadAnswer>('u1-aa.png'));
 });
 afterEach(() => backend.restore());
 
