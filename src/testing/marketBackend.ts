@@ -1,11 +1,4 @@
-import type {
-  Balance,
-  BestPriceAnswer,
-  OrderBook,
-  SecondaryMarketOrder,
-  SecondaryMarketSchedule,
-  User,
-} from '@kelvara/contract';
+import type { Balance, BestPriceAnswer, OrderBook, SecondaryMarketOrder, SecondaryMarketSchedule, UserRecord } from '@kelvara/contract';
 
 import type { OwnedAsset } from '../api/account';
 import type { Asset } from '../api/offerings';
@@ -16,7 +9,7 @@ export const MARKET_UID = 'b1c2d3e4f5a60718293a4b5c6d7e8f90';
 export const MARKET_ASSET_ID = 6;
 
 export interface MarketBackendOptions {
-  user?: User | MockReply;
+  user?: UserRecord | MockReply;
   schedules?: SecondaryMarketSchedule[] | MockReply;
   offerings?: Record<string, { code: string; name: string }>;
   balance?: Balance['balance'];
@@ -30,7 +23,7 @@ const isReply = (value: unknown): value is MockReply =>
   value === 'no-answer' || (!!value && typeof value === 'object' && !Array.isArray(value) && 'data' in value);
 
 /** A verified investor with complete identity data. */
-export const VERIFIED_USER: User = {
+export const VERIFIED_USER: UserRecord = {
   email: 'dewi@kelvara.local',
   phone_number: '81200000001',
   name: 'Dewi Lestari',
@@ -73,7 +66,7 @@ export function serveMarket(backend: MockBackend, options: MarketBackendOptions 
     book = ok<OrderBook>({ buy: [{ price: 950, total: 1000 }], sell: [{ price: 1050, total: 2000 }] }),
     ownOrders = [],
   } = options;
-  backend.on('GET', '/users', isReply(user) ? user : ok<User[]>([user]));
+  backend.on('GET', '/users', isReply(user) ? user : ok<UserRecord[]>([user]));
   backend.on('GET', '/secondaryMarketSchedules', isReply(schedules) ? schedules : ok<SecondaryMarketSchedule[]>(schedules));
   backend.on('GET', '/assets', (request) => {
     const id = filteredOfferingId(request);

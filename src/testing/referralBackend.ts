@@ -1,4 +1,4 @@
-import type { ReferralRewardSummary, ReferredFriend, ReferrerAnswer, User } from '@kelvara/contract';
+import type { ReferralRewardSummary, ReferredFriend, ReferrerAnswer, UserRecord } from '@kelvara/contract';
 
 import { ok, type MockBackend } from './mockBackend';
 
@@ -13,7 +13,7 @@ export interface ReferralFixture {
 /** Answers the referral reads, and the filtered user read, from one fixture; a test may route any of them anew. */
 export function serveReferral(backend: MockBackend, fixture: ReferralFixture = {}) {
   const user = fixture.user ?? { privy_verification_status: 'verified', referral_code: 'BUDI4821' };
-  backend.on('GET', '/users', ok<User[]>([user]));
+  backend.on('GET', '/users', ok<UserRecord[]>([user]));
   backend.on(
     'GET',
     '/referralRewards',

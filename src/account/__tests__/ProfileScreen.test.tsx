@@ -1,4 +1,4 @@
-import type { Done, User } from '@kelvara/contract';
+import type { Done, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -38,7 +38,7 @@ const user = {
 };
 
 async function openTab(row: Record<string, unknown> | 'none' = user) {
-  backend.on('GET', '/users', ok<User[]>(row === 'none' ? [] : [row]));
+  backend.on('GET', '/users', ok<UserRecord[]>(row === 'none' ? [] : [row]));
   renderScreen(ProfileScreen, { refresh });
   await screen.findByText('Data Pribadi');
   await act(async () => {});

@@ -1,4 +1,4 @@
-import type { EmailCodeSent, EmailConfirmed, PhoneConfirmed, User } from '@kelvara/contract';
+import type { EmailCodeSent, EmailConfirmed, PhoneConfirmed, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Animated, TextInput } from 'react-native';
@@ -37,7 +37,7 @@ afterEach(() => {
 const secondsAgo = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
 
 function userAnswer(record: Record<string, unknown>) {
-  backend.on('GET', '/users', ok<User[]>([record]));
+  backend.on('GET', '/users', ok<UserRecord[]>([record]));
 }
 
 async function openEmail(record: Record<string, unknown> = { email: 'budi@kelvara.id', email_verification_last_sent: secondsAgo(30.2) }) {
@@ -77,7 +77,7 @@ describe('address and countdown', () => {
     await openEmail({ email: 'budi@kelvara.id', email_verification_last_sent: null });
     expect(resendButton()).toBeEnabled();
     screen.unmount();
-    backend.on('GET', '/users', ok<User[]>([]));
+    backend.on('GET', '/users', ok<UserRecord[]>([]));
     renderScreen(VerifyEmailScreen);
     await act(async () => {});
     expect(screen.getByText(/dalam waktu/)).toHaveTextContent('dalam waktu 0 Detik');

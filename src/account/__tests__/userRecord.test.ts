@@ -1,4 +1,4 @@
-import type { PictureUploadAnswer, User, UserRecord } from '@kelvara/contract';
+import type { PictureUploadAnswer, UserRecord } from '@kelvara/contract';
 import { Base64 } from 'js-base64';
 import appsFlyer from 'react-native-appsflyer';
 
@@ -24,7 +24,7 @@ const decodedFilter = (url: string) => JSON.parse(Base64.decode(url.split('filte
 
 describe('single-row read', () => {
   test('asks for the fields of the stored uid, one row', async () => {
-    backend.on('GET', '/users', ok<User[]>([{ email: 'a@b.id' }]));
+    backend.on('GET', '/users', ok<UserRecord[]>([{ email: 'a@b.id' }]));
     await expect(readUserRecord('u1', ['email'])).resolves.toEqual({ email: 'a@b.id' });
     expect(decodedFilter(backend.requests[0].url)).toEqual({
       limit: 1,

@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { Done, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -52,13 +52,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   require('expo-secure-store').__store.clear();
   maintenance = ok<string>('false');
-  users = ok<User[]>([{ email: 'budi@example.com' }]);
+  users = ok<UserRecord[]>([{ email: 'budi@example.com' }]);
   backend = mockBackend();
   backend.on('GET', '/ping', ok<string>('pong'));
   backend.on('GET', '/misc/maintenance-status', () => maintenance);
   backend.on('GET', /\/misc\/current-version\//, ok<string>('1.8.1'));
   backend.on('GET', '/users', () => users);
-  backend.on('POST', '/users/signInMethod', ok<null>(null));
+  backend.on('POST', '/users/signInMethod', ok<Done>({}));
   backend.on('GET', '/notifications/unread-count', ok<number>(0));
 });
 
@@ -108,7 +108,7 @@ describe('status gate', () => {
 
   test('the session drop is written before the navigation shows', async () => {
     await signedIn();
-    users = ok<User[]>([]);
+    users = ok<UserRecord[]>([]);
     render(<RootNavigator />);
     await screen.findByText('Probe home');
     const stored = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
@@ -241,7 +241,7 @@ describe('root callbacks', () => {
     expect(await screen.findByText('Akun')).toBeTruthy();
 
     maintenance = ok<string>('true');
-    users = ok<User[]>([]);
+    users = ok<UserRecord[]>([]);
     await act(async () => releaseFirst());
     await act(async () => {});
     expect(screen.queryByText(/maintenance/)).toBeNull();

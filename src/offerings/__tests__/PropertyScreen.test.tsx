@@ -1,4 +1,4 @@
-import type { AssetRow, Balance, SignatureCheck, User, UserDocument, UserRecord } from '@kelvara/contract';
+import type { AssetRow, Balance, SignatureCheck, UserDocument, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
@@ -77,7 +77,7 @@ afterEach(() => backend.restore());
 const path = (url: string) => url.replace(getConfig().backendURL, '').split('?')[0];
 const sent = (pathname: string) => backend.requests.filter((request) => path(request.url) === pathname);
 
-function serveSignedIn({ balance = 1_000_000, userReply = ok<User[]>([READY_USER]) as MockReply } = {}) {
+function serveSignedIn({ balance = 1_000_000, userReply = ok<UserRecord[]>([READY_USER]) as MockReply } = {}) {
   backend.on('GET', '/users/balance', ok<Balance>({ balance }));
   backend.on('GET', '/users', userReply);
   backend.on('GET', '/misc/user-documents', ok<UserDocument[]>([{ doc_token: 'doc-1', signatory_status: 'Completed' }]));
@@ -342,7 +342,7 @@ describe('Invest', () => {
     const opening = sent('/users').length;
 
     const leaveAndReturn = async (user: Record<string, unknown>) => {
-      backend.on('GET', '/users', ok<User[]>([user]));
+      backend.on('GET', '/users', ok<UserRecord[]>([user]));
       await act(async () => openRoute('Simulation', { assetCode: 'KOSMLT' }));
       await act(async () => navigationRef.goBack());
       await waitFor(() => expect(sent('/users').length).toBeGreaterThan(opening));
@@ -354,7 +354,7 @@ describe('Invest', () => {
     expect(await screen.findByText('IdentityVerification {}')).toBeOnTheScreen();
 
     const before = sent('/users').length;
-    backend.on('GET', '/users', ok<User[]>([READY_USER]));
+    backend.on('GET', '/users', ok<UserRecord[]>([READY_USER]));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(sent('/users').length).toBeGreaterThan(before));
     fireEvent.press(screen.getByText('Invest'));

@@ -9,7 +9,7 @@ import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { getTracker } from '../../platform/analytics';
 import { MockBackend, mockBackend, MockReply, ok, RecordedRequest, refused } from '../../testing/mockBackend';
-import type { Balance, PurchaseReceipt, SignatureCheck, SigningRequest, User, UserDocument, Voucher } from '@kelvara/contract';
+import type { Balance, PurchaseReceipt, SignatureCheck, SigningRequest, UserDocument, UserRecord, Voucher } from '@kelvara/contract';
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
 import { renderInStack } from '../../testing/renderInStack';
 import { sentFilter } from '../../testing/offeringsBackend';
@@ -71,7 +71,7 @@ interface Backend {
 }
 
 function serve({ balance = 1_000_000, documents = ok<UserDocument[]>([signedDocument]), details }: Backend = {}) {
-  backend.on('GET', '/users', ok<User[]>([{ name: 'Budi Santoso', email: 'budi@kelvara.local' }]));
+  backend.on('GET', '/users', ok<UserRecord[]>([{ name: 'Budi Santoso', email: 'budi@kelvara.local' }]));
   backend.on('GET', '/users/balance', ok<Balance>({ balance }));
   backend.on('GET', '/assets', ok<Asset[]>([{ id: 6, name: NAME, per_share_value: 100000 }]));
   backend.on('GET', '/assets/6/details', details ?? ok<AssetDetails>({ images: ['depan.jpg'] }));

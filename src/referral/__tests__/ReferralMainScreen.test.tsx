@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
@@ -99,7 +99,7 @@ describe('the hub', () => {
 
   test('a user read without exactly one row leaves the code empty and sends nobody on', async () => {
     serveReferral(backend);
-    backend.on('GET', '/users', ok<User[]>([]));
+    backend.on('GET', '/users', ok<UserRecord[]>([]));
     await openHub();
     expect(screen.getByTestId('referral-code')).toHaveTextContent('');
     expect(screen.getByText('Ajak Teman Anda!')).toBeTruthy();

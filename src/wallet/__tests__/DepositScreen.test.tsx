@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -45,7 +45,7 @@ function nextUserReply(): MockReply {
 }
 
 function user(fields: Record<string, unknown> = {}) {
-  return ok<User[]>([{ xendit_va_id: accounts(), yearly_income: 100_000_000, bursa_efek_flag: false, ...fields }]);
+  return ok<UserRecord[]>([{ xendit_va_id: accounts(), yearly_income: 100_000_000, bursa_efek_flag: false, ...fields }]);
 }
 
 const posts = (path: string) => backend.requests.filter((r) => r.method === 'POST' && r.url.includes(path));
@@ -255,7 +255,7 @@ describe('failures of the top-up', () => {
       'Deposit melebihi limit. Top-up yang menunggu pembayaran ikut dihitung: TP1 sebesar Rp 2.000.000.',
     ],
     ['no answer', 'no-answer', 'Tidak ada jawaban dari server. Periksa koneksi internet Anda, lalu coba lagi.'],
-    ['a success without data', ok<null>(null), 'Top-up tidak dapat diproses, silahkan coba lagi.'],
+    ['a success without data, malformed on purpose', { data: { status: 200, data: null } }, 'Top-up tidak dapat diproses, silahkan coba lagi.'],
   ])('%s leaves the loading view, keeps the amount and says why', async (_name, reply, message) => {
     topupReply = reply;
     await openDeposit();

@@ -1,4 +1,4 @@
-import type { Balance, User } from '@kelvara/contract';
+import type { Balance, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
   replies = {
-    users: ok<User[]>([VERIFIED_USER]),
+    users: ok<UserRecord[]>([VERIFIED_USER]),
     balance: ok<Balance>({ balance: 8_050_000 }),
     assets: { data: { status: 200, data: HOLDINGS } },
     ledger: ok<Transaction[]>(walletLedger()),
@@ -159,7 +159,8 @@ describe('the balance and the yearly figures', () => {
     ['no income: a limit of 0', { yearly_income: null, personal_id_number: '1' }, failed, 'Rp. 0', 'Rp 2.800.000', 'Rp 0'],
     ['exempt: no figures', { bursa_efek_flag: 1 }, ok<Balance>({ balance: 10 }), 'Rp 10', undefined, undefined],
   ])('%s', async (_name, changes, balanceReply, balance, total, limit) => {
-    replies.users = ok<User[]>([{ ...VERIFIED_USER, ...changes }]);
+    // Written out plainly: some changes are malformed on purpose (an income as text, the flag as a number).
+    replies.users = { data: { status: 200, data: [{ ...VERIFIED_USER, ...changes }] } };
     replies.balance = balanceReply;
     await openPortfolio();
     if (screen.queryByText('Verifikasi Sekarang')) {
@@ -196,7 +197,7 @@ describe('the gate', () => {
     ['an unverified e-mail address', { email_verification_status: 'Pending' }],
     ['an identity check not passed', { privy_verification_status: 'waiting' }],
   ])('%s shows the verification prompt', async (_name, changes) => {
-    replies.users = ok<User[]>([{ ...VERIFIED_USER, ...changes }]);
+    replies.users = ok<UserRecord[]>([{ ...VERIFIED_USER, ...changes }]);
     await openPortfolio();
     expect(screen.getByText('Akun anda belum terverifikasi secara lengkap.')).toBeTruthy();
     await navigating(() => fireEvent.press(screen.getByRole('button', { name: 'Verifikasi Sekarang' })));

@@ -1,4 +1,4 @@
-import type { User, WithdrawalAnswer } from '@kelvara/contract';
+import type { UserRecord, WithdrawalAnswer } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  userReply = ok<User[]>([{ name: 'Budi Santoso' }]);
+  userReply = ok<UserRecord[]>([{ name: 'Budi Santoso' }]);
   withdrawReply = ok<WithdrawalAnswer>(ANSWER);
   backend = mockBackend();
   backend.on('GET', '/users', () => userReply);
@@ -167,8 +167,8 @@ describe('the registered name', () => {
   test.each([
     ['an error answer', refused(500, 'Terjadi kesalahan pada server, silahkan coba lagi') as MockReply, 'Coba Lagi'],
     ['no answer', 'no-answer' as MockReply, 'Coba Lagi'],
-    ['an empty name', ok<User[]>([{ name: '' }]), 'Verifikasi Sekarang'],
-    ['no row', ok<User[]>([]), 'Verifikasi Sekarang'],
+    ['an empty name', ok<UserRecord[]>([{ name: '' }]), 'Verifikasi Sekarang'],
+    ['no row', ok<UserRecord[]>([]), 'Verifikasi Sekarang'],
   ])('%s shows a way on instead of the loading view', async (_name, reply, button) => {
     userReply = reply;
     await renderInStack({ Withdraw: WithdrawScreen }, { name: 'Withdraw' });
@@ -179,7 +179,7 @@ describe('the registered name', () => {
   test('"Coba Lagi" reads the name again', async () => {
     userReply = 'no-answer';
     await renderInStack({ Withdraw: WithdrawScreen }, { name: 'Withdraw' });
-    userReply = ok<User[]>([{ name: 'Budi Santoso' }]);
+    userReply = ok<UserRecord[]>([{ name: 'Budi Santoso' }]);
     await press('Coba Lagi');
     expect(await screen.findByText('Budi Santoso')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import type { AuthAnswer, User, UserRecord } from '@kelvara/contract';
+import type { AuthAnswer, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -39,11 +39,11 @@ beforeEach(async () => {
       ? ok<AuthAnswer>({ uid: 'u1', token: 'tok-2', id: 7 })
       : refused(401, 'Email atau password salah'),
   );
-  backend.on('POST', '/account/saveInfo/u1', ok<User>({ uid: 'u1' }));
+  backend.on('POST', '/account/saveInfo/u1', ok<UserRecord>({ uid: 'u1' }));
 });
 afterEach(() => backend.restore());
 
-async function openPage(metric: string | undefined, read: MockReply = ok<User[]>([storedUser])) {
+async function openPage(metric: string | undefined, read: MockReply = ok<UserRecord[]>([storedUser])) {
   backend.on('GET', '/users', read);
   await renderRouteScreen(ChangeDataScreen, { params: metric === undefined ? undefined : { metric }, callbacks: { toogleHeader } });
   await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
@@ -299,7 +299,7 @@ describe('the current values', () => {
   });
 
   test('the job page starts from the stored values, keeps one that is not in its list, and opens one list at a time', async () => {
-    await openPage('job', ok<User[]>([{ ...storedUser, job: 'Dokter Hewan' }]));
+    await openPage('job', ok<UserRecord[]>([{ ...storedUser, job: 'Dokter Hewan' }]));
     expect(screen.getByText('Dokter Hewan')).toBeTruthy();
     await press('Pekerjaan');
     expect(screen.getByTestId('Pekerjaan-options')).toBeTruthy();
@@ -318,7 +318,7 @@ describe('the current values', () => {
 });
 
 describe('without a stored row', () => {
-  const noRow = ok<User[]>([]);
+  const noRow = ok<UserRecord[]>([]);
 
   test.each([
     ['email', async () => {

@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
@@ -34,7 +34,7 @@ const ALL_ROWS = [
 ];
 const THREE_ROWS = ALL_ROWS.slice(0, 3);
 
-const answer = (row: User | undefined) => ok<User[]>(row === undefined ? [] : [row]);
+const answer = (row: UserRecord | undefined) => ok<UserRecord[]>(row === undefined ? [] : [row]);
 
 async function openSettings(reply?: MockReply) {
   if (reply) backend.on('GET', '/users', reply);
@@ -67,7 +67,11 @@ describe('with a stored uid', () => {
 
   test.each([
     ['a NIK and an income', answer({ personal_id_number: '3171234567890001', yearly_income: 120000000 }), ALL_ROWS],
-    ['an income given as text', answer({ personal_id_number: '3171234567890001', yearly_income: '5000000' }), ALL_ROWS],
+    [
+      'an income given as text (malformed on purpose)',
+      { data: { status: 200, data: [{ personal_id_number: '3171234567890001', yearly_income: '5000000' }] } },
+      ALL_ROWS,
+    ],
     ['a NIK without an income', answer({ personal_id_number: '3171234567890001', yearly_income: 0 }), THREE_ROWS],
     ['an income without a NIK', answer({ personal_id_number: '', yearly_income: 120000000 }), THREE_ROWS],
     ['no row', answer(undefined), THREE_ROWS],

@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
@@ -69,7 +69,7 @@ function shownRows(): string[][] {
 const shownValues = () => shownRows().map(([, value]) => value);
 
 test('the twelve rows show their labels and the stored values in order', async () => {
-  await openSheet(ok<User[]>([fullUser]));
+  await openSheet(ok<UserRecord[]>([fullUser]));
   expect(shownRows().map(([label]) => label)).toEqual(LABELS);
   expect(shownValues()).toEqual([
     'Budi Santoso',
@@ -88,7 +88,7 @@ test('the twelve rows show their labels and the stored values in order', async (
 });
 
 test('the read asks for the sheet\'s fields of the stored uid, one row', async () => {
-  await openSheet(ok<User[]>([fullUser]));
+  await openSheet(ok<UserRecord[]>([fullUser]));
   const read = backend.requests.find((request) => request.url.includes('/users?filters='));
   const filter = JSON.parse(Base64.decode(decodeURIComponent(read!.url.split('filters=')[1])));
   expect(filter).toMatchObject({ limit: 1, where: { uid: 'u1' } });
@@ -126,13 +126,14 @@ describe('fallbacks', () => {
     ['no name', { name: undefined }, 'Nama', '-'],
     ['no tax number', { tax_id_number: '' }, 'Nomor NPWP', '-'],
   ])('%s', async (_case, change, label, shown) => {
-    await openSheet(ok<User[]>([{ ...fullUser, ...change }]));
+    // Written out plainly: some changes are malformed on purpose (an income as text, the flag as a number).
+    await openSheet({ data: { status: 200, data: [{ ...fullUser, ...change }] } });
     expect(shownValues()[LABELS.indexOf(label)]).toBe(shown);
   });
 });
 
 test('the three photos are fetched with the bearer token; a missing one leaves its frame empty', async () => {
-  await openSheet(ok<User[]>([{ ...fullUser, tax_id_image: null }]));
+  await openSheet(ok<UserRecord[]>([{ ...fullUser, tax_id_image: null }]));
   const ktp = await screen.findByLabelText('Foto KTP');
   const selfie = await screen.findByLabelText('Foto Selfie');
   const base = `${getConfig().backendURL}/assets/users/`;
@@ -147,8 +148,8 @@ test('the three photos are fetched with the bearer token; a missing one leaves i
 
 describe('without exactly one row the sheet is not drawn and the loading view goes', () => {
   test.each([
-    ['no row', ok<User[]>([])],
-    ['two rows', ok<User[]>([fullUser, fullUser])],
+    ['no row', ok<UserRecord[]>([])],
+    ['two rows', ok<UserRecord[]>([fullUser, fullUser])],
     ['an error answer', refused(401, 'Unauthorized')],
   ])('%s', async (_case, reply) => {
     await openSheet(reply);
@@ -163,14 +164,14 @@ describe('without exactly one row the sheet is not drawn and the loading view go
     expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
     expect(screen.queryByText('Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.')).toBeNull();
 
-    backend.on('GET', '/users', ok<User[]>([fullUser]));
+    backend.on('GET', '/users', ok<UserRecord[]>([fullUser]));
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     expect(await screen.findByText('Foto KTP')).toBeTruthy();
   });
 
   test('without a stored uid nothing is read', async () => {
     await AsyncStorage.clear();
-    await openSheet(ok<User[]>([fullUser]));
+    await openSheet(ok<UserRecord[]>([fullUser]));
     expect(backend.requests).toHaveLength(0);
     expect(screen.getByText('Data pribadi tidak dapat dimuat. Silahkan coba lagi nanti.')).toBeTruthy();
   });

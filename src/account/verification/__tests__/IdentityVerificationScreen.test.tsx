@@ -1,4 +1,4 @@
-import type { PictureUploadAnswer, User, UserRecord } from '@kelvara/contract';
+import type { PictureUploadAnswer, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AlertButton, Linking } from 'react-native';
@@ -51,7 +51,7 @@ const complete = {
 };
 
 async function openWizard(record: Record<string, unknown> | undefined) {
-  backend.on('GET', '/users', ok<User[]>(record ? [record] : []));
+  backend.on('GET', '/users', ok<UserRecord[]>(record ? [record] : []));
   renderRoute('IdentityVerification', IdentityVerificationScreen);
   await act(transitionsDone);
 }
@@ -243,7 +243,7 @@ describe('step 1: form, signature and save', () => {
     await act(async () => fireEvent.press(screen.getByTestId('Status Perkawinan')));
     await act(async () => fireEvent.press(screen.getByText('Cerai')));
     expect(screen.queryByLabelText('Nama Pasangan')).toBeNull();
-    backend.on('POST', '/account/saveInfo/u1', ok<User>({ privy_verification_status: 'verified' }));
+    backend.on('POST', '/account/saveInfo/u1', ok<UserRecord>({ privy_verification_status: 'verified' }));
     await act(async () => press('Verifikasi Akun'));
     expect(saves()[0].data).toMatchObject({
       yearly_income: '199999990',
@@ -318,7 +318,7 @@ describe('step 1: form, signature and save', () => {
       { fieldName: 'signatureImg', name: 'signature_Budi_Santoso.png', type: 'image/png', uri: drawing },
     ]);
     expect(await screen.findByLabelText('Tanda tangan tersimpan')).toBeTruthy();
-    backend.on('POST', '/account/saveInfo/u1', ok<User>({ privy_verification_status: 'registered' }));
+    backend.on('POST', '/account/saveInfo/u1', ok<UserRecord>({ privy_verification_status: 'registered' }));
     await act(async () => press('Verifikasi Akun'));
     expect(screen.getByText(/Selamat!/)).toBeTruthy();
   });
@@ -364,7 +364,7 @@ describe('opening on the result', () => {
     backend.on('GET', '/users', 'no-answer');
     renderRoute('IdentityVerification', IdentityVerificationScreen);
     await act(transitionsDone);
-    backend.on('GET', '/users', ok<User[]>([{ ...complete, privy_verification_status: 'verified' }]));
+    backend.on('GET', '/users', ok<UserRecord[]>([{ ...complete, privy_verification_status: 'verified' }]));
     await act(async () => press(RETRY_LABEL));
     expect(screen.getByText(/Selamat!/)).toBeTruthy();
   });

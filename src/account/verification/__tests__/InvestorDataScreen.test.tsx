@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -16,7 +16,7 @@ const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(async () => {
   jest.clearAllMocks();
   backend = mockBackend();
-  backend.on('POST', '/account/saveInfo/u1', ok<User>({}));
+  backend.on('POST', '/account/saveInfo/u1', ok<UserRecord>({}));
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
 });
@@ -35,7 +35,7 @@ const record = {
 };
 
 async function openForm(user: Record<string, unknown> | undefined, params?: object) {
-  backend.on('GET', '/users', ok<User[]>(user ? [user] : []));
+  backend.on('GET', '/users', ok<UserRecord[]>(user ? [user] : []));
   renderRoute('InvestorData', InvestorDataScreen, params);
   await act(transitionsDone);
 }

@@ -1,4 +1,4 @@
-import type { PictureUploadAnswer, User } from '@kelvara/contract';
+import type { PictureUploadAnswer, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -20,7 +20,7 @@ beforeEach(async () => {
   resetCameraMock();
   backend = mockBackend();
   backend.on('POST', '/users/upload/image', ok<PictureUploadAnswer>({ tax_id_image: 'u1/npwp.jpg' }));
-  backend.on('POST', '/account/saveInfo/u1', ok<User>({}));
+  backend.on('POST', '/account/saveInfo/u1', ok<UserRecord>({}));
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
 });

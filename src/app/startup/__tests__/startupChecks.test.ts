@@ -1,4 +1,4 @@
-import type { User } from '@kelvara/contract';
+import type { Done, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Base64 } from 'js-base64';
@@ -14,7 +14,7 @@ jest.mock('../../../platform/tracking', () => ({ askTrackingPermissionIfUndeterm
 
 const storedSession = async () => ({ uid: await readUid(), token: (await readToken()) ?? '' });
 
-const oneUser = ok<User[]>([{ email: 'budi@example.com' }]);
+const oneUser = ok<UserRecord[]>([{ email: 'budi@example.com' }]);
 
 interface Answers {
   ping?: MockReply;
@@ -30,7 +30,7 @@ function answer({ ping = ok<string>('pong'), maintenance = ok<string>('false'), 
   backend.on('GET', '/misc/maintenance-status', maintenance);
   backend.on('GET', /\/misc\/current-version\//, version);
   backend.on('GET', '/users', users);
-  backend.on('POST', '/users/signInMethod', ok<null>(null));
+  backend.on('POST', '/users/signInMethod', ok<Done>({}));
 }
 
 async function storeKeys(keys: { uid?: string; token?: string; finishedIntro?: string }) {
@@ -145,7 +145,8 @@ describe('start-up checks', () => {
     [undefined, true],
   ])('minimum version %p: update required %p', async (minimum, outdated) => {
     await storeKeys(SIGNED_IN);
-    answer({ version: ok<unknown>(minimum) });
+    // Written out plainly: some versions are malformed on purpose (a number, none at all).
+    answer({ version: { data: { status: 200, data: minimum } } });
     const state = await runChecks();
     expect(state).toMatchObject({ loading: false, outdated, checksUnanswered: false });
     expect(sent()).toEqual(outdated ? FULL_RUN.slice(0, 3) : FULL_RUN);
@@ -158,10 +159,10 @@ describe('start-up checks', () => {
   });
 
   test.each([
-    ['no row', ok<User[]>([])],
-    ['two rows', ok<User[]>([{ email: 'a@example.com' }, { email: 'b@example.com' }])],
+    ['no row', ok<UserRecord[]>([])],
+    ['two rows', ok<UserRecord[]>([{ email: 'a@example.com' }, { email: 'b@example.com' }])],
     ['status 500', refused(500, 'Terjadi kesalahan pada server')],
-    ['a record instead of rows', ok<unknown>({ email: 'a@example.com' })],
+    ['a record instead of rows', { data: { status: 200, data: { email: 'a@example.com' } } }],
   ] as [string, MockReply][])('a user lookup with %s drops the session to empty texts', async (_name, users) => {
     await storeKeys(SIGNED_IN);
     answer({ users });
@@ -173,19 +174,19 @@ describe('start-up checks', () => {
 
   test('a run that is no longer current leaves the session alone', async () => {
     await storeKeys(SIGNED_IN);
-    answer({ users: ok<User[]>([]) });
+    answer({ users: ok<UserRecord[]>([]) });
     await runChecks(() => false);
     expect(await storedSession()).toEqual({ uid: 'a1b2c3', token: 'tok-1' });
   });
 
   test.each([
     ['ping without an answer', { ping: 'no-answer' }, ['GET /ping']],
-    // The error answers here are malformed on purpose: a bare text, an envelope without data.
+    // The answers here are malformed on purpose: a bare text, an envelope without data, an empty text, a boolean.
     ['ping with an error answer', { ping: { status: 503, data: 'down' } }, ['GET /ping']],
     ['maintenance without an answer', { maintenance: 'no-answer' }, FULL_RUN.slice(0, 2)],
     ['maintenance with an error answer', { maintenance: { status: 500, data: { status: 500 } } }, FULL_RUN.slice(0, 2)],
-    ['maintenance with an empty text', { maintenance: ok<string>('') }, FULL_RUN.slice(0, 2)],
-    ['maintenance with a boolean', { maintenance: ok<unknown>(true) }, FULL_RUN.slice(0, 2)],
+    ['maintenance with an empty text', { maintenance: { data: { status: 200, data: '' } } }, FULL_RUN.slice(0, 2)],
+    ['maintenance with a boolean', { maintenance: { data: { status: 200, data: true } } }, FULL_RUN.slice(0, 2)],
     ['version without an answer', { version: 'no-answer' }, FULL_RUN.slice(0, 3)],
     ['user lookup without an answer', { users: 'no-answer' }, FULL_RUN],
   ] as [string, Answers, string[]][])('%s: the connection sheet, nothing else changed', async (_name, answers, requests) => {
