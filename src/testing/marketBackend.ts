@@ -1,7 +1,6 @@
-import type { Balance, BestPriceAnswer, OrderBook, SecondaryMarketOrder, SecondaryMarketSchedule, UserRecord } from '@kelvara/contract';
+import type { AssetRow, Balance, BestPriceAnswer, OrderBook, SecondaryMarketOrder, SecondaryMarketSchedule, UserRecord } from '@kelvara/contract';
 
 import type { OwnedAsset } from '../api/account';
-import type { Asset } from '../api/offerings';
 import { getConfig } from '../common/config';
 import { ok, type MockBackend, type MockReply, type RecordedRequest } from './mockBackend';
 
@@ -71,7 +70,7 @@ export function serveMarket(backend: MockBackend, options: MarketBackendOptions 
   backend.on('GET', '/assets', (request) => {
     const id = filteredOfferingId(request);
     const offering = offerings[id];
-    return ok<Asset[]>(offering ? [{ id: Number(id), ...offering }] : []);
+    return ok<AssetRow[]>(offering ? [{ id: Number(id), ...offering }] : []);
   });
   backend.on('GET', '/users/balance', ok<Balance>({ balance }));
   backend.on('GET', /\/account\/getAssets\//, isReply(holdings) ? holdings : ok<OwnedAsset[]>(holdings));

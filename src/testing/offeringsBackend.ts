@@ -1,10 +1,14 @@
+import type { AssetRow } from '@kelvara/contract';
 import { Base64 } from 'js-base64';
 
-import type { Asset, AssetDetails } from '../api/offerings';
+import type { AssetDetails } from '../api/offerings';
 import { ok, refused, type MockBackend, type MockReply, type RecordedRequest } from './mockBackend';
 
+/** An offering's row as the filtered read gives it, with the id the details are looked up by. */
+export type OfferingRow = AssetRow & { id: number };
+
 export interface OfferingFixture {
-  asset: Asset;
+  asset: OfferingRow;
   details?: AssetDetails;
   /** The whole answer of the details request, in place of a success holding `details`. */
   detailsReply?: MockReply;
@@ -19,7 +23,7 @@ export function sentFilter(request: RecordedRequest): Record<string, unknown> {
 
 /** Answers the filtered read of `/assets` with the fixtures' rows, and each details request with its own answer. */
 export function serveOfferings(backend: MockBackend, offerings: OfferingFixture[], listReply?: MockReply) {
-  backend.on('GET', '/assets', listReply ?? ok<Asset[]>(offerings.map((o) => o.asset)));
+  backend.on('GET', '/assets', listReply ?? ok<AssetRow[]>(offerings.map((o) => o.asset)));
   backend.on('GET', DETAILS_PATH, (request) => {
     const id = DETAILS_PATH.exec(request.url)?.[1];
     const offering = offerings.find((o) => String(o.asset.id) === id);
@@ -28,7 +32,7 @@ export function serveOfferings(backend: MockBackend, offerings: OfferingFixture[
   });
 }
 
-export function offering(id: number, code: string, name: string, extra: Partial<Asset> = {}): Asset {
+export function offering(id: number, code: string, name: string, extra: Partial<AssetRow> = {}): OfferingRow {
   return {
     id,
     code,

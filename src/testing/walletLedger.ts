@@ -1,11 +1,11 @@
-import type { Transaction } from '../api/wallet';
+import type { TransactionRow } from '@kelvara/contract';
 
 export const SPBU = { id: 7, code: 'SPBUCB', name: 'SPBU Cibubur' };
 export const KOS = { id: 3, code: 'KOSMLT', name: 'Kos  Melati' };
 
 const details = (asset: object, extra: object = {}) => JSON.stringify({ asset, ...extra });
 
-function row(order_id: string, status: string, amount: number | string, transaction_details: string, createdAt: string) {
+function row(order_id: string, status: string, amount: number, transaction_details: string, createdAt: string): Required<TransactionRow> {
   return { order_id, status, amount, createdAt, transaction_details, uid: 'u1' };
 }
 
@@ -13,7 +13,7 @@ function row(order_id: string, status: string, amount: number | string, transact
  * One user's ledger as the filtered read gives it, in write order: every kind, orders written twice (the last row
  * counts), rows of no list and one row whose details are broken.
  */
-export function walletLedger(year = new Date().getFullYear()): Transaction[] {
+export function walletLedger(year = new Date().getFullYear()): Required<TransactionRow>[] {
   const yy = String(year % 100).padStart(2, '0');
   const at = (month: number, day: number, hour: number) =>
     new Date(year, month - 1, day, hour, 5).toISOString();

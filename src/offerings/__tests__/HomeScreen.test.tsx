@@ -1,11 +1,10 @@
-import type { EducationTitle, UserRecord } from '@kelvara/contract';
+import type { Announcement, EducationTitle, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { RefreshControl } from 'react-native';
 import * as crisp from 'react-native-crisp-chat-sdk';
 
-import type { Announcement } from '../../api/offerings';
 import { STACK_SCREENS, TAB_SCREENS } from '../../app/navigation/screens';
 import { getConfig } from '../../common/config';
 import { helpers } from '../../common/helpers';

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import type { Asset } from '../../api/offerings';
 import { getConfig } from '../../common/config';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
@@ -189,7 +188,7 @@ describe('loading the offering page', () => {
 
   it('drops the stored title of the last offering when the code names no offering', async () => {
     await AsyncStorage.setItem('assetName', NAME);
-    serveOfferings(backend, [KOSMLT()], ok<Asset[]>([]));
+    serveOfferings(backend, [KOSMLT()], ok<AssetRow[]>([]));
     const { callbacks } = await openPage();
     expect(await screen.findByText('Properti tidak ditemukan.')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('assetName')).toBeNull();

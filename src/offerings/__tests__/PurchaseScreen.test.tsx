@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import type { Asset, AssetDetails } from '../../api/offerings';
+import type { AssetDetails } from '../../api/offerings';
 import { getConfig } from '../../common/config';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { storeSession } from '../../common/session';
 import { getTracker } from '../../platform/analytics';
 import { MockBackend, mockBackend, MockReply, ok, RecordedRequest, refused } from '../../testing/mockBackend';
-import type { Balance, PurchaseReceipt, SignatureCheck, SigningRequest, UserDocument, UserRecord, Voucher } from '@kelvara/contract';
+import type { AssetRow, Balance, PurchaseReceipt, SignatureCheck, SigningRequest, UserDocument, UserRecord, Voucher } from '@kelvara/contract';
 import { PurchaseScreen } from '../purchase/PurchaseScreen';
 import { renderInStack } from '../../testing/renderInStack';
 import { sentFilter } from '../../testing/offeringsBackend';
@@ -73,7 +73,7 @@ interface Backend {
 function serve({ balance = 1_000_000, documents = ok<UserDocument[]>([signedDocument]), details }: Backend = {}) {
   backend.on('GET', '/users', ok<UserRecord[]>([{ name: 'Budi Santoso', email: 'budi@kelvara.local' }]));
   backend.on('GET', '/users/balance', ok<Balance>({ balance }));
-  backend.on('GET', '/assets', ok<Asset[]>([{ id: 6, name: NAME, per_share_value: 100000 }]));
+  backend.on('GET', '/assets', ok<AssetRow[]>([{ id: 6, name: NAME, per_share_value: 100000 }]));
   backend.on('GET', '/assets/6/details', details ?? ok<AssetDetails>({ images: ['depan.jpg'] }));
   backend.on('GET', '/misc/user-documents', documents);
 }
@@ -128,7 +128,7 @@ describe('opening the purchase form', () => {
 
   it('does not show the form when the offering is unknown', async () => {
     serve();
-    backend.on('GET', '/assets', ok<Asset[]>([]));
+    backend.on('GET', '/assets', ok<AssetRow[]>([]));
     await openPurchase();
     expect(await screen.findByTestId('purchase-unavailable')).toBeOnTheScreen();
   });

@@ -1,10 +1,9 @@
-import type { Balance, SignatureCheck, UserDocument, UserRecord } from '@kelvara/contract';
+import type { Announcement, Balance, EducationTitle, SignatureCheck, UserDocument, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { appendFileSync } from 'node:fs';
 import { Profiler, type ComponentType } from 'react';
 
-import type { Announcement, EducationTitle } from '../../api/offerings';
 import { TAB_SCREENS } from '../../app/navigation/screens';
 import { storeSession } from '../../common/session';
 import { allowConsole } from '../../testing/console';

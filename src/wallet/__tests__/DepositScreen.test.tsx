@@ -1,4 +1,4 @@
-import type { UserRecord } from '@kelvara/contract';
+import type { TransactionRow, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
-import type { Transaction } from '../../api/wallet';
 import { NO_ANSWER_MESSAGE, RETRY_LABEL } from '../../common/LoadView';
 import { openRoute } from '../../navigation/navigationRef';
 import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
@@ -58,7 +57,7 @@ beforeEach(async () => {
   userReplies = [user()];
   topupReply = ok<object>({ order_id: `TP-${YEAR}0101-BBBBBBBB`, status: 'PENDING' });
   backend = mockBackend();
-  backend.on('GET', '/transaction', ok<Transaction[]>([settledTopup(3_000_000)]));
+  backend.on('GET', '/transaction', ok<TransactionRow[]>([settledTopup(3_000_000)]));
   backend.on('GET', '/users', () => nextUserReply());
   backend.on('POST', '/transaction/virtualAccount', ok<unknown[]>([]));
   backend.on('POST', '/transaction/topup', () => topupReply);
@@ -147,7 +146,7 @@ describe('amount checks', () => {
     ['0 without income', null, [], 'Rp0'],
     ['the whole part of a fractional limit', 500_000_001, [], 'Rp50.000.000'],
   ])('"Sisa Limit" shows %s', async (_name, income, rows, shown) => {
-    backend.on('GET', '/transaction', ok<Transaction[]>(rows));
+    backend.on('GET', '/transaction', ok<TransactionRow[]>(rows));
     userReplies = [user({ yearly_income: income })];
     await openDeposit();
     expect(screen.getByText(shown)).toBeTruthy();
@@ -194,7 +193,7 @@ describe('virtual accounts before the first step', () => {
     expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('deposit-amount')).toBeNull();
 
-    backend.on('GET', '/transaction', ok<Transaction[]>([settledTopup(3_000_000)]));
+    backend.on('GET', '/transaction', ok<TransactionRow[]>([settledTopup(3_000_000)]));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     });

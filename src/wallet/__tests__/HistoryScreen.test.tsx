@@ -1,7 +1,7 @@
+import type { TransactionRow } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Transaction } from '../../api/wallet';
 import { openRoute } from '../../navigation/navigationRef';
 import { MockBackend, mockBackend, MockReply, ok, refused } from '../../testing/mockBackend';
 import { navigating } from '../../testing/navigate';
@@ -17,7 +17,7 @@ let ledgerReply: MockReply;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('uid', 'u1');
-  ledgerReply = ok<Transaction[]>(walletLedger());
+  ledgerReply = ok<TransactionRow[]>(walletLedger());
   backend = mockBackend();
   backend.on('GET', '/transaction', () => ledgerReply);
 });
@@ -52,7 +52,7 @@ test('lists the settled top-ups and the paid-out withdrawal in the order of thei
 });
 
 test.each([
-  ['only purchases', ok<Transaction[]>(walletLedger().filter((row) => row.order_id.startsWith('CF')))],
+  ['only purchases', ok<TransactionRow[]>(walletLedger().filter((row) => row.order_id.startsWith('CF')))],
   ['an error answer', refused(500, 'x') as MockReply],
 ])('%s shows "No Data"', async (_name, reply) => {
   ledgerReply = reply;
@@ -73,7 +73,7 @@ test('reads the ledger again when the screen regains the focus', async () => {
   const reads = () => backend.requests.filter((r) => r.url.includes('/transaction')).length;
   expect(reads()).toBe(1);
   await navigating(() => openRoute('Settings'));
-  ledgerReply = ok<Transaction[]>([]);
+  ledgerReply = ok<TransactionRow[]>([]);
   await navigating(() => openRoute('History'));
   await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
   expect(reads()).toBe(2);

@@ -1,11 +1,10 @@
-import type { Balance, UserRecord } from '@kelvara/contract';
+import type { Balance, TransactionRow, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { OwnedAsset } from '../../api/account';
 import type { AssetDetails } from '../../api/offerings';
-import type { Transaction } from '../../api/wallet';
 import { getConfig } from '../../common/config';
 import { PortfolioGuestScreen } from '../../common/guest/PortfolioGuestScreen';
 import { openRoute } from '../../navigation/navigationRef';
@@ -50,7 +49,7 @@ beforeEach(async () => {
     users: ok<UserRecord[]>([VERIFIED_USER]),
     balance: ok<Balance>({ balance: 8_050_000 }),
     assets: { data: { status: 200, data: HOLDINGS } },
-    ledger: ok<Transaction[]>(walletLedger()),
+    ledger: ok<TransactionRow[]>(walletLedger()),
   };
   backend = mockBackend();
   backend.on('GET', '/users', () => replies.users);
@@ -141,7 +140,7 @@ describe('the lists of one ledger', () => {
   test('a ledger row without an offering name still opens the offering, the name stored as the empty text', async () => {
     const nameless = JSON.stringify({ asset: { id: SPBU.id, code: SPBU.code }, number_shares: 5 });
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    replies.ledger = ok<Transaction[]>([{ order_id: `CF-${YY}0101-ZZZZZZZZ`, status: 'SETTLED', amount: 5000, createdAt: new Date().toISOString(), transaction_details: nameless, uid: 'u1' }]);
+    replies.ledger = ok<TransactionRow[]>([{ order_id: `CF-${YY}0101-ZZZZZZZZ`, status: 'SETTLED', amount: 5000, createdAt: new Date().toISOString(), transaction_details: nameless, uid: 'u1' }]);
     await openPortfolio();
     selectTab('Transaksi');
     await navigating(() => fireEvent.press(screen.getAllByTestId('portfolio-row')[0]));

@@ -1,10 +1,9 @@
-import type { SignatureCheck, UserDocument, UserRecord } from '@kelvara/contract';
+import type { SignatureCheck, TransactionRow, UserDocument, UserRecord } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { Linking, ScrollView } from 'react-native';
 
-import type { Transaction } from '../../../api/wallet';
 import { getConfig } from '../../../common/config';
 import { colors } from '../../../common/theme';
 import { openRoute } from '../../../navigation/navigationRef';
@@ -33,7 +32,7 @@ const document = (doc_token: string): UserDocument => ({ doc_token, signatory_st
 function answerSideReads(documents: UserDocument[] = [document('doc-1')]) {
   backend.on('GET', '/misc/user-documents', ok<UserDocument[]>(documents));
   backend.on('GET', '/misc/check-signature', ok<SignatureCheck>({ data: { signatoryStatus: 'Completed', download: '', data: { urlDocument: 'x' } } }));
-  backend.on('GET', '/transaction', ok<Transaction[]>([]));
+  backend.on('GET', '/transaction', ok<TransactionRow[]>([]));
 }
 
 async function openHub(params?: object) {

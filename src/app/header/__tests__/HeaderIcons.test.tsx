@@ -1,7 +1,7 @@
+import type { NotificationItem } from '@kelvara/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NotificationItem } from '../../../api/notifications';
 import { allowConsole } from '../../../testing/console';
 import { MockBackend, mockBackend, MockReply, ok, refused } from '../../../testing/mockBackend';
 import { currentRouteName } from '../../../testing/navigate';
