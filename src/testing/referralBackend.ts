@@ -7,7 +7,7 @@ export interface ReferralFixture {
   rewards?: Partial<ReferralRewardSummary>;
   friendCount?: number;
   referrer?: string;
-  friends?: Partial<ReferredFriend>[];
+  friends?: ReferredFriend[];
 }
 
 /** Answers the referral reads, and the filtered user read, from one fixture; a test may route any of them anew. */
@@ -21,5 +21,5 @@ export function serveReferral(backend: MockBackend, fixture: ReferralFixture = {
   );
   backend.on('GET', '/referral/userCount', ok<number>(fixture.friendCount ?? 0));
   backend.on('GET', '/referral/referrer', ok<ReferrerAnswer>({ referrer: fixture.referrer ?? '' }));
-  backend.on('GET', '/referral/users', ok<Partial<ReferredFriend>[]>(fixture.friends ?? []));
+  backend.on('GET', '/referral/users', ok<ReferredFriend[]>(fixture.friends ?? []));
 }

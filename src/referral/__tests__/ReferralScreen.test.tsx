@@ -69,7 +69,11 @@ describe('the friends list', () => {
   });
 
   test('a friend without a total counts as invested and shows Rp 0', async () => {
-    serveReferral(backend, { friends: [{ name: 'Dewi', progress: 'Deposit', firstInvestmentDate: '2026-02-14T05:00:00.000Z' }] });
+    serveReferral(backend);
+    // Malformed on purpose: the row lacks its total.
+    backend.on('GET', '/referral/users', {
+      data: { status: 200, data: [{ name: 'Dewi', progress: 'Deposit', firstInvestmentDate: '2026-02-14T05:00:00.000Z' }] },
+    });
     await openFriends();
     expect(within(screen.getByTestId('friend-invested-card')).getByText('Rp 0')).toBeTruthy();
   });
@@ -88,13 +92,17 @@ describe('the friends list', () => {
   });
 
   test('no answer shows the failure, not the empty state; "Coba Lagi" reads the list again', async () => {
-    serveReferral(backend, { friends: [{ name: 'Dewi', progress: 'Deposit', firstInvestmentDate: '2026-02-14T05:00:00.000Z' }] });
+    serveReferral(backend, {
+      friends: [{ name: 'Dewi', progress: 'Deposit', totalInvestments: 1_000_000, firstInvestmentDate: '2026-02-14T05:00:00.000Z' }],
+    });
     backend.on('GET', '/referral/users', 'no-answer');
     await openFriends();
     expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
     expect(screen.queryByText('Daftar Teman Kosong!')).toBeNull();
 
-    serveReferral(backend, { friends: [{ name: 'Dewi', progress: 'Deposit', firstInvestmentDate: '2026-02-14T05:00:00.000Z' }] });
+    serveReferral(backend, {
+      friends: [{ name: 'Dewi', progress: 'Deposit', totalInvestments: 1_000_000, firstInvestmentDate: '2026-02-14T05:00:00.000Z' }],
+    });
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     expect(await screen.findByTestId('friend-invested-card')).toBeTruthy();
   });
