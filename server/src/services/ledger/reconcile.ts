@@ -1,4 +1,5 @@
 import type { Db } from '../../db/index.js';
+import type { WalletEntryKind } from '../../db/schema.js';
 import { marketProblems } from './reconcile-market.js';
 
 /** Share entries that take shares out of an offering's unsold stock (trades only move them between investors). */
@@ -82,69 +83,49 @@ async function allocationProblems(db: Db): Promise<string[]> {
     .map((row) => `offering ${row.code}: ${row.shares_allocated} shares allocated but journal ${Number(row.shares ?? 0)}`);
 }
 
-/** Settled "TP" and "VTP" ledger rows against the TOPUP and CREDIT wallet entries, per order. */
-async function depositProblems(db: Db): Promise<string[]> {
-  const settled = await db
+/** Settled ledger totals per order of the orders whose id matches one of `orderIdPatterns`, keyed `<order> of <uid>`. */
+async function settledPerOrder(db: Db, orderIdPatterns: readonly string[]): Promise<Map<string, number>> {
+  const rows = await db
     .selectFrom('ledger')
     .select(['uid', 'order_id'])
     .select((eb) => eb.fn.sum<Sum>('amount').as('amount'))
     .where('status', '=', 'SETTLED')
-    .where((eb) => eb.or([eb('order_id', 'like', 'TP-%'), eb('order_id', 'like', 'VTP%')]))
+    .where((eb) => eb.or(orderIdPatterns.map((pattern) => eb('order_id', 'like', pattern))))
     .groupBy(['uid', 'order_id'])
     .execute();
-  const credited = await db
+  return new Map(rows.map((row) => [`${row.order_id} of ${row.uid}`, Number(row.amount)]));
+}
+
+/** Wallet entries of `kinds` summed per order they book, keyed `<order> of <uid>`. */
+async function creditedPerOrder(db: Db, kinds: readonly WalletEntryKind[]): Promise<Map<string, number>> {
+  const rows = await db
     .selectFrom('wallet_entries')
     .select(['uid', 'ref'])
     .select((eb) => eb.fn.sum<Sum>('delta').as('amount'))
-    .where('kind', 'in', DEPOSIT_ENTRY_KINDS)
+    .where('kind', 'in', kinds)
     .groupBy(['uid', 'ref'])
     .execute();
-  return mismatches(
-    new Map(settled.map((row) => [`${row.order_id} of ${row.uid}`, Number(row.amount)])),
-    new Map(credited.map((row) => [`${row.ref} of ${row.uid}`, Number(row.amount)])),
-  ).map(([order, ledger, entries]) => `deposit ${order}: settled ${ledger} in the ledger but credited ${entries}`);
+  return new Map(rows.map((row) => [`${row.ref} of ${row.uid}`, Number(row.amount)]));
+}
+
+/** Settled "TP" and "VTP" ledger rows against the TOPUP and CREDIT wallet entries, per order. */
+async function depositProblems(db: Db): Promise<string[]> {
+  return mismatches(await settledPerOrder(db, ['TP-%', 'VTP%']), await creditedPerOrder(db, DEPOSIT_ENTRY_KINDS)).map(
+    ([order, ledger, entries]) => `deposit ${order}: settled ${ledger} in the ledger but credited ${entries}`,
+  );
 }
 
 /** Settled "DV" ledger rows against the DIVIDEND wallet entries, per order. */
 async function dividendProblems(db: Db): Promise<string[]> {
-  const settled = await db
-    .selectFrom('ledger')
-    .select(['uid', 'order_id'])
-    .select((eb) => eb.fn.sum<Sum>('amount').as('amount'))
-    .where('status', '=', 'SETTLED')
-    .where('order_id', 'like', 'DV-%')
-    .groupBy(['uid', 'order_id'])
-    .execute();
-  const credited = await db
-    .selectFrom('wallet_entries')
-    .select(['uid', 'ref'])
-    .select((eb) => eb.fn.sum<Sum>('delta').as('amount'))
-    .where('kind', '=', 'DIVIDEND')
-    .groupBy(['uid', 'ref'])
-    .execute();
-  return mismatches(
-    new Map(settled.map((row) => [`${row.order_id} of ${row.uid}`, Number(row.amount)])),
-    new Map(credited.map((row) => [`${row.ref} of ${row.uid}`, Number(row.amount)])),
-  ).map(([order, ledger, entries]) => `dividend ${order}: paid ${ledger} in the ledger but credited ${entries}`);
+  return mismatches(await settledPerOrder(db, ['DV-%']), await creditedPerOrder(db, ['DIVIDEND'])).map(
+    ([order, ledger, entries]) => `dividend ${order}: paid ${ledger} in the ledger but credited ${entries}`,
+  );
 }
 
 /** Each settled "RC" order against its COMMISSION credit and against the commission rows it marked as moved. */
 async function commissionProblems(db: Db): Promise<string[]> {
-  const transfers = await db
-    .selectFrom('ledger')
-    .select(['uid', 'order_id'])
-    .select((eb) => eb.fn.sum<Sum>('amount').as('amount'))
-    .where('status', '=', 'SETTLED')
-    .where('order_id', 'like', 'RC-%')
-    .groupBy(['uid', 'order_id'])
-    .execute();
-  const credited = await db
-    .selectFrom('wallet_entries')
-    .select(['uid', 'ref'])
-    .select((eb) => eb.fn.sum<Sum>('delta').as('amount'))
-    .where('kind', '=', 'COMMISSION')
-    .groupBy(['uid', 'ref'])
-    .execute();
+  const ledger = await settledPerOrder(db, ['RC-%']);
+  const credited = await creditedPerOrder(db, ['COMMISSION']);
   const moved = await db
     .selectFrom('referral_rewards')
     .select(['referrer_uid', 'move_order_id'])
@@ -152,9 +133,8 @@ async function commissionProblems(db: Db): Promise<string[]> {
     .where('move_order_id', 'is not', null)
     .groupBy(['referrer_uid', 'move_order_id'])
     .execute();
-  const ledger = new Map(transfers.map((row) => [`${row.order_id} of ${row.uid}`, Number(row.amount)]));
   return [
-    ...mismatches(ledger, new Map(credited.map((row) => [`${row.ref} of ${row.uid}`, Number(row.amount)]))).map(
+    ...mismatches(ledger, credited).map(
       ([order, settled, entries]) => `commission ${order}: settled ${settled} in the ledger but credited ${entries}`,
     ),
     ...mismatches(ledger, new Map(moved.map((row) => [`${row.move_order_id} of ${row.referrer_uid}`, Number(row.amount)]))).map(
