@@ -1,9 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../common/Dialog';
 import { FormButton } from '../common/FormButton';
 import { Text } from '../common/Text';
-import { colors, fonts, spacing, textSizes } from '../common/theme';
+import { colors, fonts, spacing, textSizes, useLayoutSize } from '../common/theme';
 
 export interface CancelOrderDialogProps {
   visible: boolean;
@@ -15,9 +15,9 @@ const QUESTION = 'Batalkan penawaran ini?';
 
 /** "Batalkan penawaran ini?" on a dimmed screen; tapping outside does nothing. */
 export function CancelOrderDialog({ visible, onConfirm, onDismiss }: CancelOrderDialogProps) {
-  const window = useWindowDimensions();
-  // The whole window less a margin on each side, and no wider than a phone's dialog.
-  const width = Math.min(window.width - 2 * spacing.xxl, 360);
+  const layout = useLayoutSize();
+  // The layout's width less a margin on each side, and no wider than a phone's dialog.
+  const width = Math.min(layout.width() - 2 * spacing.xxl, 360);
   return (
     <Dialog visible={visible} width={width} label={QUESTION}>
       <Text style={styles.question}>{QUESTION}</Text>
