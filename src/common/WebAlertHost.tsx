@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { FormButton } from './FormButton';
-
 import { Text } from './Text';
 import { colors, fonts, spacing, textSizes, useLayoutSize } from './theme';
 import { webAlerts } from './webAlerts';
