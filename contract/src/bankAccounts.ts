@@ -9,6 +9,9 @@ export const BANK_ACCOUNT_NUMBER = /^[0-9]{5,20}$/;
 /** The refusal of an account number that is not `BANK_ACCOUNT_NUMBER`, by the app's form and by the server alike. */
 export const INVALID_BANK_ACCOUNT_NUMBER = 'Nomor rekening tidak valid.';
 
+/** The refusal of an account without a usable bank name, by the app's form and by the server alike. */
+export const INCOMPLETE_BANK_ACCOUNT = 'Data belum lengkap';
+
 /** The bank name as stored: trimmed, 1 to 50 characters; undefined when it cannot be one. */
 export function bankNameOf(typed: string): string | undefined {
   const name = typed.trim();

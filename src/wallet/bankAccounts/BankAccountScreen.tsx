@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { bankNameOf, bankNumberOf, INVALID_BANK_ACCOUNT_NUMBER } from '@kelvara/contract';
+import { bankNameOf, bankNumberOf, INCOMPLETE_BANK_ACCOUNT, INVALID_BANK_ACCOUNT_NUMBER } from '@kelvara/contract';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,7 +19,7 @@ import { useBankAccounts } from './useBankAccounts';
 /** The add form's own check, with the rules the backend applies. */
 function addFormProblem(bankName: string, bankNumber: string): string {
   if (bankNumberOf(bankNumber) === undefined) return INVALID_BANK_ACCOUNT_NUMBER;
-  if (bankNameOf(bankName) === undefined) return 'Data belum lengkap';
+  if (bankNameOf(bankName) === undefined) return INCOMPLETE_BANK_ACCOUNT;
   return '';
 }
 

@@ -4,6 +4,7 @@ import { ApiError } from '../../errors.js';
 import {
   bankNameOf,
   bankNumberOf,
+  INCOMPLETE_BANK_ACCOUNT,
   INVALID_BANK_ACCOUNT_NUMBER,
   MAX_ACTIVE_BANK_ACCOUNTS,
   type BankAccountEntry,
@@ -12,7 +13,6 @@ import {
 } from '@kelvara/contract';
 import { lockWallet } from '../ledger/ledger.js';
 
-export const INCOMPLETE = 'Data belum lengkap';
 export const ALREADY_REGISTERED = 'Rekening sudah terdaftar.';
 export const TOO_MANY_ACCOUNTS = 'Maksimal 6 rekening bank';
 export const BANK_ACCOUNT_NOT_FOUND = 'Rekening tidak ditemukan.';
@@ -45,7 +45,7 @@ export async function addBankAccount(
   body: NewBankAccount,
 ): Promise<BankAccountEntry> {
   const bankName = bankNameOf(body.bank_name);
-  if (bankName === undefined) throw new ApiError(400, INCOMPLETE);
+  if (bankName === undefined) throw new ApiError(400, INCOMPLETE_BANK_ACCOUNT);
   const bankNumber = bankNumberOf(body.bank_number);
   if (bankNumber === undefined) throw new ApiError(400, INVALID_BANK_ACCOUNT_NUMBER);
   return withMoneyTx(db, async (trx) => {
